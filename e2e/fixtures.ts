@@ -1,0 +1,123 @@
+// Browser-test fixtures: one stand-in gateway per worker, reset before each test, fresh storage,
+// and any uncaught page error fails the test.
+import { test as base, expect, type Page } from '@playwright/test'
+import { fileURLToPath } from 'node:url'
+import { startGateway, type Fault, type Gateway, type LoggedRequest } from '../gateway/server'
+
+export interface GatewayClient {
+  url: string
+  reset(): Promise<void>
+  fault(fault: Fault): Promise<void>
+  requests(): Promise<LoggedRequest[]>
+  records<T = Record<string, unknown>>(kind: string): Promise<T[]>
+}
+
+const distDir = fileURLToPath(new URL('../dist', import.meta.url))
+
+export const test = base.extend<{ gw: GatewayClient; pageErrors: Error[] }, { gateway: Gateway }>({
+  gateway: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const gateway = await startGateway({ port: 0, distDir })
+      await use(gateway)
+      await gateway.close()
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ gateway }, use) => use(gateway.url),
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: Error[] = []
+      page.on('pageerror', (e) => errors.push(e))
+      await use(errors)
+      expect(
+        errors.map((e) => e.message),
+        'uncaught page errors',
+      ).toEqual([])
+    },
+    { auto: true },
+  ],
+  gw: async ({ gateway, request }, use) => {
+    const call = async (method: 'GET' | 'POST', path: string, data?: unknown) => {
+      const res =
+        method === 'GET'
+          ? await request.get(gateway.url + path)
+          : await request.post(gateway.url + path, { data })
+      expect(res.ok(), `${method} ${path}`).toBeTruthy()
+      return res.json()
+    }
+    const client: GatewayClient = {
+      url: gateway.url,
+      reset: async () => void (await call('POST', '/__gateway/reset')),
+      fault: async (fault) => void (await call('POST', '/__gateway/faults', fault)),
+      requests: () => call('GET', '/__gateway/requests'),
+      records: (kind) => call('GET', `/__gateway/records/${kind}`),
+    }
+    await client.reset()
+    await use(client)
+  },
+})
+
+export { expect }
+
+export interface OpenOptions {
+  /** storage seeded before the app starts: each key's value is stored as JSON */
+  storage?: Record<string, unknown>
+  /** query on the first address, e.g. "platform=ios" */
+  search?: string
+}
+
+/** Opens the app at a hash address ("/" for the entry page) and waits for its first page. */
+export async function openApp(page: Page, hash = '/', options: OpenOptions = {}): Promise<void> {
+  if (options.storage) {
+    await page.addInitScript((entries) => {
+      if (sessionStorage.getItem('__seeded')) return
+      sessionStorage.setItem('__seeded', '1')
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))
+    }, options.storage)
+  }
+  const search = options.search ? `?${options.search}` : ''
+  await page.goto(`/${search}#${hash}`)
+  await page.waitForFunction(() => !document.querySelector('#launch-screen'))
+}
+
+/** The page on top of the stack, as the platform sees it. */
+export async function topPath(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const t = (
+      globalThis as unknown as { __tavrin: { platform: { getCurrentPages(): Array<{ path: string }> } } }
+    ).__tavrin
+    const pages = t.platform.getCurrentPages()
+    return pages[pages.length - 1]?.path ?? ''
+  })
+}
+
+export async function stackPaths(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const t = (
+      globalThis as unknown as { __tavrin: { platform: { getCurrentPages(): Array<{ fullPath: string }> } } }
+    ).__tavrin
+    return t.platform.getCurrentPages().map((p) => p.fullPath)
+  })
+}
+
+/** A finger swipe across the screen, from (x1, y) to (x2, y). */
+export async function swipe(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const steps = 8
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
+  for (let i = 1; i <= steps; i++) {
+    const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] })
+    await page.waitForTimeout(16)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/** The visible page element for a path. */
+export const pageOf = (page: Page, path: string) => page.locator(`.tv-page[data-page="${path}"]`)

@@ -1,0 +1,299 @@
+// The stand-in gateway: serves the built app and the backend API on one origin.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import { readFile, stat } from 'node:fs/promises'
+import { extname, join, normalize, resolve, sep } from 'node:path'
+import { createDb, memberOfToken, type Db } from './db'
+import { notLoggedIn } from './envelope'
+import type { Ctx, Reply, RouteTable, UploadedFile } from './router'
+import { buildRoutes } from './routes'
+
+export interface Fault {
+  path: string
+  code?: string
+  msg?: string
+  httpStatus?: number
+  delayMs?: number
+  rawBody?: string
+  times?: number
+}
+
+export interface LoggedRequest {
+  method: string
+  path: string
+  query: Record<string, string>
+  headers: Record<string, string>
+  body: unknown
+}
+
+export interface GatewayState {
+  db: Db
+  faults: Fault[]
+  requests: LoggedRequest[]
+  /** what the stand-in received for tests to read: monitor reports, tracker events ... */
+  records: Record<string, unknown[]>
+}
+
+export interface GatewayOptions {
+  port?: number
+  host?: string
+  /** the built app; without it only the API is served */
+  distDir?: string
+}
+
+export interface Gateway {
+  url: string
+  port: number
+  state: GatewayState
+  close(): Promise<void>
+}
+
+const REQUEST_LOG_LIMIT = 2000
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.pdf': 'application/pdf',
+  '.txt': 'text/plain; charset=utf-8',
+}
+
+export function freshState(): GatewayState {
+  return { db: createDb(), faults: [], requests: [], records: {} }
+}
+
+export function record(state: GatewayState, kind: string, item: unknown): void {
+  ;(state.records[kind] ??= []).push(item)
+}
+
+function send(res: ServerResponse, status: number, body: string | Buffer, contentType: string): void {
+  res.writeHead(status, { 'Content-Type': contentType, 'Cache-Control': 'no-store' })
+  res.end(body)
+}
+
+const sendJson = (res: ServerResponse, status: number, value: unknown) =>
+  send(res, status, JSON.stringify(value), 'application/json; charset=utf-8')
+
+async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = []
+  for await (const chunk of req) chunks.push(chunk as Buffer)
+  return Buffer.concat(chunks)
+}
+
+function lowerHeaders(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [k, v] of Object.entries(req.headers))
+    if (v !== undefined) out[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : v
+  return out
+}
+
+async function parseBody(
+  req: IncomingMessage,
+  headers: Record<string, string>,
+  bytes: Buffer,
+): Promise<{ body: unknown; files: UploadedFile[]; form: Record<string, string> }> {
+  const type = headers['content-type'] ?? ''
+  if (type.startsWith('multipart/form-data')) {
+    const request = new Request('http://local/', {
+      method: 'POST',
+      headers: { 'content-type': type },
+      body: new Uint8Array(bytes),
+    })
+    const data = await request.formData()
+    const files: UploadedFile[] = []
+    const form: Record<string, string> = {}
+    for (const [field, value] of data.entries()) {
+      if (typeof value === 'string') form[field] = value
+      else
+        files.push({
+          field,
+          name: value.name,
+          type: value.type,
+          size: value.size,
+          bytes: Buffer.from(await value.arrayBuffer()),
+        })
+    }
+    return { body: form, files, form }
+  }
+  const text = bytes.toString('utf8')
+  if (!text) return { body: undefined, files: [], form: {} }
+  try {
+    return { body: JSON.parse(text), files: [], form: {} }
+  } catch {
+    return { body: text, files: [], form: {} }
+  }
+}
+
+async function serveStatic(distDir: string, pathname: string, res: ServerResponse): Promise<boolean> {
+  const root = resolve(distDir)
+  const rel = pathname === '/' ? '/index.html' : decodeURIComponent(pathname)
+  const file = normalize(join(root, rel))
+  if (file !== root && !file.startsWith(root + sep)) return false
+  try {
+    const info = await stat(file)
+    if (!info.isFile()) return false
+    send(res, 200, await readFile(file), MIME[extname(file).toLowerCase()] ?? 'application/octet-stream')
+    return true
+  } catch {
+    return false
+  }
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+function takeFault(state: GatewayState, path: string): Fault | undefined {
+  const i = state.faults.findIndex((f) => f.path === path)
+  if (i < 0) return undefined
+  const fault = state.faults[i]
+  if (fault.times !== undefined) {
+    fault.times -= 1
+    if (fault.times <= 0) state.faults.splice(i, 1)
+  }
+  return fault
+}
+
+async function control(
+  state: GatewayState,
+  method: string,
+  path: string,
+  body: unknown,
+  res: ServerResponse,
+) {
+  const name = path.slice('/__gateway/'.length)
+  if (method === 'POST' && name === 'reset') {
+    Object.assign(state, freshState())
+    return sendJson(res, 200, { ok: true })
+  }
+  if (method === 'POST' && name === 'faults') {
+    const fault = body as Fault
+    if (!fault || typeof fault.path !== 'string') return sendJson(res, 400, { error: 'path is required' })
+    state.faults.push({ ...fault })
+    return sendJson(res, 200, { ok: true })
+  }
+  if (method === 'GET' && name === 'requests') return sendJson(res, 200, state.requests)
+  if (method === 'GET' && name.startsWith('records/'))
+    return sendJson(res, 200, state.records[name.slice(8)] ?? [])
+  return sendJson(res, 404, { error: 'unknown control' })
+}
+
+function writeReply(res: ServerResponse, reply: Reply): void {
+  if ('raw' in reply)
+    return send(res, reply.status ?? 200, reply.body, reply.contentType ?? 'text/plain; charset=utf-8')
+  sendJson(res, 200, reply)
+}
+
+export function createHandler(state: GatewayState, routes: RouteTable, options: GatewayOptions) {
+  return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const url = new URL(req.url ?? '/', 'http://local')
+    const method = (req.method ?? 'GET').toUpperCase()
+    const path = url.pathname
+    const headers = lowerHeaders(req)
+    const bytes = method === 'GET' || method === 'HEAD' ? Buffer.alloc(0) : await readBody(req)
+    const { body, files, form } = await parseBody(req, headers, bytes)
+
+    if (path.startsWith('/__gateway/')) return control(state, method, path, body, res)
+
+    const query = Object.fromEntries(url.searchParams.entries())
+    const route = routes.find(method, path)
+    const fault = takeFault(state, path)
+    if (route || fault) {
+      state.requests.push({
+        method,
+        path,
+        query,
+        headers,
+        body: files.length ? { ...form, files: files.map((f) => f.name) } : body,
+      })
+      if (state.requests.length > REQUEST_LOG_LIMIT)
+        state.requests.splice(0, state.requests.length - REQUEST_LOG_LIMIT)
+    }
+
+    if (fault) {
+      if (fault.delayMs) await sleep(fault.delayMs)
+      if (fault.rawBody !== undefined)
+        return send(res, fault.httpStatus ?? 200, fault.rawBody, 'text/html; charset=utf-8')
+      if (fault.httpStatus && fault.code === undefined) return send(res, fault.httpStatus, '', 'text/plain')
+      if (fault.code !== undefined) {
+        return sendJson(res, fault.httpStatus ?? 200, {
+          code: fault.code,
+          success: fault.code === '0',
+          msg: fault.msg ?? '',
+          data: null,
+        })
+      }
+    }
+
+    if (route) {
+      const token = headers['x-user-token'] || null
+      const member = memberOfToken(state.db, token)
+      const ctx: Ctx = {
+        method,
+        path,
+        query,
+        headers,
+        body,
+        files,
+        form,
+        db: state.db,
+        member,
+        token,
+        origin: `http://${headers.host ?? 'localhost'}`,
+      }
+      if (route.auth !== false && !member) return writeReply(res, notLoggedIn())
+      try {
+        return writeReply(res, await route.handle(ctx as Ctx & { member: NonNullable<Ctx['member']> }))
+      } catch (e) {
+        process.stderr.write(
+          `gateway: ${method} ${path} failed: ${e instanceof Error ? e.message : String(e)}\n`,
+        )
+        return sendJson(res, 500, { code: '500', success: false, msg: '服务异常', data: null })
+      }
+    }
+
+    if (
+      (method === 'GET' || method === 'HEAD') &&
+      options.distDir &&
+      (await serveStatic(options.distDir, path, res))
+    )
+      return
+    send(res, 404, 'Not Found', 'text/plain; charset=utf-8')
+  }
+}
+
+export async function startGateway(options: GatewayOptions = {}): Promise<Gateway> {
+  const state = freshState()
+  const routes = buildRoutes(state)
+  const server: Server = createServer((req, res) => {
+    createHandler(
+      state,
+      routes,
+      options,
+    )(req, res).catch((e) => {
+      process.stderr.write(`gateway: ${e instanceof Error ? e.message : String(e)}\n`)
+      if (!res.headersSent) send(res, 500, 'error', 'text/plain')
+    })
+  })
+  server.keepAliveTimeout = 1000
+  await new Promise<void>((ok, bad) => {
+    server.once('error', bad)
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => ok())
+  })
+  const address = server.address()
+  const port = typeof address === 'object' && address ? address.port : 0
+  return {
+    url: `http://localhost:${port}`,
+    port,
+    state,
+    close: () =>
+      new Promise<void>((ok) => {
+        server.closeAllConnections()
+        server.close(() => ok())
+      }),
+  }
+}

@@ -1,0 +1,31 @@
+// What start-up puts on every component.
+import type { App } from 'vue'
+import { reactive } from 'vue'
+import CustomNav from '@/components/custom-nav/custom-nav.vue'
+import PagePlaceholder from '@/components/page-placeholder/page-placeholder.vue'
+import { messageHelpers } from '@/utils/message'
+import { setHeightsTarget } from './app-hooks'
+
+export function installAppServices(app: App): void {
+  const props = app.config.globalProperties
+  for (const [name, fn] of Object.entries(messageHelpers)) (props as Record<string, unknown>)[`$${name}`] = fn
+  const heights = reactive({ statusBarH: 0, customBarH: 0 })
+  setHeightsTarget(heights)
+  Object.defineProperty(props, 'statusBarH', { get: () => heights.statusBarH })
+  Object.defineProperty(props, 'customBarH', { get: () => heights.customBarH })
+  app.component('custom-nav', CustomNav)
+  app.component('CustomNav', CustomNav)
+  app.component('page-placeholder', PagePlaceholder)
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $showModal: typeof messageHelpers.showModal
+    $alert: typeof messageHelpers.alert
+    $toast: typeof messageHelpers.toast
+    $loading: typeof messageHelpers.loading
+    $hideLoading: typeof messageHelpers.hideLoading
+    readonly statusBarH: number
+    readonly customBarH: number
+  }
+}

@@ -1,0 +1,79 @@
+// App lifecycle of the phone platform: launch, show and hide (document visibility), and error.
+import { createApp, type Component } from 'vue'
+import { openAddress, startHistory } from './pages/history'
+import { configurePages, setAppVisible, whenFirstPageReady } from './pages/stack'
+import type { PageDefinition, TabBarConfig } from './pages/types'
+import PlatformRoot from './pages/PlatformRoot.vue'
+
+export interface LaunchOptions {
+  path: string
+  query: Record<string, string>
+}
+
+export interface AppHooks {
+  onLaunch?: (options: LaunchOptions) => unknown
+  onShow?: () => unknown
+  onHide?: () => unknown
+  onError?: (error: unknown) => unknown
+}
+
+export interface StartOptions {
+  hooks: AppHooks
+  pages: PageDefinition[]
+  tabBar: TabBarConfig
+  entry: string
+  /** the element the app mounts into */
+  mount: string | Element
+  /** the start-up picture, removed once the first page has rendered */
+  launchScreen?: string
+  /** for plugins and global properties before the app mounts */
+  setup?: (app: ReturnType<typeof createApp>) => void
+}
+
+export function startApp(options: StartOptions): ReturnType<typeof createApp> {
+  const { hooks } = options
+  configurePages({ pages: options.pages, tabBar: options.tabBar, entry: options.entry })
+
+  const reportError = (error: unknown) => {
+    try {
+      hooks.onError?.(error)
+    } catch {
+      // the error hook must never throw the app down
+    }
+  }
+
+  const app = createApp(PlatformRoot as Component)
+  app.config.errorHandler = (error) => {
+    console.error(error)
+    reportError(error)
+  }
+  globalThis.addEventListener('error', (event) => reportError(event.error ?? event.message))
+  globalThis.addEventListener('unhandledrejection', (event) => reportError(event.reason))
+  options.setup?.(app)
+  app.mount(options.mount)
+
+  const hash = globalThis.location.hash
+  const url = hash.replace(/^#/, '') || '/'
+  const [path, search = ''] = url.split('?')
+  const launchResult = hooks.onLaunch?.({ path, query: Object.fromEntries(new URLSearchParams(search)) })
+  if (launchResult instanceof Promise) launchResult.catch(reportError)
+  hooks.onShow?.()
+
+  globalThis.document.addEventListener('visibilitychange', () => {
+    const visible = globalThis.document.visibilityState === 'visible'
+    setAppVisible(visible)
+    if (visible) hooks.onShow?.()
+    else hooks.onHide?.()
+  })
+
+  startHistory()
+  void openAddress(hash, true).then((res) => {
+    if (!res.ok) void openAddress('#/', true)
+  })
+  if (options.launchScreen) {
+    void whenFirstPageReady().then(() =>
+      globalThis.document.querySelector(options.launchScreen as string)?.remove(),
+    )
+  }
+  return app
+}

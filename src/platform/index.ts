@@ -1,0 +1,44 @@
+// Our stand-in for the phone platform. Pages and components use only this API.
+export * from './storage'
+export * from './events'
+export * from './http'
+export * from './system'
+export * from './messages'
+export { pushBackHandler, useBackClose, closeNewestPopup } from './back'
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  getCurrentPages,
+  setNavigationGuard,
+  onStackChange,
+  pageTable,
+  tabBar,
+  isTabPath,
+  parseUrl,
+  buildFullPath,
+  currentRoute,
+  topPage,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+  pageScrollTo,
+  type PageInstance,
+} from './pages/stack'
+export {
+  onLoad,
+  onShow,
+  onReady,
+  onHide,
+  onUnload,
+  onReachBottom,
+  onPullDownRefresh,
+  onPageScroll,
+  usePage,
+} from './pages/hooks'
+export type * from './pages/types'
+export { startApp, type AppHooks, type LaunchOptions } from './app'
+export * from './native/services'
+export { requireNativePlugin, captchaScript, type CaptchaPlugin, type CaptchaResult } from './native/captcha'
+export type { NativeResult, Outcome, StandIn } from './native/standin'

@@ -1,0 +1,108 @@
+// Modal, toast and loading of the phone platform, drawn with Vant.
+import { shallowReactive } from 'vue'
+import { closeToast, showLoadingToast, showToast as vantToast } from 'vant/es/toast'
+import 'vant/es/toast/style/index'
+import { pushBackHandler } from './back'
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+  cancelColor?: string
+  success?: (res: ModalResult) => void
+  fail?: (res: { errMsg: string }) => void
+  complete?: (res: ModalResult) => void
+}
+
+export interface ModalEntry {
+  id: number
+  options: ModalOptions
+  show: boolean
+  resolve: (res: ModalResult) => void
+}
+
+export const modals = shallowReactive<ModalEntry[]>([])
+let nextModalId = 1
+
+export function showModal(options: ModalOptions): Promise<ModalResult> {
+  return new Promise((resolve) => {
+    const entry: ModalEntry = { id: nextModalId++, options, show: true, resolve: () => undefined }
+    const release = pushBackHandler(() => answer(false))
+    function answer(confirm: boolean) {
+      const i = modals.indexOf(entry)
+      if (i < 0) return
+      modals.splice(i, 1)
+      release()
+      const res = { confirm, cancel: !confirm }
+      try {
+        options.success?.(res)
+        options.complete?.(res)
+      } finally {
+        resolve(res)
+      }
+    }
+    entry.resolve = (res) => answer(res.confirm)
+    modals.push(entry)
+  })
+}
+
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success' | 'error' | 'loading'
+  duration?: number
+  mask?: boolean
+  success?: () => void
+  complete?: () => void
+}
+
+export function showToast(options: ToastOptions): void {
+  const type =
+    options.icon === 'success'
+      ? 'success'
+      : options.icon === 'error'
+        ? 'fail'
+        : options.icon === 'loading'
+          ? 'loading'
+          : 'text'
+  vantToast({
+    type,
+    message: options.title,
+    duration: options.duration ?? 1500,
+    forbidClick: !!options.mask,
+    className: 'tv-toast',
+  })
+  options.success?.()
+  options.complete?.()
+}
+
+export function hideToast(): void {
+  closeToast()
+}
+
+export interface LoadingOptions {
+  title?: string
+  mask?: boolean
+  success?: () => void
+}
+
+export function showLoading(options: LoadingOptions = {}): void {
+  showLoadingToast({
+    message: options.title ?? '',
+    forbidClick: !!options.mask,
+    duration: 0,
+    className: 'tv-loading',
+  })
+  options.success?.()
+}
+
+export function hideLoading(): void {
+  closeToast()
+}

@@ -1,0 +1,265 @@
+// Native services of the phone, each behind one small adapter. In the browser each is a stand-in that
+// a test can script through window.__tavrin.platform.native.<name>.
+import { registerTempFile } from '../http'
+import { createStandIn, type NativeResult } from './standin'
+
+export type PaymentProvider = 'wxpay' | 'alipay'
+
+export interface PaymentRequest {
+  provider: PaymentProvider
+  /** the provider's order: a record for WeChat Pay, a text for Alipay */
+  orderInfo: unknown
+}
+
+export const payment = createStandIn<PaymentRequest, { errMsg: string }>('requestPayment', {
+  result: 'success',
+  delayMs: 300,
+  data: { errMsg: 'requestPayment:ok' },
+})
+
+export function requestPayment(request: PaymentRequest): Promise<NativeResult<{ errMsg: string }>> {
+  return payment.run(request)
+}
+
+/** WeChat log-in code (OAuth). */
+export const wechatLogin = createStandIn<{ provider: 'weixin' }, { code: string }>('login', {
+  result: 'success',
+})
+export function login(): Promise<NativeResult<{ code: string }>> {
+  return wechatLogin.run({ provider: 'weixin' }, () => ({ code: `wx-code-${Date.now().toString(36)}` }))
+}
+
+export const wechatInstalled = createStandIn<void, boolean>('isWechatInstalled', {
+  result: 'success',
+  data: true,
+})
+export async function isWechatInstalled(): Promise<boolean> {
+  const res = await wechatInstalled.run(undefined)
+  return res.ok && res.data
+}
+
+export interface MiniProgramTarget {
+  appId: string
+  path?: string
+  envVersion?: 'release' | 'trial' | 'develop'
+}
+export const miniProgram = createStandIn<MiniProgramTarget, void>('navigateToMiniProgram', {
+  result: 'success',
+})
+export function navigateToMiniProgram(target: MiniProgramTarget): Promise<NativeResult<void>> {
+  return miniProgram.run(target)
+}
+
+/** Subscription-message consent: answers each template id with "accept", "reject" or "ban". */
+export const subscribe = createStandIn<{ tmplIds: string[] }, Record<string, string>>(
+  'requestSubscribeMessage',
+  {
+    result: 'success',
+  },
+)
+export function requestSubscribeMessage(tmplIds: string[]): Promise<NativeResult<Record<string, string>>> {
+  return subscribe.run({ tmplIds }, ({ tmplIds: ids }) => Object.fromEntries(ids.map((id) => [id, 'accept'])))
+}
+
+/** Android runtime permissions; the browser grants them. */
+export const permission = createStandIn<{ name: string }, boolean>('requestPermission', {
+  result: 'success',
+  data: true,
+})
+export async function requestPermission(name: string): Promise<boolean> {
+  const res = await permission.run({ name })
+  return res.ok && res.data
+}
+
+export const authorizeSettings = createStandIn<void, Record<string, boolean>>('getSetting', {
+  result: 'success',
+  data: {},
+})
+export function getSetting(): Promise<NativeResult<Record<string, boolean>>> {
+  return authorizeSettings.run(undefined)
+}
+export const settingsPage = createStandIn<void, void>('openSetting', { result: 'success' })
+export function openSetting(): Promise<NativeResult<void>> {
+  return settingsPage.run(undefined)
+}
+
+export type NetworkType = 'wifi' | '4g' | '5g' | '3g' | '2g' | 'none' | 'unknown'
+export const networkType = createStandIn<void, NetworkType>('getNetworkType', { result: 'success' })
+export async function getNetworkType(): Promise<NetworkType> {
+  const res = await networkType.run(undefined, () =>
+    globalThis.navigator?.onLine === false ? 'none' : 'wifi',
+  )
+  return res.ok ? res.data : 'unknown'
+}
+export function onNetworkStatusChange(
+  fn: (e: { isConnected: boolean; networkType: NetworkType }) => void,
+): () => void {
+  const online = () => fn({ isConnected: true, networkType: 'wifi' })
+  const offline = () => fn({ isConnected: false, networkType: 'none' })
+  globalThis.addEventListener('online', online)
+  globalThis.addEventListener('offline', offline)
+  return () => {
+    globalThis.removeEventListener('online', online)
+    globalThis.removeEventListener('offline', offline)
+  }
+}
+
+export interface ChosenImages {
+  tempFilePaths: string[]
+  tempFiles: Array<{ path: string; size: number; name: string; type: string }>
+}
+
+/** Image choice: a file input in the browser; a test may script the outcome instead. */
+export const imageChoice = createStandIn<{ count: number; sourceType: string[] }, ChosenImages>(
+  'chooseImage',
+  {
+    result: 'success',
+  },
+)
+export function chooseImage(options: { count?: number; sourceType?: Array<'album' | 'camera'> } = {}) {
+  const input = { count: options.count ?? 9, sourceType: options.sourceType ?? ['album', 'camera'] }
+  return imageChoice.run(input, ({ count }) => pickFiles(count))
+}
+
+function pickFiles(count: number): Promise<ChosenImages> {
+  return new Promise((resolve, reject) => {
+    const field = globalThis.document.createElement('input')
+    field.type = 'file'
+    field.accept = 'image/*'
+    field.multiple = count > 1
+    field.style.display = 'none'
+    field.dataset.tvImageChoice = ''
+    let settled = false
+    field.addEventListener('change', () => {
+      settled = true
+      const files = [...(field.files ?? [])].slice(0, count)
+      field.remove()
+      if (!files.length) return reject(new Error('cancel'))
+      const tempFiles = files.map((file) => ({
+        path: registerTempFile(file),
+        size: file.size,
+        name: file.name,
+        type: file.type,
+      }))
+      resolve({ tempFilePaths: tempFiles.map((f) => f.path), tempFiles })
+    })
+    field.addEventListener('cancel', () => {
+      if (settled) return
+      field.remove()
+      reject(new Error('cancel'))
+    })
+    globalThis.document.body.appendChild(field)
+    field.click()
+  })
+}
+
+export const imagePreview = createStandIn<{ urls: string[]; current?: string | number }, void>(
+  'previewImage',
+  {
+    result: 'success',
+  },
+)
+export function previewImage(options: {
+  urls: string[]
+  current?: string | number
+}): Promise<NativeResult<void>> {
+  return imagePreview.run(options, async ({ urls, current }) => {
+    const { showImagePreview } = await import('vant/es/image-preview')
+    await import('vant/es/image-preview/style/index')
+    const start = typeof current === 'number' ? current : Math.max(0, urls.indexOf(current ?? ''))
+    showImagePreview({ images: urls, startPosition: start, closeOnPopstate: true })
+  })
+}
+
+function clickLink(href: string, download?: string): void {
+  const link = globalThis.document.createElement('a')
+  link.href = href
+  if (download !== undefined) link.download = download
+  link.rel = 'noopener'
+  link.style.display = 'none'
+  globalThis.document.body.appendChild(link)
+  link.click()
+  link.remove()
+}
+
+export const saveImage = createStandIn<{ filePath: string }, void>('saveImageToPhotosAlbum', {
+  result: 'success',
+})
+export function saveImageToPhotosAlbum(filePath: string): Promise<NativeResult<void>> {
+  return saveImage.run({ filePath }, ({ filePath: path }) => clickLink(path, ''))
+}
+
+export const download = createStandIn<{ url: string }, { tempFilePath: string; statusCode: number }>(
+  'downloadFile',
+  {
+    result: 'success',
+  },
+)
+export function downloadFile(
+  url: string,
+): Promise<NativeResult<{ tempFilePath: string; statusCode: number }>> {
+  return download.run({ url }, async ({ url: address }) => {
+    const res = await fetch(address)
+    return { tempFilePath: registerTempFile(await res.blob()), statusCode: res.status }
+  })
+}
+
+export const documentOpener = createStandIn<{ filePath: string }, void>('openDocument', { result: 'success' })
+export function openDocument(filePath: string): Promise<NativeResult<void>> {
+  return documentOpener.run(
+    { filePath },
+    ({ filePath: path }) => void globalThis.open(path, '_blank', 'noopener'),
+  )
+}
+
+export const clipboard = createStandIn<{ data: string }, void>('setClipboardData', { result: 'success' })
+export function setClipboardData(data: string): Promise<NativeResult<void>> {
+  return clipboard.run({ data }, async ({ data: text }) => {
+    try {
+      await globalThis.navigator.clipboard.writeText(text)
+    } catch {
+      const area = globalThis.document.createElement('textarea')
+      area.value = text
+      globalThis.document.body.appendChild(area)
+      area.select()
+      globalThis.document.execCommand('copy')
+      area.remove()
+    }
+  })
+}
+export const clipboardRead = createStandIn<void, string>('getClipboardData', { result: 'success' })
+export function getClipboardData(): Promise<NativeResult<string>> {
+  return clipboardRead.run(undefined, async () => globalThis.navigator.clipboard.readText())
+}
+
+export const phoneCall = createStandIn<{ phoneNumber: string }, void>('makePhoneCall', { result: 'success' })
+export function makePhoneCall(phoneNumber: string): Promise<NativeResult<void>> {
+  return phoneCall.run({ phoneNumber }, ({ phoneNumber: number }) => {
+    // digits and a leading + only: the number must not turn the tel: link into anything else
+    const clean = String(number).replace(/[^\d+]/g, '')
+    if (clean) clickLink(`tel:${clean}`)
+  })
+}
+
+/** Native analytics report: nothing to report to in the browser. */
+export function reportAnalytics(_name: string, _data?: unknown): void {}
+
+export const allStandIns = {
+  payment,
+  wechatLogin,
+  wechatInstalled,
+  miniProgram,
+  subscribe,
+  permission,
+  authorizeSettings,
+  settingsPage,
+  networkType,
+  imageChoice,
+  imagePreview,
+  saveImage,
+  download,
+  documentOpener,
+  clipboard,
+  clipboardRead,
+  phoneCall,
+}

@@ -1,0 +1,49 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import type { ComponentResolver } from 'unplugin-vue-components'
+import pxToViewport from 'postcss-px-to-viewport-8-plugin'
+import { fileURLToPath, URL } from 'node:url'
+
+// The stock Vant resolver lands every used control in the entry chunk under Vite 8;
+// this one imports each control and its style from vant/es/<name> in the file that uses it.
+const vantResolver: ComponentResolver = {
+  type: 'component',
+  resolve(name) {
+    if (!name.startsWith('Van')) return
+    const kebab = name
+      .slice(3)
+      .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
+      .toLowerCase()
+    return { name: 'default', from: `vant/es/${kebab}`, sideEffects: `vant/es/${kebab}/style/index` }
+  },
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [vue(), Components({ dirs: [], dts: false, resolvers: [vantResolver] })],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  define: { __TAVRIN_MODE__: JSON.stringify(mode) },
+  css: {
+    postcss: {
+      plugins: [
+        pxToViewport({
+          unitToConvert: 'rpx',
+          viewportWidth: 750,
+          unitPrecision: 5,
+          viewportUnit: 'vw',
+          fontViewportUnit: 'vw',
+          minPixelValue: 0,
+          mediaQuery: true,
+        }),
+      ],
+    },
+  },
+  server: {
+    port: Number(process.env.DEV_PORT ?? 5173),
+    proxy: {
+      '^/(tavrin|tav-rin|shopmember|marketing|marketing-service|commodity|common|notify|marlo|pay|sms|file|delivery|user|wxopen-proxy|credit-mall-service|tracker-service|__gateway|__monitor|__chat|uploads)/':
+        { target: `http://localhost:${process.env.PORT ?? 5190}` },
+    },
+  },
+  build: { target: 'es2020', manifest: true, chunkSizeWarningLimit: 800 },
+}))
