@@ -9,6 +9,7 @@ import {
   navigateTo,
   reLaunch,
   redirectTo,
+  setHookErrorReporter,
   setNavigationGuard,
   switchTab,
 } from './stack'
@@ -206,8 +207,11 @@ describe('navigation guard', () => {
         { path: '/pages/boom', title: '', component: boom },
       ],
     })
+    const reported: unknown[] = []
+    setHookErrorReporter((e) => reported.push(e))
     await navigateTo('/pages/boom')
     await flush()
+    expect(reported).toEqual([new Error('page failed')])
     expect(paths()).toEqual(['/pages/index', '/pages/boom'])
   })
 })

@@ -180,9 +180,7 @@ function resolveThroughGuard(
     try {
       answer = guard ? guard(current, from, currentKind) : true
     } catch (e) {
-      queueMicrotask(() => {
-        throw e
-      })
+      reportAsync(e)
       return done(false, `${currentKind}:fail guard error`)
     }
     if (answer === false) return done(false, `${currentKind}:fail refused`)
@@ -268,10 +266,15 @@ export function firePageHook(page: PageInstance, name: PageHookName, ...args: un
 }
 
 // A hook that throws must not stop the page move; the error still reaches the app's error hook.
-function reportAsync(e: unknown): void {
+let reportAsync = (e: unknown): void => {
   queueMicrotask(() => {
     throw e
   })
+}
+
+/** For tests: where errors thrown by page hooks and the guard go. */
+export function setHookErrorReporter(fn: (e: unknown) => void): void {
+  reportAsync = fn
 }
 
 function hide(page: PageInstance | undefined): void {
