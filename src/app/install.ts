@@ -3,18 +3,22 @@ import type { App } from 'vue'
 import { reactive } from 'vue'
 import CustomNav from '@/components/custom-nav/custom-nav.vue'
 import PagePlaceholder from '@/components/page-placeholder/page-placeholder.vue'
+import { installFilters } from '@/utils/filters'
 import { messageHelpers } from '@/utils/message'
+import { installPlugins } from '@/utils/plugins'
 import { setHeightsTarget } from './app-hooks'
 
 export function installAppServices(app: App): void {
   const props = app.config.globalProperties
+  app.component('custom-nav', CustomNav)
+  app.component('CustomNav', CustomNav)
+  installPlugins(props)
   for (const [name, fn] of Object.entries(messageHelpers)) (props as Record<string, unknown>)[`$${name}`] = fn
   const heights = reactive({ statusBarH: 0, customBarH: 0 })
   setHeightsTarget(heights)
   Object.defineProperty(props, 'statusBarH', { get: () => heights.statusBarH })
   Object.defineProperty(props, 'customBarH', { get: () => heights.customBarH })
-  app.component('custom-nav', CustomNav)
-  app.component('CustomNav', CustomNav)
+  installFilters(app)
   app.component('page-placeholder', PagePlaceholder)
 }
 
