@@ -166,3 +166,24 @@ test.describe('page stack', () => {
     await expect(page.locator('.van-toast, .van-dialog')).toHaveCount(0)
   })
 })
+
+test('an error thrown in a page reaches the error hook and the app keeps running', async ({ page, gw }) => {
+  await openApp(page, '/', { storage: { isAdvertising: true } })
+  await expect.poll(() => topPath(page)).toBe('/pages/index')
+  await page.evaluate(() => {
+    const p = (
+      globalThis as unknown as {
+        __tavrin: { platform: { onEveryPage(n: string, f: () => void): () => void } }
+      }
+    ).__tavrin.platform
+    const off = p.onEveryPage('show', () => {
+      off()
+      throw new Error('页面出错了')
+    })
+  })
+  await page.getByRole('tab', { name: '分类' }).click()
+  await expect.poll(() => topPath(page)).toBe('/pages/category')
+  await expect.poll(async () => JSON.stringify(await gw.records('monitor'))).toContain('页面出错了')
+  await page.getByRole('tab', { name: '我的' }).click()
+  await expect.poll(() => topPath(page)).toBe('/pages/mine')
+})

@@ -1,6 +1,7 @@
 // Browser-test fixtures: one stand-in gateway per worker, reset before each test, fresh storage,
 // and any uncaught page error fails the test.
 import { test as base, expect, type Page } from '@playwright/test'
+import { createHash } from 'node:crypto'
 import { fileURLToPath } from 'node:url'
 import { startGateway, type Fault, type Gateway, type LoggedRequest } from '../gateway/server'
 
@@ -121,3 +122,45 @@ export async function swipe(
 
 /** The visible page element for a path. */
 export const pageOf = (page: Page, path: string) => page.locator(`.tv-page[data-page="${path}"]`)
+
+export const DEMO_PASSWORD_DIGEST = createHash('md5').update('tavrin123').digest('hex')
+
+/** Logs a demo account in as the login page does: the log-in call, the login check, the store, the status. */
+export async function loginAs(page: Page, mobile: string): Promise<void> {
+  await page.evaluate(
+    async ({ mobile, digest }) => {
+      type Reply = { success: boolean; code?: string; data: { user: { userToken: string } } }
+      const t = (
+        globalThis as unknown as {
+          __tavrin: {
+            api: { memberAuthLoginByPassword(m: string, p: string): Promise<Reply> }
+            session: {
+              handlerAuthIsSyncMerchant(t: string): Promise<boolean>
+              getAuthentication(): Promise<unknown>
+            }
+            stores: { user: { handleLoginSuccess(r: unknown): Promise<void> } }
+          }
+        }
+      ).__tavrin
+      const reply = await t.api.memberAuthLoginByPassword(mobile, digest)
+      if (!reply.success) throw new Error(`login of ${mobile} failed: ${JSON.stringify(reply)}`)
+      if (!(await t.session.handlerAuthIsSyncMerchant(reply.data.user.userToken)))
+        throw new Error('login check refused')
+      await t.stores.user.handleLoginSuccess(reply.data)
+      await t.session.getAuthentication()
+    },
+    { mobile, digest: DEMO_PASSWORD_DIGEST },
+  )
+}
+
+/** Runs a navigation-service call in the page, e.g. jump(page, 'toPage', '1008', 2). */
+export async function jump(page: Page, method: string, ...args: unknown[]): Promise<void> {
+  await page.evaluate(
+    ({ method, args }) => {
+      const j = (globalThis as unknown as { __tavrin: { jump: Record<string, (...a: unknown[]) => void> } })
+        .__tavrin.jump
+      j[method](...args)
+    },
+    { method, args },
+  )
+}

@@ -20,6 +20,13 @@ export interface Member {
   shop: { id: string; name: string; icon: string }
   balance: number
   deposit: number
+  /** WeChat open id bound to the member, once bound */
+  openId?: string
+  /** the certification material last submitted */
+  material?: Record<string, unknown>
+  approveMsg?: string
+  logoutStatus?: string
+  logoutMsg?: string
 }
 
 export const md5 = (text: string): string => createHash('md5').update(text).digest('hex')
@@ -72,5 +79,19 @@ export function seedMembers(): Member[] {
     shop: { id: String(20001 + i), name: shopNames[i], icon: '/static/shop-icon.png' },
     balance,
     deposit: approveStatus === 'PASS' ? 2000 : 0,
+    approveMsg: approveStatus === 'REJECT' ? '门头照片不清晰，请重新上传' : '',
+    material:
+      approveStatus === ''
+        ? undefined
+        : {
+            shopName: shopNames[i],
+            shopType: 'OFFLINE',
+            contactName: `李${mobile.slice(-2)}`,
+            mobile,
+            provinceId: '330000',
+            cityId: '330100',
+            zoneId: '330106',
+            address: '文三路 259 号',
+          },
   }))
 }

@@ -1,6 +1,7 @@
 // The stand-in's whole state: made fresh at start and by POST /__gateway/reset.
 import { randomBytes } from 'node:crypto'
-import { seedMembers, type Member } from './accounts'
+import { md5, seedMembers, type Member } from './accounts'
+import { shopOf, type ShopState } from './shops'
 
 export type { Member } from './accounts'
 
@@ -8,10 +9,41 @@ export interface Db {
   members: Member[]
   /** token -> member id */
   tokens: Map<string, string>
+  /** member id -> what the member owns, made on first use */
+  shops: Map<string, ShopState>
 }
 
 export function createDb(): Db {
-  return { members: seedMembers(), tokens: new Map() }
+  return { members: seedMembers(), tokens: new Map(), shops: new Map() }
+}
+
+export function shop(db: Db, member: Member): ShopState {
+  return shopOf(db.shops, member)
+}
+
+/** A new member without certification, as registration and a first SMS log-in make one. */
+export function createMember(
+  db: Db,
+  mobile: string,
+  passwordDigest = md5(randomBytes(12).toString('hex')),
+): Member {
+  const member: Member = {
+    id: String(10001 + db.members.length),
+    mobile,
+    nickName: `店主${mobile.slice(-4)}`,
+    icon: '',
+    city: '',
+    province: '',
+    passwordDigest,
+    payPasswordDigest: '',
+    approveStatus: '',
+    distributorType: '',
+    shop: { id: String(20001 + db.members.length), name: '', icon: '/static/shop-icon.png' },
+    balance: 0,
+    deposit: 0,
+  }
+  db.members.push(member)
+  return member
 }
 
 export function issueToken(db: Db, member: Member): string {

@@ -1,8 +1,33 @@
 import { RouteTable } from '../router'
 import type { GatewayState } from '../server'
+import { accountRoutes } from './account'
+import { cartRoutes } from './cart'
+import { catalogueRoutes } from './catalogue'
+import { chatRoutes } from './chat'
+import { contentRoutes } from './content'
+import { licenseRoutes } from './license'
+import { marketingRoutes } from './marketing'
+import { mediaRoutes } from './media'
+import { memberRoutes } from './member'
+import { orderRoutes } from './order'
+import { trackingRoutes } from './tracking'
 
 // One module per backend area registers its paths here.
-export function buildRoutes(_state: GatewayState): RouteTable {
+export function buildRoutes(state: GatewayState): RouteTable {
   const table = new RouteTable()
+  table.add(
+    ...catalogueRoutes(),
+    ...marketingRoutes(),
+    ...cartRoutes(),
+    ...orderRoutes(),
+    ...memberRoutes(state),
+    ...accountRoutes(),
+    ...licenseRoutes(),
+    ...contentRoutes(state, table),
+    ...trackingRoutes(state),
+    ...chatRoutes,
+  )
+  // last: the seeds above have registered every picture they name
+  table.add(...mediaRoutes())
   return table
 }

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { compareVersion, globalData } from './global-data'
 import { bindSession } from './late-bound'
-import { getstatusBarH, handleToken, onLaunch, setTokenRefresher } from './app-hooks'
+import { getstatusBarH, handleToken, onLaunch } from './app-hooks'
+import { api } from '@/services/api'
 import tracker from '@/utils/tracker'
 import { setPlatformName } from '@/platform/system'
 
@@ -54,7 +55,7 @@ describe('launch', () => {
     const setToken = vi.fn()
     const loginOut = vi.fn()
     bindSession({ token: () => 'tok', setToken, loginOut })
-    setTokenRefresher(async () => reply)
+    vi.spyOn(api, 'apiRefresh').mockResolvedValue(reply as Awaited<ReturnType<typeof api.apiRefresh>>)
     await handleToken()
     expect(setToken).toHaveBeenCalledTimes(sets)
     expect(loginOut).toHaveBeenCalledTimes(logouts)

@@ -2,6 +2,7 @@
 import { env } from './env'
 import { compareVersion, globalData } from './global-data'
 import { session } from './late-bound'
+import { api } from '@/services/api'
 import { getSystemInfo, getSystemInfoSync, setStorageSync, type AppHooks } from '@/platform'
 import monitor, { Monitor } from '@/utils/monitor'
 import { eventQueue, tracker } from '@/utils/tracker'
@@ -40,20 +41,12 @@ export function handleExtConfig(): void {
 }
 
 /** Checks a stored login: "400" logs out, anything else keeps the token. */
-let refreshToken: (token: string) => Promise<{ success: boolean; code: string }> = async () => ({
-  success: false,
-  code: '',
-})
-export function setTokenRefresher(fn: typeof refreshToken): void {
-  refreshToken = fn
-}
-
 export async function handleToken(): Promise<void> {
   const token = session.token()
   if (!token) return
-  const reply = await refreshToken(token)
+  const reply = await api.apiRefresh(token)
   if (reply.success) session.setToken(token)
-  else if (reply.code === '400') await session.loginOut()
+  else if ('code' in reply && reply.code === '400') await session.loginOut()
 }
 
 export async function getstatusBarH(): Promise<void> {

@@ -19,6 +19,11 @@ export interface EnvRecord {
   MONITOR_PID: string
   /** page of the supplier's site that a cross-border payment returns to */
   PAY_RETURN_URL: string
+  /** pictures of the shared components on the image host; empty: the component's own picture */
+  NAV_LOGO: string
+  SERVICE_ICON: string
+  BACK_TOP_ICON: string
+  EMPTY_IMG: string
 }
 
 const isProd = __TAVRIN_MODE__ === 'production'
@@ -43,6 +48,10 @@ const production: EnvRecord = {
   TRACKER_URL: 'https://tracker.tavrin.example',
   MONITOR_PID: 'tvrn@5c1e8a0b3d97f42',
   PAY_RETURN_URL: 'https://mall.tavrin.example/pay/return',
+  NAV_LOGO: 'https://img.tavrin.example/static/nav-logo.png',
+  SERVICE_ICON: 'https://img.tavrin.example/static/client-service.png',
+  BACK_TOP_ICON: 'https://img.tavrin.example/static/back-top.png',
+  EMPTY_IMG: 'https://img.tavrin.example/static/empty.png',
 }
 
 // The test build talks to the stand-in gateway on the origin that serves the app.
@@ -62,6 +71,10 @@ const test: EnvRecord = {
   TRACKER_URL: fromBuild('VITE_TRACKER_URL', ''),
   MONITOR_PID: 'tvrn@0a6d2f9c4e18b73',
   PAY_RETURN_URL: fromBuild('VITE_PAY_RETURN_URL', '/__pay/return'),
+  NAV_LOGO: fromBuild('VITE_NAV_LOGO', ''),
+  SERVICE_ICON: fromBuild('VITE_SERVICE_ICON', ''),
+  BACK_TOP_ICON: fromBuild('VITE_BACK_TOP_ICON', ''),
+  EMPTY_IMG: fromBuild('VITE_EMPTY_IMG', ''),
 }
 
 export const env: EnvRecord = isProd ? production : test

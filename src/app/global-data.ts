@@ -1,7 +1,9 @@
 // The process-wide record of the App.
+import { createCartService, type CartService } from '@/utils/cart-service'
+
 export interface GlobalData {
   /** the one cart model of the process */
-  cartService: unknown
+  cartService: CartService
   extTenantId?: string
   extAppid?: string
   statusBarH: number
@@ -27,7 +29,7 @@ export class FlagHolder {
 }
 
 export const globalData: GlobalData = {
-  cartService: undefined,
+  cartService: createCartService(),
   statusBarH: 0,
   customBarH: 0,
   SDKVersion: 0,

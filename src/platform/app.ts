@@ -1,7 +1,7 @@
 // App lifecycle of the phone platform: launch, show and hide (document visibility), and error.
 import { createApp, type Component } from 'vue'
 import { openAddress, startHistory } from './pages/history'
-import { configurePages, setAppVisible, whenFirstPageReady } from './pages/stack'
+import { configurePages, setAppVisible, setHookErrorReporter, whenFirstPageReady } from './pages/stack'
 import type { PageDefinition, TabBarConfig } from './pages/types'
 import PlatformRoot from './pages/PlatformRoot.vue'
 
@@ -43,10 +43,13 @@ export function startApp(options: StartOptions): ReturnType<typeof createApp> {
   }
 
   const app = createApp(PlatformRoot as Component)
-  app.config.errorHandler = (error) => {
+  const handled = (error: unknown) => {
     console.error(error)
     reportError(error)
   }
+  // errors in components, page hooks and the guard are handled here and the app keeps running
+  app.config.errorHandler = handled
+  setHookErrorReporter(handled)
   globalThis.addEventListener('error', (event) => reportError(event.error ?? event.message))
   globalThis.addEventListener('unhandledrejection', (event) => reportError(event.reason))
   options.setup?.(app)

@@ -24,6 +24,7 @@ export {
   startPullDownRefresh,
   stopPullDownRefresh,
   pageScrollTo,
+  onEveryPage,
   type PageInstance,
 } from './pages/stack'
 export {

@@ -252,7 +252,25 @@ function createInstance(to: RouteLocation, component: Component): PageInstance {
   }
 }
 
+type EveryPageHook = (page: PageInstance, ...args: unknown[]) => void
+const everyPageHooks = new Map<PageHookName, Set<EveryPageHook>>()
+
+/** A hook for every page, run before the page's own (the app's page-wide behaviour lives here). */
+export function onEveryPage(name: PageHookName, fn: EveryPageHook): () => void {
+  let set = everyPageHooks.get(name)
+  if (!set) everyPageHooks.set(name, (set = new Set()))
+  set.add(fn)
+  return () => set?.delete(fn)
+}
+
 export function firePageHook(page: PageInstance, name: PageHookName, ...args: unknown[]): void {
+  for (const fn of [...(everyPageHooks.get(name) ?? [])]) {
+    try {
+      fn(page, ...args)
+    } catch (e) {
+      reportAsync(e)
+    }
+  }
   const set = page.hooks.get(name)
   if (!set) return
   for (const fn of [...set]) {

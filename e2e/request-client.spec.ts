@@ -1,0 +1,142 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+import { DEMO_PASSWORD_DIGEST, expect, openApp, stackPaths, test } from './fixtures'
+
+const seen = { isAdvertising: true }
+const BUSY = '业务系统繁忙,请您稍后再试'
+const NETWORK = '您的网络开小差了，请您稍后再试~'
+
+type Reply = { success: boolean; code?: string; msg: string }
+
+/** Storage of a logged-in demo account, as the login state persists it. */
+async function loggedIn(request: APIRequestContext, base: string, mobile = '13800000001') {
+  const res = await request.post(
+    `${base}/shopmember/api/memberAuth/loginByPassword?mobile=${mobile}&password=${DEMO_PASSWORD_DIGEST}`,
+    { data: {} },
+  )
+  const { user, memberCO } = (await res.json()).data
+  return {
+    ...seen,
+    approveStatus: 'PASS',
+    memberId: memberCO.id,
+    lifeData: { token: user.userToken, openId: '', unionId: '', memberCO, shopInfo: {}, cartSelectedIDs: '' },
+  }
+}
+
+/** Calls an endpoint function of the facade inside the app. */
+function callApi(page: Page, name: string, ...args: unknown[]): Promise<Reply> {
+  return page.evaluate(
+    ({ name, args }) => {
+      const api = (
+        globalThis as unknown as { __tavrin: { api: Record<string, (...a: unknown[]) => Promise<Reply>> } }
+      ).__tavrin.api
+      return api[name](...args)
+    },
+    { name, args },
+  )
+}
+
+test.describe('request client', () => {
+  test('a busy backend ("800") is told to the user and the caller gets the envelope', async ({
+    page,
+    gw,
+  }) => {
+    await openApp(page, '/', { storage: seen })
+    await gw.fault({ path: '/marketing/api/feature/home', code: '800', msg: 'busy', times: 1 })
+    const reply = await callApi(page, 'getHomePage')
+    expect(reply).toMatchObject({ code: '800', success: false })
+    await expect(page.getByText(BUSY)).toBeVisible()
+  })
+
+  test('HTTP 502 shows the network message and makes one report, whose url has no query', async ({
+    page,
+    gw,
+  }) => {
+    await openApp(page, '/', { storage: seen })
+    const path = '/shopmember/api/memberAuth/loginByPassword'
+    await gw.fault({ path, httpStatus: 502, times: 1 })
+    const reply = await callApi(page, 'memberAuthLoginByPassword', '13800000001', DEMO_PASSWORD_DIGEST)
+    expect(reply.success).toBe(false)
+    expect(reply.code).toBeUndefined()
+    await expect(page.getByText(NETWORK)).toBeVisible()
+    await expect
+      .poll(async () =>
+        (await gw.records<{ message?: string }>('monitor')).filter((r) => r.message?.includes(path)),
+      )
+      .toHaveLength(1)
+    const [report] = (await gw.records<{ message: string }>('monitor')).filter((r) =>
+      r.message.includes(path),
+    )
+    expect(report.message).toContain(`url:${path},statusCode=502`)
+    expect(JSON.stringify(report)).not.toContain(DEMO_PASSWORD_DIGEST)
+    expect(JSON.stringify(report)).not.toContain('mobile=')
+  })
+
+  test('a reply slower than 10 s counts as a network failure, reported once', async ({ page, gw }) => {
+    test.setTimeout(40_000)
+    await openApp(page, '/', { storage: seen })
+    const path = '/marketing/api/feature/getDetail'
+    await gw.fault({ path, delayMs: 14000, code: '0', times: 1 })
+    const started = Date.now()
+    const reply = await callApi(page, 'featureGetDetail', '3001')
+    expect(Date.now() - started).toBeLessThan(13000)
+    expect(reply).toMatchObject({ success: false, msg: 'request:fail timeout' })
+    await expect(page.getByText(NETWORK)).toBeVisible()
+    await expect
+      .poll(async () =>
+        (await gw.records<{ message?: string }>('monitor')).filter((r) => r.message?.includes(path)),
+      )
+      .toHaveLength(1)
+    const [report] = (await gw.records<{ message: string }>('monitor')).filter((r) =>
+      r.message.includes(path),
+    )
+    expect(report.message).toContain(`url:${path},statusCode=undefined`)
+    expect(report.message).not.toContain('id=3001')
+  })
+
+  test('three "400" replies within one second log out once and open the login page once', async ({
+    page,
+    gw,
+    request,
+  }) => {
+    await openApp(page, '/pages/index', { storage: await loggedIn(request, gw.url) })
+    await gw.fault({ path: '/tavrin/api/distributor/getInfo', code: '400', msg: '登录已失效', times: 3 })
+    const replies = await page.evaluate(async () => {
+      const api = (globalThis as unknown as { __tavrin: { api: { distributorGetInfo(): Promise<Reply> } } })
+        .__tavrin.api
+      return Promise.all([api.distributorGetInfo(), api.distributorGetInfo(), api.distributorGetInfo()])
+    })
+    expect(replies.map((r) => r.code)).toEqual(['400', '400', '400'])
+    await expect.poll(() => stackPaths(page)).toContain('/pages/login')
+    await page.waitForTimeout(500)
+    expect((await stackPaths(page)).filter((p) => p === '/pages/login')).toHaveLength(1)
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('lifeData') ?? '{}').token)).toBe('')
+  })
+
+  test('every request to the gateway and the tracker carries the tenant header', async ({
+    page,
+    gw,
+    request,
+  }) => {
+    const storage = await loggedIn(request, gw.url)
+    const ours = (await gw.requests()).length
+    await openApp(page, '/pages/index', { storage })
+    await callApi(page, 'shoppingCartlistMyAll')
+    await callApi(page, 'dictListByType', 'tavrin_shop_type')
+    const requests = (await gw.requests())
+      .slice(ours)
+      .filter((r) => !r.path.startsWith('/__monitor/') && !r.path.startsWith('/uploads/'))
+    expect(requests.length).toBeGreaterThan(3)
+    for (const r of requests) expect(r.headers['x-tenant-id'], `${r.method} ${r.path}`).toBe('tav-rin')
+  })
+
+  test('a page show reaches the tracker as a page view', async ({ page, gw }) => {
+    await openApp(page, '/pages/index', { storage: seen })
+    await expect
+      .poll(async () =>
+        (await gw.records<{ event: string; path?: string }>('tracker')).filter((e) => e.event === 'PageView'),
+      )
+      .toContainEqual(
+        expect.objectContaining({ event: 'PageView', path: 'pages/index', anonId: expect.any(String) }),
+      )
+  })
+})

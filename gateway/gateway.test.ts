@@ -1,0 +1,291 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createHash } from 'node:crypto'
+import { startGateway, type Gateway } from './server'
+import { ROWS } from '../src/services/catalogue.rows'
+
+const md5 = (text: string) => createHash('md5').update(text).digest('hex')
+let g: Gateway
+
+interface Answer {
+  status: number
+  json: Record<string, unknown>
+}
+
+async function call(
+  method: string,
+  path: string,
+  options: { token?: string; body?: unknown; headers?: Record<string, string> } = {},
+): Promise<Answer> {
+  const res = await fetch(g.url + path, {
+    method,
+    headers: {
+      'X-Tenant-Id': 'tav-rin',
+      ...(options.body !== undefined ? { 'Content-Type': 'application/json' } : {}),
+      ...(options.token ? { 'X-User-Token': options.token } : {}),
+      ...options.headers,
+    },
+    body:
+      options.body === undefined
+        ? undefined
+        : typeof options.body === 'string'
+          ? options.body
+          : JSON.stringify(options.body),
+  })
+  const text = await res.text()
+  let json: Record<string, unknown> = {}
+  try {
+    json = JSON.parse(text)
+  } catch {
+    json = { text }
+  }
+  return { status: res.status, json }
+}
+
+async function login(mobile = '13800000001'): Promise<string> {
+  const res = await call(
+    'POST',
+    `/shopmember/api/memberAuth/loginByPassword?mobile=${mobile}&password=${md5('tavrin123')}`,
+    { body: {} },
+  )
+  return (res.json.data as { user: { userToken: string } }).user.userToken
+}
+
+beforeAll(async () => {
+  g = await startGateway({ port: 0 })
+})
+afterAll(() => g.close())
+beforeEach(() => call('POST', '/__gateway/reset'))
+
+describe('session', () => {
+  it('logs in with the password digest, and the token opens the distributor record', async () => {
+    const token = await login()
+    const info = await call('GET', '/tavrin/api/distributor/getInfo', { token })
+    expect(info.json).toMatchObject({
+      code: '0',
+      success: true,
+      data: {
+        type: 'DISTRIBUTE',
+        shopName: '鹿城优选便利店',
+        distributorAccountBriefVO: { balanceAmount: 5000 },
+      },
+    })
+  })
+
+  it.each([
+    [
+      'a wrong password',
+      `/shopmember/api/memberAuth/loginByPassword?mobile=13800000001&password=${md5('nope')}`,
+      '账号或密码错误',
+    ],
+    [
+      'an unregistered mobile',
+      `/shopmember/api/memberAuth/loginByPassword?mobile=13900000099&password=${md5('tavrin123')}`,
+      '该手机号未注册',
+    ],
+    [
+      'a wrong SMS code',
+      '/shopmember/api/memberAuth/loginByVerifyCode?mobile=13800000001&verificationCode=000000',
+      '验证码错误或已过期',
+    ],
+  ])('refuses %s with "500"', async (_label, path, msg) => {
+    expect((await call('POST', path, { body: {} })).json).toMatchObject({ code: '500', success: false, msg })
+  })
+
+  it('the SMS code log-in of a new mobile makes an uncertified member', async () => {
+    const res = await call(
+      'POST',
+      '/shopmember/api/memberAuth/loginByVerifyCode?mobile=13912345678&verificationCode=123456',
+      { body: {} },
+    )
+    const token = (res.json.data as { user: { userToken: string } }).user.userToken
+    expect((await call('GET', '/tavrin/api/distributor/getAuthenticateInfo', { token })).json).toMatchObject({
+      code: '0',
+      data: null,
+    })
+  })
+
+  it.each([
+    ['13800000001', 'PASS'],
+    ['13800000002', 'PASS'],
+    ['13800000003', 'WAIT_AUDIT'],
+    ['13800000004', 'REJECT'],
+    ['13800000005', 'DISABLE'],
+    ['13800000006', 'LOGOUT_WAIT_AUDIT'],
+  ])('%s is certified as %s', async (mobile, status) => {
+    const token = await login(mobile)
+    const res = await call('GET', '/tavrin/api/distributor/getAuthenticateInfo', { token })
+    expect(res.json).toMatchObject({ code: '0', data: { status } })
+  })
+
+  it('a refresh keeps a valid token and answers "400" for an unknown one', async () => {
+    const token = await login()
+    expect((await call('POST', `/user/api/refresh?token=${token}`, { body: {} })).json).toMatchObject({
+      code: '0',
+    })
+    expect((await call('POST', '/user/api/refresh?token=forged', { body: {} })).json).toMatchObject({
+      code: '400',
+    })
+  })
+
+  it('answers "400" without a valid token, serves public pages without one, and 404 for unknown paths', async () => {
+    expect((await call('GET', '/tavrin/api/distributor/getInfo')).json).toMatchObject({
+      code: '400',
+      success: false,
+    })
+    expect((await call('GET', '/tavrin/api/distributor/getInfo', { token: 'forged' })).json).toMatchObject({
+      code: '400',
+    })
+    const first = await call('GET', '/marketing/api/feature/getFirstScreen')
+    expect(JSON.parse(first.json.data as string).swipeList.length).toBeGreaterThan(0)
+    expect((await call('GET', '/tavrin/api/nothing/here')).status).toBe(404)
+  })
+
+  it('a member cannot change another member’s record', async () => {
+    const token = await login()
+    const res = await call('POST', '/shopmember/api/member/update', {
+      token,
+      body: { id: '10002', nickName: 'x', icon: '' },
+    })
+    expect(res.json).toMatchObject({ code: '500' })
+  })
+
+  it('writes no password digest, SMS code or token to its own log', async () => {
+    const out = vi.spyOn(process.stdout, 'write')
+    const err = vi.spyOn(process.stderr, 'write')
+    const token = await login()
+    await call(
+      'POST',
+      '/shopmember/api/memberAuth/loginByVerifyCode?mobile=13800000001&verificationCode=123456',
+      { body: {} },
+    )
+    await call('POST', `/user/api/refresh?token=${token}`, { body: {} })
+    const written = [...out.mock.calls, ...err.mock.calls].map((c) => String(c[0])).join('\n')
+    for (const secret of [md5('tavrin123'), '123456', token]) expect(written).not.toContain(secret)
+  })
+})
+
+describe('every endpoint of the catalogue', () => {
+  it.each(ROWS)('%s answers an envelope', async (name, _args, method, url, data, headers = {}) => {
+    const token = await login()
+    let path = url
+    if (method === 'GET' && data && typeof data === 'object' && Object.keys(data).length) {
+      path +=
+        (url.includes('?') ? '&' : '?') +
+        new URLSearchParams(Object.entries(data).map(([k, v]) => [k, String(v)])).toString()
+    }
+    const res = await call(method, path, {
+      token: headers['X-User-Token'] ? undefined : token,
+      headers,
+      body: method === 'POST' ? data : undefined,
+    })
+    expect(res.status).toBe(200)
+    expect(typeof res.json.success).toBe('boolean')
+    // the rows' sample tokens are no live ones: the backend refuses them
+    const forgedToken = name === 'apiRefresh' || 'X-User-Token' in headers
+    expect(forgedToken ? ['400'] : ['0', '500']).toContain(res.json.code)
+  })
+
+  it('the file upload keeps the file and answers its address', async () => {
+    const token = await login()
+    const form = new FormData()
+    form.append('file', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'a.png')
+    const res = await fetch(`${g.url}/file/api/file/upload`, {
+      method: 'POST',
+      headers: { 'X-User-Token': token },
+      body: form,
+    })
+    const reply = JSON.parse(await res.text())
+    expect(reply).toMatchObject({ code: '0', success: true })
+    const stored = await fetch(g.url + reply.data)
+    expect(stored.headers.get('content-type')).toBe('image/png')
+  })
+})
+
+describe('purchase road', () => {
+  it('adds to the cart, prices and creates an order from it, and the cart line is gone', async () => {
+    const token = await login()
+    expect(
+      (
+        await call('POST', '/tavrin/api/shoppingCart/addToCart', {
+          token,
+          body: { skuId: '700301', quantity: 4, commodityId: '7003' },
+        })
+      ).json,
+    ).toMatchObject({ code: '0' })
+    const cart = (await call('POST', '/tavrin/api/shoppingCart/listMyAll', { token, body: {} })).json
+      .data as {
+      shoppingCartVOList: { id: string; skuId: string; quantity: number }[]
+    }[]
+    const line = cart.flatMap((s) => s.shoppingCartVOList).find((l) => l.skuId === '700301')
+    expect(line?.quantity).toBe(4)
+    const commodities = [{ shoppingCartId: line?.id, skuId: '700301', quantity: 4, commodityId: '7003' }]
+    const price = await call('POST', '/tavrin/api/orderPrice/calculatePayment', {
+      token,
+      body: { commodities },
+    })
+    expect(price.json).toMatchObject({ code: '0', data: { saleAmount: 130, deliveryFee: 0, payAmount: 130 } })
+    const order = await call('POST', '/tavrin/api/order/create', { token, body: { commodities } })
+    expect(order.json).toMatchObject({ code: '0', data: { status: 'WAIT_PAY', payAmount: 130 } })
+    const after = (await call('POST', '/tavrin/api/shoppingCart/listMyAll', { token, body: {} })).json
+      .data as { shoppingCartVOList: { id: string }[] }[]
+    expect(after.flatMap((s) => s.shoppingCartVOList).some((l) => l.id === line?.id)).toBe(false)
+  })
+
+  it('refuses an uncertified shop, more than the stock, and a payment order for another amount', async () => {
+    const pending = await login('13800000003')
+    expect(
+      (
+        await call('POST', '/tavrin/api/shoppingCart/addToCart', {
+          token: pending,
+          body: { skuId: '700101', quantity: 1, commodityId: '7001' },
+        })
+      ).json,
+    ).toMatchObject({ code: '500' })
+    const token = await login()
+    expect(
+      (
+        await call('POST', '/tavrin/api/shoppingCart/addToCart', {
+          token,
+          body: { skuId: '701401', quantity: 1, commodityId: '7014' },
+        })
+      ).json,
+    ).toMatchObject({ code: '500', msg: '库存不足' })
+    const orders = (
+      await call('POST', '/tavrin/api/order/listMyPage', {
+        token,
+        body: { pageNo: 1, pageSize: 10, data: { status: 'WAIT_PAY' } },
+      })
+    ).json.data as { list: { id: string; payAmount: number }[] }
+    const waiting = orders.list[0]
+    const pay = (amount: number) =>
+      call('POST', '/pay/api/alipay/app', {
+        token,
+        headers: { 'X-Biz-Code': 'SHOP' },
+        body: {
+          tenantId: 'tav-rin',
+          bizType: 'ORDER',
+          tenantTradeNo: waiting.id,
+          tradeAmount: amount,
+          commodityInfos: [],
+        },
+      })
+    expect((await pay(0.01)).json).toMatchObject({ code: '500', msg: '支付金额与订单不符' })
+    expect((await pay(waiting.payAmount)).json).toMatchObject({ code: '0' })
+  })
+})
+
+describe('monitor and tracker reports', () => {
+  it('are kept for tests, a batch event by event', async () => {
+    await call('POST', '/__monitor/report', { body: { type: 'error', message: 'boom' } })
+    await call('POST', '/tracker-service/event/report', { body: { event: 'PageView', path: 'pages/index' } })
+    await call('POST', '/tracker-service/event/batchReport', {
+      body: [{ event: 'Click' }, { event: 'Search' }],
+    })
+    expect(await (await fetch(`${g.url}/__gateway/records/monitor`)).json()).toEqual([
+      { type: 'error', message: 'boom' },
+    ])
+    const events = (await (await fetch(`${g.url}/__gateway/records/tracker`)).json()) as { event: string }[]
+    expect(events.map((e) => e.event)).toEqual(['PageView', 'Click', 'Search'])
+  })
+})

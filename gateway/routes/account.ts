@@ -1,0 +1,316 @@
+// Ledgers, recharge, cash-out, bank cards, sale credit and payments.
+import { createHash } from 'node:crypto'
+import type { AnyRoute, Reply } from '../router'
+import { fail, ok } from '../envelope'
+import { shop } from '../db'
+import { DEMO_SMS_CODE } from '../db/accounts'
+import { nextId } from '../db/shops'
+import { body, done, filter, member, notFound, page, round2, text, type MemberCtx } from './helpers'
+import { rememberPayment } from './order'
+
+const CREDIT_LIMIT = 50000
+const DAY = 86400000
+
+const usedCredit = (ctx: MemberCtx) =>
+  round2(
+    shop(ctx.db, ctx.member)
+      .orders.filter((o) => o.payAmountDetailVOS?.some((p) => p.fundTypeName === '授信支付'))
+      .reduce((sum, o) => sum + o.payAmount, 0),
+  )
+
+const signed = (ctx: MemberCtx) =>
+  Boolean(ctx.headers['x-tsign-open-timestamp']) && Boolean(ctx.headers['x-tsign-open-sign'])
+
+const CORPORATE = [
+  {
+    accountPayeeName: 'Tavrin 供应链管理有限公司',
+    accountPayeeId: '3301 0400 0123 4567 890',
+    organizationName: '中国工商银行杭州城西支行',
+  },
+  {
+    accountPayeeName: 'Tavrin 供应链管理有限公司',
+    accountPayeeId: '5719 0876 5410 201',
+    organizationName: '招商银行杭州分行',
+  },
+]
+
+const nonce = (seed: string) => createHash('sha256').update(seed).digest('hex')
+
+/** Checks a payment order against what it pays for; the amount is the backend's, not the client's. */
+function paymentOrder(ctx: MemberCtx, kind: 'app' | 'alipay' | 'mina' | 'jsapi'): Reply {
+  const b = body(ctx)
+  if (ctx.headers['x-biz-code'] !== 'SHOP') return fail('500', '业务编码错误')
+  if (kind !== 'jsapi' && b.tenantId !== 'tav-rin') return fail('500', '租户不存在')
+  const tradeNo = text(b.tenantTradeNo)
+  const amount = Number(b.tradeAmount)
+  if (!tradeNo || !(amount > 0)) return fail('500', '支付参数错误')
+  const order = shop(ctx.db, ctx.member).orders.find((o) => o.id === tradeNo)
+  if (order) {
+    if (order.status !== 'WAIT_PAY') return fail('500', '订单已支付或已关闭')
+    const due = round2(order.payAmount + (order.payPromotionAmount ?? 0))
+    if (round2(amount) !== due && round2(amount) !== order.payAmount) return fail('500', '支付金额与订单不符')
+  }
+  rememberPayment(ctx.db, tradeNo)
+  const n = nonce(tradeNo + Date.now())
+  if (kind === 'alipay') {
+    return ok(
+      `app_id=2021000000000000&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: tradeNo, total_amount: amount.toFixed(2), subject: text(b.subject) }))}&method=alipay.trade.app.pay&sign=${n.slice(0, 32)}`,
+    )
+  }
+  if (kind === 'app') {
+    return ok({
+      appid: 'wx7a1c3d5e9b2f4a60',
+      partnerid: '1600000000',
+      prepayid: `wx${n.slice(0, 28)}`,
+      package: 'Sign=WXPay',
+      noncestr: n.slice(32, 48),
+      timestamp: String(Math.floor(Date.now() / 1000)),
+      sign: n.slice(0, 32).toUpperCase(),
+    })
+  }
+  return ok({
+    payInfo: `{appId=wx7a1c3d5e9b2f4a60, timeStamp=${Math.floor(Date.now() / 1000)}, nonceStr=${n.slice(32, 48)}, package=prepay_id=wx${n.slice(0, 20)}, signType=RSA, paySign=${n.slice(0, 40)}}`,
+  })
+}
+
+export function accountRoutes(): AnyRoute[] {
+  return [
+    member.post('/tavrin/api/distributorAccountDetail/listMyBalancePage', (ctx) =>
+      ok(page(ctx, shop(ctx.db, ctx.member).balanceLog)),
+    ),
+    member.post('/tavrin/api/distributorAccountDetail/listMyDepositPage', (ctx) =>
+      ok(page(ctx, shop(ctx.db, ctx.member).depositLog)),
+    ),
+    member.post('/tavrin/api/distributorAccountDetail/listMyVirtualCreditPage', (ctx) =>
+      ok(page(ctx, shop(ctx.db, ctx.member).virtualLog)),
+    ),
+    member.get('/tavrin/api/distributor/getMyBalance', (ctx) =>
+      ok(ctx.query.accountType === 'DEPOSIT' ? ctx.member.deposit : ctx.member.balance),
+    ),
+    member.post('/tavrin/api/distributorRechargeLog/create', (ctx) => {
+      const b = body(ctx)
+      const amount = Number(b.amount)
+      if (!(amount >= 0.01) || round2(amount) !== amount) return fail('500', '请输入正确的充值金额')
+      if (b.rechargeType !== 'BALANCE' && b.rechargeType !== 'DEPOSIT') return fail('500', '请选择充值账户')
+      return ok({
+        id: nextId(),
+        amount,
+        bizType: b.rechargeType === 'DEPOSIT' ? 'RECHARGE_DEPOSIT' : 'RECHARGE',
+      })
+    }),
+    member.post('/tavrin/api/distributorChargeRecord/create', (ctx) => {
+      const b = body(ctx)
+      const amount = Number(b.chargeAmount)
+      if (!(amount > 0)) return fail('500', '请输入正确的转账金额')
+      const recordItem = {
+        id: nextId(),
+        type: text(b.chargeType) || 'BALANCE',
+        chargeType: text(b.chargeType) || 'BALANCE',
+        chargeBankId: text(b.chargeBankId),
+        chargeAmount: amount,
+        chargeDate: Number(b.chargeDate) || Date.now(),
+        chargeBankCard: text(b.chargeBankCard),
+        chargeBankName: text(b.chargeBankName),
+        status: 'WAIT_AUDIT',
+        statusName: '待确认',
+        remarks: text(b.remarks),
+      }
+      shop(ctx.db, ctx.member).chargeRecords.unshift(recordItem)
+      return ok(recordItem.id, '提交成功，请等待财务确认')
+    }),
+    member.post('/tavrin/api/distributorChargeRecord/listMyPage', (ctx) => {
+      const f = filter(ctx)
+      const list = shop(ctx.db, ctx.member).chargeRecords.filter(
+        (r) => (!f.chargeType || r.chargeType === f.chargeType) && (!f.status || r.status === f.status),
+      )
+      return ok(page(ctx, list))
+    }),
+    member.post('/tavrin/api/distributorChargeRecord/listAll', (ctx) =>
+      ok(shop(ctx.db, ctx.member).chargeRecords),
+    ),
+    member.get('/tavrin/api/distributorChargeRecord/get', (ctx) => {
+      const item = shop(ctx.db, ctx.member).chargeRecords.find((r) => r.id === ctx.query.id)
+      return item ? ok(item) : notFound('充值记录')
+    }),
+    member.post('/tavrin/api/distributorChargeRecord/getCorporateAccounts', () => ok(CORPORATE)),
+    member.get('/tavrin/api/distributorWithdrawRecord/izWithdraw', (ctx) =>
+      ok(
+        ctx.member.approveStatus === 'PASS' && ctx.member.distributorType === 'DISTRIBUTE' ? 'true' : 'false',
+      ),
+    ),
+    member.post('/tavrin/api/distributorWithdrawRecord/create', (ctx) => {
+      if (!signed(ctx)) return fail('500', '签名校验失败')
+      const b = body(ctx)
+      const s = shop(ctx.db, ctx.member)
+      const amount = Number(b.withdrawAmount)
+      const account = b.withdrawAccountType === 'DEPOSIT' ? ctx.member.deposit : ctx.member.balance
+      if (!text(b.payPassword)) return fail('500', '请输入支付密码')
+      if (!(amount > 0) || amount > account) return fail('500', '提现金额超出可提现余额')
+      const card = s.bankCards.find((c) => c.id === text(b.bankCardId))
+      if (!card) return fail('500', '请选择提现银行卡')
+      const item = {
+        id: nextId(),
+        withdrawAmount: round2(amount),
+        bankName: card.bankName,
+        cardNumber: card.cardNumber,
+        status: 'WAIT_AUDIT',
+        statusName: '审核中',
+        createDate: Date.now(),
+        withdrawAccountType: text(b.withdrawAccountType) || 'BALANCE',
+      }
+      s.withdrawRecords.unshift(item)
+      return ok(item.id, '提现申请已提交')
+    }),
+    member.post('/tavrin/api/distributorWithdrawRecord/listPageApp', (ctx) => {
+      const type = text(filter(ctx).withdrawAccountType)
+      return ok(
+        page(
+          ctx,
+          shop(ctx.db, ctx.member).withdrawRecords.filter((r) => !type || r.withdrawAccountType === type),
+        ),
+      )
+    }),
+    member.get('/tavrin/api/distributorWithdrawRecord/getApp', (ctx) => {
+      const item = shop(ctx.db, ctx.member).withdrawRecords.find((r) => r.id === ctx.query.id)
+      return item ? ok(item) : notFound('提现记录')
+    }),
+    member.post('/tavrin/api/distributorBankCard/listAll', (ctx) => ok(shop(ctx.db, ctx.member).bankCards)),
+    member.post('/tavrin/api/distributorBankCard/create', (ctx) => {
+      const b = body(ctx)
+      const digits = text(b.cardNumber).replace(/\s/g, '')
+      if (!/^\d{12,19}$/.test(digits) || !text(b.bankName) || !text(b.cardholder))
+        return fail('500', '请填写完整的银行卡信息')
+      const card = {
+        ...b,
+        id: nextId(),
+        bankName: text(b.bankName),
+        cardNumber: digits,
+        cardholder: text(b.cardholder),
+      }
+      shop(ctx.db, ctx.member).bankCards.push(card)
+      return ok(card.id, '添加成功')
+    }),
+    member.post('/tavrin/api/distributorBankCard/update', (ctx) => {
+      const b = body(ctx)
+      const card = shop(ctx.db, ctx.member).bankCards.find((c) => c.id === text(b.id))
+      if (!card) return notFound('银行卡')
+      Object.assign(card, b, { id: card.id })
+      return ok(true, '保存成功')
+    }),
+    member.post('/tavrin/api/distributorBankCard/delete', (ctx) => {
+      const s = shop(ctx.db, ctx.member)
+      if (!s.bankCards.some((c) => c.id === ctx.query.id)) return notFound('银行卡')
+      s.bankCards = s.bankCards.filter((c) => c.id !== ctx.query.id)
+      return done()
+    }),
+    member.post('/tavrin/api/saleCreditAccount/myInfo', (ctx) => {
+      if (ctx.member.distributorType !== 'SALE_CREDIT') return ok(null)
+      const used = usedCredit(ctx)
+      return ok({
+        featureId: '3005',
+        repaymentDay: 10,
+        latelyBillId: `bill-${ctx.member.id}-1`,
+        status: 'NORMAL',
+        totalAmount: CREDIT_LIMIT,
+        unrepaidAmount: round2(used + 3680),
+        usableAmount: round2(CREDIT_LIMIT - used - 3680),
+      })
+    }),
+    member.post('/tavrin/api/saleCreditBill/myListPage', (ctx) => {
+      if (ctx.member.distributorType !== 'SALE_CREDIT') return ok(page(ctx, []))
+      const month = new Date()
+      const bills = [1, 2, 3].map((i) => {
+        const d = new Date(month.getFullYear(), month.getMonth() - i, 1)
+        const billDate = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}`
+        return {
+          id: `bill-${ctx.member.id}-${i}`,
+          billDate,
+          statusName: i === 1 ? '待还款' : '已还清',
+          billAmount: i === 1 ? 3680 : 5230.5,
+        }
+      })
+      return ok(page(ctx, bills))
+    }),
+    member.get('/tavrin/api/saleCreditBill/getDetails', (ctx) =>
+      text(ctx.query.id).startsWith(`bill-${ctx.member.id}-`)
+        ? ok({
+            id: ctx.query.id,
+            billDate: '',
+            statusName: '待还款',
+            billAmount: 3680,
+            repaymentDate: Date.now() + 10 * DAY,
+            orders: [],
+          })
+        : notFound('账单'),
+    ),
+    member.get('/tavrin/api/saleCreditRepaymentRecord/myRepaymentInfo', (ctx) =>
+      ok({
+        haveWaitConfirm: '0',
+        maxRepaymentAmount: ctx.member.distributorType === 'SALE_CREDIT' ? round2(usedCredit(ctx) + 3680) : 0,
+      }),
+    ),
+    member.post('/tavrin/api/saleCreditRepaymentRecord/create', (ctx) => {
+      const b = body(ctx)
+      const amount = Number(b.repaidAmount)
+      if (ctx.member.distributorType !== 'SALE_CREDIT') return fail('500', '当前账户未开通授信')
+      if (!(amount > 0)) return fail('500', '请输入正确的还款金额')
+      if (!['wxpay', 'alipay', 'offline'].includes(text(b.payType))) return fail('500', '请选择还款方式')
+      return ok({ id: nextId(), repaidAmount: amount, bizType: 'REPAYMENT' })
+    }),
+
+    member.post('/pay/api/weChatPay/app', (ctx) => paymentOrder(ctx, 'app')),
+    member.post('/pay/api/alipay/app', (ctx) => paymentOrder(ctx, 'alipay')),
+    member.post('/pay/api/weChatPay/mina', (ctx) => paymentOrder(ctx, 'mina')),
+    member.post('/pay/api/newPay/jsApi', (ctx) => paymentOrder(ctx, 'jsapi')),
+    member.get('/tavrin/api/tvrnAccountPay/getAccountInfo', (ctx) =>
+      ok({
+        accountAmount:
+          ctx.member.distributorType === 'SALE_CREDIT'
+            ? round2(CREDIT_LIMIT - usedCredit(ctx) - 3680)
+            : ctx.member.balance,
+        distributorType: ctx.member.distributorType,
+      }),
+    ),
+    member.post('/tavrin/api/tvrnAccountPay/validPayPassword', (ctx) =>
+      ok(ctx.member.payPasswordDigest !== ''),
+    ),
+    member.post('/tavrin/api/tvrnAccountPay/paid', (ctx) => {
+      if (!signed(ctx)) return fail('500', '签名校验失败')
+      const b = body(ctx)
+      if (!text(b.payPassword)) return fail('500', '密码错误，请重新输入')
+      const order = shop(ctx.db, ctx.member).orders.find((o) => o.id === text(b.bizId))
+      if (!order) return notFound('订单')
+      if (order.status !== 'WAIT_PAY') return fail('500', '订单已支付或已关闭')
+      if (round2(Number(b.payAmount)) !== order.payAmount) return fail('500', '支付金额与订单不符')
+      const credit = ctx.member.distributorType === 'SALE_CREDIT'
+      if (credit) {
+        if (order.payAmount > CREDIT_LIMIT - usedCredit(ctx) - 3680) return fail('500', '授信额度不足')
+      } else {
+        if (order.payAmount > ctx.member.balance) return fail('500', '账户余额不足')
+        ctx.member.balance = round2(ctx.member.balance - order.payAmount)
+        shop(ctx.db, ctx.member).balanceLog.unshift({
+          id: nextId(),
+          channelName: '订单支付',
+          changeNotes: `订单 ${order.orderNo}`,
+          changeAmount: -order.payAmount,
+          createDate: Date.now(),
+        })
+      }
+      order.status = 'PAID'
+      order.statusName = '待发货'
+      order.payTime = Date.now()
+      order.payAmountDetailVOS = [
+        { fundTypeName: credit ? '授信支付' : '余额支付', payAmount: order.payAmount },
+      ]
+      return ok(true, '支付成功')
+    }),
+    member.post('/tavrin/api/tvrnAccountPay/updatePayPassword', (ctx) => {
+      if (!signed(ctx)) return fail('500', '签名校验失败')
+      const b = body(ctx)
+      if (text(b.verifyCode) !== DEMO_SMS_CODE) return fail('500', '验证码错误或已过期')
+      if (!text(b.payPassword)) return fail('500', '请输入支付密码')
+      ctx.member.payPasswordDigest = nonce(text(b.payPassword))
+      return ok(true, '支付密码设置成功')
+    }),
+  ]
+}

@@ -1,0 +1,360 @@
+// Purchase cart, special supply, samples and recommend plans.
+import type { AnyRoute } from '../router'
+import { fail, ok } from '../envelope'
+import { shop } from '../db'
+import type {
+  ShoppingCartActivityVO,
+  ShoppingCartVO,
+  SpecialBuySkuDetail,
+} from '../../src/services/types/cart'
+import {
+  activities,
+  goods,
+  goodsBrief,
+  goodsById,
+  skuById,
+  SPECIAL_ACTIVITY,
+  SPECIAL_GOODS,
+  specialPrice,
+} from '../db/catalog'
+import { nextId, orderItems, type CartLine, type ShopState } from '../db/shops'
+import { body, done, idList, isRecord, member, notFound, page, round2, text, type MemberCtx } from './helpers'
+import { createOrder, priceOf } from './order'
+
+export function cartLineVO(line: CartLine): ShoppingCartVO {
+  const found = skuById(line.skuId)
+  const g = found?.goods ?? goodsById(line.commodityId)
+  const sku = found?.sku
+  const global = g?.type === 'GLOBAL'
+  return {
+    id: line.id,
+    skuId: line.skuId,
+    commodityId: line.commodityId,
+    quantity: line.quantity,
+    price: sku?.price ?? 0,
+    status: g && g.status === '1' && (sku?.stock ?? 0) > 0 ? line.status : '0',
+    commodityType: g?.type ?? 'NORMAL',
+    commodityCartType: 'NORMAL',
+    isHidden: '0',
+    commodityName: g?.name ?? '商品已下架',
+    imgUrl: sku?.thumbnailUrl ?? g?.thumbnailUrl ?? '',
+    splitOrderKey: {
+      belongOrderType: global ? 'GLOBAL' : 'NORMAL',
+      commodityCustoms: global ? 'HANGZHOU' : '',
+    },
+    miniOrderQuantity: sku?.miniOrderQuantity ?? 1,
+    purchaseType: text(g?.purchaseType),
+    creditBack: g?.commodityExtensionVO?.creditBack ?? '0',
+    creditDeduction: g?.commodityExtensionVO?.creditDeduction ?? '0',
+    discount: 0,
+    seckillRuleCartVO: null,
+    firstLevel: sku?.firstLevel ?? '',
+    secondLevel: sku?.secondLevel ?? '',
+    threeLevel: sku?.threeLevel ?? '',
+    authCode: line.authCode ?? '',
+  }
+}
+
+/** Lines grouped by the activity of their goods; goods of no activity form the "NORMAL" section. */
+export function cartSections(lines: CartLine[]): ShoppingCartActivityVO[] {
+  const sections = new Map<string, ShoppingCartActivityVO>()
+  for (const line of lines) {
+    const activity = activities.find((a) => a.goodsIds.includes(line.commodityId))
+    const key = activity?.id ?? '0'
+    let section = sections.get(key)
+    if (!section) {
+      section = {
+        activityId: key,
+        activityName: activity?.name ?? '',
+        activityType: activity?.activityType ?? 'NORMAL',
+        usageRuleVOS:
+          activity?.activityType === 'MONEY_OFF'
+            ? [{ ruleType: 'MONEY_OFF', ruleData: 300, resultData: 40 }]
+            : activity
+              ? [{ ruleType: 'RATE_OFF', ruleData: 2, resultData: 9 }]
+              : [],
+        shoppingCartVOList: [],
+      }
+      sections.set(key, section)
+    }
+    section.shoppingCartVOList.push(cartLineVO(line))
+  }
+  return [...sections.values()]
+}
+
+function addLine(cart: CartLine[], input: Record<string, unknown>): string | { error: string } {
+  const found = skuById(input.skuId)
+  const quantity = Number(input.quantity)
+  if (!found || (input.commodityId !== undefined && found.goods.id !== String(input.commodityId)))
+    return { error: '商品规格不存在' }
+  if (!Number.isInteger(quantity) || quantity < 1) return { error: '采购数量不正确' }
+  if (found.goods.status !== '1') return { error: '商品已下架' }
+  const existing = cart.find((l) => l.skuId === found.sku.id)
+  const total = quantity + (existing?.quantity ?? 0)
+  if (total > found.sku.stock) return { error: '库存不足' }
+  if (existing) {
+    existing.quantity = total
+    return existing.id
+  }
+  const line: CartLine = {
+    id: nextId(),
+    skuId: found.sku.id,
+    commodityId: found.goods.id,
+    quantity,
+    status: '1',
+    authCode: text(input.authCode) || undefined,
+    createDate: Date.now(),
+  }
+  cart.unshift(line)
+  return line.id
+}
+
+const mayPurchase = (ctx: MemberCtx) => ctx.member.approveStatus === 'PASS'
+const NOT_CERTIFIED = () => fail('500', '门店认证通过后才能采购')
+
+function updateQuantity(cart: CartLine[], id: unknown, value: unknown) {
+  const line = cart.find((l) => l.id === String(id))
+  const quantity = Number(value)
+  if (!line) return notFound('采购车商品')
+  if (!Number.isInteger(quantity) || quantity < 1) return fail('500', '采购数量不正确')
+  const stock = skuById(line.skuId)?.sku.stock ?? 0
+  if (quantity > stock) return fail('500', '库存不足')
+  line.quantity = quantity
+  return done()
+}
+
+const removeLines = (s: ShopState, key: 'cart' | 'specialCart', ids: string[]) => {
+  s[key] = s[key].filter((l) => !ids.includes(l.id))
+  return done()
+}
+
+function specialDetail(commodityId: string): SpecialBuySkuDetail | null {
+  const g = goodsById(commodityId)
+  if (!g || !SPECIAL_GOODS.includes(g.id)) return null
+  const prices = g.skuVOS.map((s) => specialPrice(s.price))
+  return {
+    specialBuySkuBriefVOList: g.skuVOS.map((s) => ({ skuId: s.id, specialBuyPrice: specialPrice(s.price) })),
+    grossProfitRate: round2((g.grossProfitRate ?? 0) + 0.1),
+    discountAmount: round2((g.minRetailPrice ?? 0) - Math.min(...prices)),
+    minPrice: Math.min(...prices),
+    maxPrice: Math.max(...prices),
+    specialBuyActivityVO: { tag: '特供价' },
+  }
+}
+
+const planLines = (plan: ShopState['plans'][number]): CartLine[] =>
+  plan.lines.map((l, i) => ({
+    id: `${plan.id}-${i + 1}`,
+    ...l,
+    status: '1',
+    createDate: plan.recommendCreateDate,
+  }))
+
+export function cartRoutes(): AnyRoute[] {
+  return [
+    member.post('/tavrin/api/shoppingCart/listMyAll', (ctx) =>
+      ok(cartSections(shop(ctx.db, ctx.member).cart)),
+    ),
+    member.post('/tavrin/api/shoppingCart/updateCommodityQuantity', (ctx) =>
+      updateQuantity(shop(ctx.db, ctx.member).cart, body(ctx).id, body(ctx).newQuantity),
+    ),
+    member.post('/tavrin/api/shoppingCart/removeByIds', (ctx) =>
+      removeLines(shop(ctx.db, ctx.member), 'cart', idList(ctx.body)),
+    ),
+    member.post('/tavrin/api/shoppingCart/addToCart', (ctx) => {
+      if (!mayPurchase(ctx)) return NOT_CERTIFIED()
+      const result = addLine(shop(ctx.db, ctx.member).cart, body(ctx))
+      return typeof result === 'string' ? ok(result, '加入采购车成功') : fail('500', result.error)
+    }),
+
+    member.post('/tavrin/api/specialBuySku/listCommodity', (ctx) =>
+      ok(
+        page(
+          ctx,
+          goods
+            .filter((g) => SPECIAL_GOODS.includes(g.id))
+            .map((g) => ({
+              ...goodsBrief(g),
+              specialBuyPrice: specialPrice(Number(g.minPrice)),
+              activityId: SPECIAL_ACTIVITY,
+            })),
+        ),
+      ),
+    ),
+    member.get('/tavrin/api/specialBuySku/getDetail', (ctx) => {
+      const detail = specialDetail(text(ctx.query.commodityId))
+      return detail ? ok(detail) : notFound('特供商品')
+    }),
+    member.post('/tavrin/api/shoppingCartSpecialBuy/addToCart', (ctx) => {
+      if (!mayPurchase(ctx)) return NOT_CERTIFIED()
+      if (!SPECIAL_GOODS.includes(text(body(ctx).commodityId))) return fail('500', '该商品不在特供活动中')
+      const result = addLine(shop(ctx.db, ctx.member).specialCart, body(ctx))
+      return typeof result === 'string' ? ok(result, '加入特供采购车成功') : fail('500', result.error)
+    }),
+    member.post('/tavrin/api/shoppingCartSpecialBuy/updateCommodityQuantity', (ctx) =>
+      updateQuantity(shop(ctx.db, ctx.member).specialCart, body(ctx).id, body(ctx).newQuantity),
+    ),
+    member.post('/tavrin/api/shoppingCartSpecialBuy/removeByIds', (ctx) =>
+      removeLines(shop(ctx.db, ctx.member), 'specialCart', idList(ctx.body)),
+    ),
+    member.post('/tavrin/api/shoppingCartSpecialBuy/listMyAll', (ctx) => {
+      const lines = shop(ctx.db, ctx.member).specialCart.map((l) => {
+        const vo = cartLineVO(l)
+        return { ...vo, price: specialPrice(vo.price) }
+      })
+      return ok({
+        normalShoppingCartVOList: lines.filter((l) => l.status === '1'),
+        disableShoppingCartVOList: lines.filter((l) => l.status !== '1'),
+      })
+    }),
+    member.post('/tavrin/api/specialBuyOrder/calculatePayment', (ctx) => {
+      const price = priceOf(ctx, { special: true })
+      if (typeof price === 'string') return fail('500', price)
+      return ok({
+        payAmount: price.payAmount,
+        saleCreditAmount: ctx.member.distributorType === 'SALE_CREDIT' ? price.payAmount : 0,
+        isCanUseBalance: ctx.member.balance >= price.payAmount ? '1' : '0',
+        deliveryFee: price.deliveryFee,
+        isCanUseSaleCredit: ctx.member.distributorType === 'SALE_CREDIT' ? '1' : '0',
+        payPromotionAmount: 0,
+      })
+    }),
+    member.post('/tavrin/api/specialBuyOrder/create', (ctx) =>
+      createOrder(ctx, { source: 'SPECIAL_BUY', special: true }),
+    ),
+
+    member.get('/tavrin/api/sampleApplyRecord/checkPay', (ctx) => {
+      const sample = shop(ctx.db, ctx.member).samples.find((s) => s.id === ctx.query.id)
+      return sample ? ok(sample.status === 'WAIT_PAY') : notFound('小样申请')
+    }),
+    member.get('/tavrin/api/sampleApplyRecord/getDetail', (ctx) => {
+      const sample = shop(ctx.db, ctx.member).samples.find((s) => s.id === ctx.query.id)
+      return sample ? ok(sample) : notFound('小样申请')
+    }),
+    member.post('/tavrin/api/sampleApplyRecord/create', (ctx) => {
+      const s = shop(ctx.db, ctx.member)
+      const b = body(ctx)
+      const address = s.addresses.find((a) => a.id === text(b.addressId))
+      if (!address) return fail('500', '请选择收货地址')
+      const record = {
+        id: nextId(),
+        price: '9.90',
+        bizType: 'SAMPLE',
+        skuId: '700201',
+        commodityId: '7002',
+        type: 'NORMAL',
+        status: 'WAIT_PAY',
+        commodityName: '禾语 玻尿酸补水精华液 小样 5ml',
+        sampleId: text(b.sampleId),
+        address: { mobile: address.mobile, consignee: address.consignee },
+      }
+      s.samples.unshift(record)
+      return ok(record)
+    }),
+    member.get('/tavrin/api/sampleApplyRecord/calculateAmount', (ctx) =>
+      ctx.query.sampleId
+        ? ok({ price: '9.90', type: 'NORMAL', firstLevel: '5ml', secondLevel: '', threeLevel: '' })
+        : notFound('小样'),
+    ),
+    member.post('/tavrin/api/sampleApplyRecord/myList', (ctx) => {
+      const status = text(body(ctx).data)
+      return ok(
+        page(
+          ctx,
+          shop(ctx.db, ctx.member).samples.filter((r) => !status || r.status === status),
+        ),
+      )
+    }),
+    member.get('/tavrin/api/sampleApplyRecord/delete', (ctx) => {
+      const s = shop(ctx.db, ctx.member)
+      if (!s.samples.some((r) => r.id === ctx.query.id)) return notFound('小样申请')
+      s.samples = s.samples.filter((r) => r.id !== ctx.query.id)
+      return done()
+    }),
+
+    member.post('/tavrin/api/distributorRecommendPlan/listForApp', (ctx) =>
+      ok(
+        shop(ctx.db, ctx.member).plans.map((plan) => {
+          const items = orderItems(plan.lines)
+          return {
+            id: plan.id,
+            recommendId: plan.recommendId,
+            recommendName: plan.recommendName,
+            status: plan.status,
+            commodityAmount: round2(items.reduce((sum, i) => sum + (i.payAmount ?? 0), 0)),
+            recommendCreateDate: plan.recommendCreateDate,
+            commodityCount: items.length,
+            commodityQuantity: items.reduce((sum, i) => sum + i.quantity, 0),
+          }
+        }),
+      ),
+    ),
+    member.post('/tavrin/api/distributorRecommendPlan/deleteByIds', (ctx) => {
+      const s = shop(ctx.db, ctx.member)
+      const ids = idList(ctx.body)
+      s.plans = s.plans.filter((p) => !ids.includes(p.id))
+      return done()
+    }),
+    member.post('/tavrin/api/distributorRecommendPlan/listDetailForApp', (ctx) => {
+      const plan = shop(ctx.db, ctx.member).plans.find((p) => p.recommendId === text(body(ctx).recommendId))
+      return plan
+        ? ok({
+            recommendId: plan.recommendId,
+            recommendName: plan.recommendName,
+            shoppingCartActivityVOS: cartSections(planLines(plan)),
+          })
+        : notFound('推品清单')
+    }),
+    member.post('/tavrin/api/shoppingCart/addRecommendPlanToCart', (ctx) => {
+      if (!mayPurchase(ctx)) return NOT_CERTIFIED()
+      const cmds = body(ctx).createShoppingCartCmds
+      const cart = shop(ctx.db, ctx.member).cart
+      for (const cmd of Array.isArray(cmds) ? cmds : []) {
+        if (!isRecord(cmd)) continue
+        const result = addLine(cart, {
+          skuId: cmd.skuId,
+          commodityId: cmd.commodityId,
+          quantity: cmd.quantity,
+        })
+        if (typeof result !== 'string') return fail('500', result.error)
+      }
+      return ok(true, '已加入采购车')
+    }),
+    member.post('/tavrin/api/recommendOrder/create', (ctx) => createOrder(ctx, { source: 'NORMAL' })),
+    member.post('/tavrin/api/recommendOrder/calculatePayment', (ctx) => {
+      const price = priceOf(ctx)
+      if (typeof price === 'string') return fail('500', price)
+      const { lines: _lines, couponId: _couponId, ...reply } = price
+      return ok(reply)
+    }),
+    member.post('/tav-rin/api/orderPrice/remind', (ctx) => {
+      const price = priceOf(ctx)
+      if (typeof price === 'string' || price.saleAmount < 500) return ok(null)
+      const gift = goodsById('7016')
+      return ok({
+        descript: '单笔采购满 500 元，赠送悦颜玫瑰护手霜礼盒 1 份',
+        name: '满额赠',
+        giftCommodityVOList: gift
+          ? [{ commodityId: gift.id, thumbnailUrl: gift.thumbnailUrl, price: 0 }]
+          : [],
+      })
+    }),
+    member.post('/tavrin/api/shoppingCartPresent/deleteByIds', (ctx) =>
+      removeLines(shop(ctx.db, ctx.member), 'cart', idList(ctx.body)),
+    ),
+    member.post('/tavrin/api/shoppingCart/addToCartInBatch', (ctx) => {
+      if (!mayPurchase(ctx)) return NOT_CERTIFIED()
+      const cart = shop(ctx.db, ctx.member).cart
+      for (const line of Array.isArray(ctx.body) ? ctx.body : []) {
+        if (!isRecord(line)) continue
+        const result = addLine(cart, {
+          skuId: line.skuId,
+          commodityId: line.commodityId,
+          quantity: line.quantity,
+        })
+        if (typeof result !== 'string') return fail('500', result.error)
+      }
+      return ok(true, '已加入采购车')
+    }),
+  ]
+}

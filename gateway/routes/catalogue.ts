@@ -1,0 +1,415 @@
+// Search, regions and dictionaries, feature pages, brands and goods.
+import type { AnyRoute } from '../router'
+import { fail, ok } from '../envelope'
+import { shop } from '../db'
+import type {
+  BrandHomePage,
+  BrandPageDetail,
+  BrandShortcut,
+  CommodityDetail,
+  GlobalGoods,
+  Goods,
+  HotSaleEntry,
+  SearchResult,
+} from '../../src/services/types/catalogue'
+import {
+  activities,
+  brands,
+  goods,
+  goodsBrief,
+  goodsById,
+  hotWords,
+  kinds,
+  makeCreditBacks,
+  makeFeaturePages,
+  makeFirstScreen,
+  makeSeckill,
+  type BrandSeed,
+} from '../db/catalog'
+import { areasByText, dictionaries, regions } from '../db/common'
+import { pic } from '../db/media'
+import { body, done, filter, idList, member, notFound, open, page, round2, text } from './helpers'
+
+const kindIdsUnder = (id: string): string[] => {
+  const top = kinds.find((k) => k.id === id)
+  return top ? [top.id, ...(top.children ?? []).map((c) => c.id)] : [id]
+}
+
+function sortGoods(list: CommodityDetail[], orderBy: unknown): CommodityDetail[] {
+  const order = text(orderBy).toLowerCase()
+  const sorted = [...list]
+  if (order.includes('sales')) sorted.sort((a, b) => Number(b.salesVolume) - Number(a.salesVolume))
+  else if (order.includes('price')) {
+    const dir = order.includes('desc') ? -1 : 1
+    sorted.sort((a, b) => dir * (Number(a.minPrice) - Number(b.minPrice)))
+  }
+  return sorted
+}
+
+function search(data: Record<string, unknown>): CommodityDetail[] {
+  const keyword = text(data.keyWord).trim()
+  const brandIds = idList(data.brandIds)
+  const kindIds = idList(data.kindIds).flatMap(kindIdsUnder)
+  const labels = idList(data.labelIds)
+  const purchaseTypes = idList(data.purchaseTypes)
+  return goods.filter(
+    (g) =>
+      (!keyword || g.name.includes(keyword) || g.brandVO?.name === keyword) &&
+      (!brandIds.length || brandIds.includes(String(g.brandId))) &&
+      (!kindIds.length || kindIds.includes(String(g.kindId))) &&
+      (!labels.length || labels.includes(text(g.commodityLabelName))) &&
+      (!purchaseTypes.length || purchaseTypes.includes(text(g.purchaseType))),
+  )
+}
+
+function brandPageDetail(b: BrandSeed): BrandPageDetail {
+  const own = goods.filter((g) => g.brandId === b.id)
+  const prices = own.map((g) => Number(g.minPrice))
+  const rates = own.map((g) => g.grossProfitRate ?? 0)
+  return {
+    brandInfo: {
+      id: b.id,
+      code: b.code,
+      name: b.name,
+      logoUrl: b.logoUrl,
+      establishDate: Date.UTC(2012, 2, 1),
+      origin: b.origin,
+      brandPositioning: `${b.slogan}，面向大众消费人群`,
+      slogan: b.slogan,
+      kvUrl: b.kvUrl,
+      description: b.description,
+      brandBright: '源头直供，一件起批，支持一件代发',
+      brandStory: `${b.name}创立于 2012 年，始终坚持${b.slogan}的理念。`,
+      brandAwardVOList: [{ remarks: '年度消费者喜爱品牌', images: b.kvUrl ?? '' }],
+    },
+    brandCommodityInfo: {
+      minPrice: prices.length ? Math.min(...prices) : 0,
+      maxPrice: prices.length ? Math.max(...prices) : 0,
+      minRetailPrice: own.length ? Math.min(...own.map((g) => g.minRetailPrice ?? 0)) : 0,
+      maxRetailPrice: own.length ? Math.max(...own.map((g) => g.maxRetailPrice ?? 0)) : 0,
+      minGrossProfitRate: rates.length ? Math.min(...rates) : 0,
+      maxGrossProfitRate: rates.length ? Math.max(...rates) : 0,
+      businessCategoryNames: [
+        ...new Set(
+          own.map((g) => kinds.find((k) => kindIdsUnder(k.id).includes(String(g.kindId)))?.name ?? ''),
+        ),
+      ],
+      tradeType: b.izGeneralTrade === '1' ? 'GENERAL_TRADE' : 'CROSS_BORDER_TRADE',
+    },
+    izGeneralTrade: b.izGeneralTrade,
+    generalTradeInfo: {
+      channelInfoVOS: [
+        { channel: 'TMALL' },
+        { channel: 'JD' },
+        { channel: 'DOUYIN' },
+        { channel: 'OFFLINE' },
+      ],
+    },
+  }
+}
+
+const brandById = (id: unknown) => brands.find((b) => b.id === String(id))
+const topSellers = (n: number): Goods[] =>
+  [...goods]
+    .sort((a, b) => Number(b.salesVolume) - Number(a.salesVolume))
+    .slice(0, n)
+    .map(goodsBrief)
+
+function seckillRule(commodityId: string) {
+  const seckill = makeSeckill()
+  if (!seckill.goodsIds.includes(commodityId)) return null
+  const g = goodsById(commodityId) as CommodityDetail
+  return {
+    status: seckill.status,
+    priceDiscount: 8,
+    priceReduce: 0,
+    scale: 2,
+    stock: 120,
+    grossProfitRate: round2((g.grossProfitRate ?? 0) - 0.1),
+    discountAmount: round2((g.discountAmount ?? 0) * 0.7),
+    quantityLimit: 10,
+    curStartTime: seckill.currentDate?.first,
+    curEndTime: seckill.currentDate?.second,
+    lable: '整点秒杀',
+    nextBatch: {
+      curStartTime: seckill.nextDate?.first,
+      price: round2(Number(g.minPrice) * 0.8),
+      lable: '明日场',
+    },
+  }
+}
+
+export const SHORTCUTS: BrandShortcut[] = brands.slice(0, 5).map((b) => ({
+  id: `s${b.id}`,
+  brandName: b.name,
+  brandCode: b.code,
+  jumpType: b.jumpType ?? 'OWNBRAND',
+  jumpDesc: JSON.stringify({ jumpType: 'BRAND', id: b.id }),
+}))
+
+export function catalogueRoutes(): AnyRoute[] {
+  return [
+    // search
+    open.post('/marketing-service/api/search/searchV2', (ctx) => {
+      const data = filter(ctx)
+      const found = sortGoods(search(data), body(ctx).orderBy)
+      const keyword = text(data.keyWord).trim()
+      const hit = keyword ? brands.find((b) => b.name === keyword) : undefined
+      const result: SearchResult = {
+        commodityPage: page(ctx, found.map(goodsBrief)),
+        brandList: [...new Set(found.map((g) => String(g.brandId)))].map((id) => {
+          const b = brandById(id) as BrandSeed
+          return { id: b.id, name: b.name, logoUrl: b.logoUrl }
+        }),
+        hitBrand: hit ?? null,
+        hitType: hit ? 'BRAND' : 'COMMODITY',
+        searchShortcut: null,
+      }
+      return ok(result)
+    }),
+    open.get('/marketing-service/api/search/listHotSearch', () => ok(hotWords)),
+    open.post('/commodity/api/commodityEs/getSearchFilterCondition', () =>
+      ok({
+        typeList: [
+          { id: 'DROP_SHIPPING', name: '一件代发' },
+          { id: 'PURCHASE', name: '采销' },
+        ],
+        brandList: brands.map((b) => ({ id: b.id, name: b.name })),
+        kindList: kinds.flatMap((k) => k.children ?? []).map((k) => ({ id: k.id, name: k.name })),
+        labelList: [
+          { id: '热卖', name: '热卖' },
+          { id: '新品', name: '新品' },
+        ],
+      }),
+    ),
+    open.post('/marketing-service/api/search/searchByBrand', (ctx) => {
+      const found = sortGoods(search(filter(ctx)), body(ctx).orderBy)
+      return ok({ commodityPage: page(ctx, found.map(goodsBrief)), brandList: [], hitType: 'BRAND' })
+    }),
+
+    // regions and dictionaries
+    open.get('/common/api/area/listAllWithChildren', () => ok(regions)),
+    open.get('/common/api/dict/listByType', (ctx) => ok(dictionaries[ctx.query.type ?? ''] ?? [])),
+    open.get('/common/api/area/listAreasByAddress', (ctx) => ok(areasByText(ctx.query.address ?? ''))),
+
+    // feature pages
+    open.get('/marketing/api/feature/getFirstScreen', () => ok(JSON.stringify(makeFirstScreen()))),
+    open.get('/marketing/api/feature/home', () => ok(makeFeaturePages()[0])),
+    open.get('/marketing/api/feature/getDetail', (ctx) => {
+      const found = makeFeaturePages().find((p) => p.id === ctx.query.id)
+      return found ? ok(found) : notFound('页面')
+    }),
+    open.post('/marketing-service/api/feature/getByCategory', (ctx) =>
+      ok(makeFeaturePages().find((p) => p.category === ctx.query.category) ?? null),
+    ),
+    open.post('/marketing/api/feature/listHistory', (ctx) => {
+      const types = idList(body(ctx).featureTypes)
+      const status = text(body(ctx).status) || '2'
+      return ok(
+        makeFeaturePages().filter(
+          (p) => p.category && (!types.length || types.includes(p.category)) && p.status === status,
+        ),
+      )
+    }),
+    open.post('/marketing-service/api/feature/listByCategory', (ctx) => {
+      const category = text(body(ctx).category)
+      return ok(makeFeaturePages().filter((p) => p.category && (!category || p.category === category)))
+    }),
+
+    // brands
+    member.post('/tavrin/api/brand/app/existSellCommodity', (ctx) =>
+      ok(goods.some((g) => g.brandId === text(body(ctx).brandId ?? body(ctx).commodityServiceBrandId))),
+    ),
+    open.post('/tavrin/api/brand/app/getBrandPageDetail', (ctx) => {
+      const b = brandById(body(ctx).commodityServiceBrandId)
+      return b ? ok(brandPageDetail(b)) : notFound('品牌')
+    }),
+    open.post('/tavrin/api/commodity/app/listBriefByFx', (ctx) => {
+      const b = brands.find((x) => x.code === text(filter(ctx).brandCode))
+      const list: GlobalGoods[] = goods
+        .filter((g) => b && g.brandId === b.id)
+        .map((g) => ({
+          id: g.id,
+          logoUrl: g.thumbnailUrl,
+          commodityName: g.name,
+          spec: g.skuVOS.map((s) => s.firstLevel).join('/'),
+          retailPrice: g.minRetailPrice ?? 0,
+        }))
+      return ok(page(ctx, list))
+    }),
+    member.post('/tavrin/api/platformCommoditySaleStatistics/listCommoditySaleVolumeForApp', () =>
+      ok(
+        topSellers(10).map((g, i): HotSaleEntry => ({
+          ...g,
+          saleVolume: g.salesVolume,
+          risingIndex: round2(1.5 - i * 0.0875),
+        })),
+      ),
+    ),
+    member.get('/tavrin/api/distributorBrandAuthorization/getBrandAuthorizationDetail', (ctx) => {
+      const b = brandById(ctx.query.brandId)
+      return b
+        ? ok({ brandId: b.id, brandName: b.name, status: 'NOT_APPLY', channels: ['TMALL', 'JD', 'OFFLINE'] })
+        : notFound('品牌')
+    }),
+    member.post('/tavrin/api/distributorBrandAuthorizationApply/create', (ctx) =>
+      brandById(body(ctx).brandId) ? ok('B' + Date.now()) : fail('500', '请选择授权品牌'),
+    ),
+    open.get('/tavrin/api/rnBrand/getBrandById', (ctx) => {
+      const b = brandById(ctx.query.id)
+      return b ? ok(b) : notFound('品牌')
+    }),
+    member.get('/tavrin/api/customerService/getMyCustomerService', () => ok(ADVISER)),
+    open.get('/tavrin/api/rnBrand/homePage', () => {
+      const groups = [...new Set(brands.map((b) => b.acronym))].sort()
+      const home: BrandHomePage = {
+        licenseBrands: brands.filter((b) => b.isLicense === '1').slice(0, 4),
+        hotBrands: brands.slice(0, 4),
+        allBrands: groups.map((acronym) => ({
+          acronym,
+          brandVoList: brands.filter((b) => b.acronym === acronym),
+        })),
+      }
+      return ok(home)
+    }),
+    open.post('/tavrin/api/rnBrand/listLicenseBrands', () => ok(brands.filter((b) => b.isLicense === '1'))),
+    member.post('/commodity/api/commoditySalesVolume/topList', (ctx) =>
+      ok(topSellers(Number(ctx.query.top) || 10)),
+    ),
+    open.get('/commodity/api/commodityAdConfig/getForApp', () =>
+      ok({
+        backgroundColor: '#AB0033',
+        picUrl: makeFirstScreen().swipeList[2].url,
+        type: 'COMMODITY_SALE_VOLUME',
+      }),
+    ),
+    open.post('/tavrin/api/rnBrand/listHotBrandForApp', () => ok(brands.slice(0, 4))),
+    open.get('/tavrin/api/rnBrand/getBrandPageDetail', (ctx) => {
+      const b = brandById(ctx.query.id)
+      return b ? ok(brandPageDetail(b)) : notFound('品牌')
+    }),
+    member.post('/tavrin/api/creditBackForApp/listBrandCreditBackByBrandId', (ctx) =>
+      ok(makeCreditBacks().filter((c) => c.brandId === ctx.query.brandId)),
+    ),
+    open.post('/tavrin/api/brandHotShortcut/app/list', () => ok(SHORTCUTS)),
+
+    // goods
+    open.post('/commodity/api/commodityKind/listAllByCache', () => ok(kinds)),
+    open.post('/marketing/api/marketing/listCommodityByCategoryAndOrderBy', (ctx) => {
+      const under = kindIdsUnder(text(filter(ctx).categoryId))
+      const list = sortGoods(
+        goods.filter((g) => under.includes(String(g.kindId))),
+        body(ctx).orderBy,
+      )
+      return ok(page(ctx, list.map(goodsBrief), 30))
+    }),
+    open.get('/commodity/api/commodity/detail', (ctx) => {
+      const g = goodsById(ctx.query.id)
+      return g ? ok(g) : notFound('商品')
+    }),
+    open.post('/marketing/api/activity/listActivityRuleForCommodity', (ctx) => {
+      const id = text(ctx.query.commodityId)
+      return ok({
+        activityRuleBriefVOS: activities
+          .filter((a) => a.goodsIds.includes(id))
+          .map((a) => ({ activityId: a.id, activityName: a.name, activityType: a.activityType })),
+        seckillRuleBriefVO: seckillRule(id),
+        shippingThreshold: 99,
+      })
+    }),
+    member.get('/tavrin/api/sampleActivity/getSampleInfoBySampleId', (ctx) =>
+      ctx.query.sampleId
+        ? ok({
+            id: ctx.query.sampleId,
+            name: '禾语 玻尿酸补水精华液 小样 5ml',
+            price: '9.90',
+            isEnable: '1',
+            isApply: '0',
+            isLimitNew: '1',
+          })
+        : notFound('小样'),
+    ),
+    member.post('/commodity/api/commodityFavorites/create', (ctx) => {
+      const s = shop(ctx.db, ctx.member)
+      const id = text(ctx.query.commodityId)
+      if (!goodsById(id)) return notFound('商品')
+      if (!s.favorites.includes(id)) s.favorites.unshift(id)
+      return done()
+    }),
+    member.post('/commodity/api/commodityFavorites/batchCreate', (ctx) => {
+      const s = shop(ctx.db, ctx.member)
+      for (const id of idList(ctx.body))
+        if (goodsById(id) && !s.favorites.includes(id)) s.favorites.unshift(id)
+      return done()
+    }),
+    member.post('/commodity/api/commodityFavorites/cancel', (ctx) => {
+      const s = shop(ctx.db, ctx.member)
+      s.favorites = s.favorites.filter((id) => id !== text(ctx.query.commodityId))
+      return done()
+    }),
+    member.post('/commodity/api/commodityFavorites/listMyPage', (ctx) => {
+      const list = shop(ctx.db, ctx.member).favorites.flatMap((id) => {
+        const g = goodsById(id)
+        return g ? [goodsBrief(g)] : []
+      })
+      return ok(page(ctx, list))
+    }),
+    member.post('/commodity/api/commodityFavorites/listFavoriteCommodityByIds', (ctx) => {
+      const favorites = shop(ctx.db, ctx.member).favorites
+      return ok(idList(body(ctx).commodityIds).filter((id) => favorites.includes(id)))
+    }),
+    member.get('/tavrin/api/arrivalNoticeSubscribe/isSubscribe', (ctx) =>
+      ok(shop(ctx.db, ctx.member).arrivalNotices.includes(text(ctx.query.commodityId))),
+    ),
+    member.post('/tavrin/api/arrivalNoticeSubscribe/subscribe', (ctx) => {
+      const id = text(body(ctx).commodityId)
+      if (!goodsById(id)) return notFound('商品')
+      const s = shop(ctx.db, ctx.member)
+      if (!s.arrivalNotices.includes(id)) s.arrivalNotices.push(id)
+      return done()
+    }),
+    open.post('/commodity/api/commodity/listSalesVolumeTop', (ctx) =>
+      ok(topSellers(Number(ctx.query.number) || 10)),
+    ),
+    member.get('/tavrin/api/virtualCreditActivity/getByBrandId', (ctx) => {
+      const b = brandById(ctx.query.brandId)
+      return ok(
+        b ? { id: `v${b.id}`, brandId: b.id, name: `${b.name}返利积分可抵扣`, deductionRate: 0.05 } : null,
+      )
+    }),
+    open.post('/commodity/api/commodity/listRecommendById', (ctx) => {
+      const g = goodsById(ctx.query.id)
+      return ok(
+        goods
+          .filter((x) => g && x.id !== g.id && (x.kindId === g.kindId || x.brandId === g.brandId))
+          .map(goodsBrief),
+      )
+    }),
+    member.post('/tavrin/api/distributorOrderStatistic/countStatisticsHot', (ctx) => {
+      const s = shop(ctx.db, ctx.member)
+      return ok({ shoppingCartNum: s.cart.length, specialBuyShoppingCartNum: s.specialCart.length })
+    }),
+    member.get('/tavrin/api/creditBackForApp/getCommodityCreditBack', (ctx) => {
+      const g = goodsById(ctx.query.commodityId)
+      const rule = makeCreditBacks().find(
+        (c) => c.commodityId === g?.id || (c.brandId && c.brandId === g?.brandId),
+      )
+      return ok(
+        rule
+          ? {
+              commodityId: g?.id,
+              creditBackName: rule.name,
+              creditBackThresholdVOList: rule.creditBackThresholdVOList,
+            }
+          : null,
+      )
+    }),
+  ]
+}
+
+export const ADVISER = {
+  name: '陈晓雯',
+  mobile: '13957100000',
+  qrCode: pic('adviser-qr', '扫码添加顾问', 300, 300),
+  wechat: 'tavrin_chen',
+}

@@ -1,0 +1,451 @@
+// Invoices, addresses, messages, files, feedback, versions, statistics and the annual report.
+import type { AnyRoute, RouteTable } from '../router'
+import { raw } from '../router'
+import { fail, ok } from '../envelope'
+import { shop } from '../db'
+import type { GatewayState } from '../server'
+import { record } from '../server'
+import type { OrderVO } from '../../src/services/types/order'
+import { brands, goodsById } from '../db/catalog'
+import { areasByText, LATEST_VERSION, regionName, versions } from '../db/common'
+import { addressOf, nextId } from '../db/shops'
+import {
+  body,
+  done,
+  filter,
+  idList,
+  member,
+  notFound,
+  open,
+  page,
+  round2,
+  text,
+  type MemberCtx,
+} from './helpers'
+
+const DAY = 86400000
+const MOBILE = /^1\d{10}$/
+const UPLOAD_LIMIT = 10 * 1024 * 1024
+const UPLOAD_TYPES: Record<string, string> = {
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'application/pdf': 'pdf',
+}
+
+const TEMPLATES: Record<string, string> = {
+  ORDER_STATUS_NOTICE: 'tmpl-order-status-9f1c',
+  ORDER_DELIVER: 'tmpl-order-deliver-2b7e',
+  WAIT_PAY: 'tmpl-wait-pay-5d3a',
+  AUDIT_RESULT: 'tmpl-audit-result-8c40',
+  REFUND_APPLY: 'tmpl-refund-apply-1e6b',
+}
+
+const SHORT_CODES: Record<string, string> = {
+  S7001: 'id=7001',
+  H7015: 'id=7015&authCode=HIDE7015',
+  SMP66: 'sampleId=66&id=7002',
+}
+
+function newer(a: string, b: string): boolean {
+  const pa = a.split('.').map(Number)
+  const pb = b.split('.').map(Number)
+  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
+    const x = pa[i] || 0
+    const y = pb[i] || 0
+    if (x !== y) return x > y
+  }
+  return false
+}
+
+function addressFrom(ctx: MemberCtx, id: string) {
+  const b = body(ctx)
+  const consignee = text(b.consignee).trim()
+  const mobile = text(b.mobile).trim()
+  const [provinceId, cityId, zoneId] = [text(b.provinceId), text(b.cityId), text(b.zoneId)]
+  if (!consignee) return { error: '请填写收货人' }
+  if (!MOBILE.test(mobile)) return { error: '请填写正确的手机号' }
+  if (!regionName(provinceId) || !regionName(cityId) || !regionName(zoneId))
+    return { error: '请选择所在地区' }
+  if (!text(b.addressDetail).trim()) return { error: '请填写详细地址' }
+  return addressOf(
+    id,
+    consignee,
+    mobile,
+    provinceId,
+    cityId,
+    zoneId,
+    text(b.addressDetail).trim(),
+    b.isDefault === '1' ? '1' : '0',
+  )
+}
+
+function recognise(input: string) {
+  const phonenum = input.match(/1\d{10}/)?.[0] ?? ''
+  const areas = areasByText(input)
+  let rest = input.replace(phonenum, ' ')
+  for (const r of [areas.first, areas.second, areas.third]) if (r?.name) rest = rest.replace(r.name, ' ')
+  const person = rest.match(/[\u4e00-\u9fa5]{2,4}(?=[\s,，]|$)/)?.[0] ?? ''
+  const detail = rest
+    .replace(person, ' ')
+    .replace(/[\s,，]+/g, ' ')
+    .trim()
+  return {
+    person,
+    phonenum,
+    province: areas.first?.name ?? '',
+    city: areas.second?.name ?? '',
+    county: areas.third?.name ?? '',
+    town: '',
+    detail,
+  }
+}
+
+function purchased(ctx: MemberCtx, startDate?: unknown, endDate?: unknown): OrderVO[] {
+  const start = Number(startDate) || 0
+  const end = Number(endDate) || Number.MAX_SAFE_INTEGER
+  return shop(ctx.db, ctx.member).orders.filter(
+    (o) => o.status !== 'WAIT_PAY' && o.status !== 'CANCELED' && o.createDate >= start && o.createDate <= end,
+  )
+}
+
+function rank(orders: OrderVO[], by: 'brand' | 'goods') {
+  const rows = new Map<
+    string,
+    { id: string; name: string; logoUrl?: string; imgUrl?: string; payAmount: number; quantity: number }
+  >()
+  for (const item of orders.flatMap((o) => o.orderDetailVOList)) {
+    const g = goodsById(item.commodityId)
+    const brand = brands.find((b) => b.id === g?.brandId)
+    const key = by === 'brand' ? (brand?.id ?? '') : item.commodityId
+    const row = rows.get(key) ?? {
+      id: key,
+      name: by === 'brand' ? (brand?.name ?? '') : item.commodityName,
+      ...(by === 'brand' ? { logoUrl: brand?.logoUrl } : { imgUrl: item.imgUrl }),
+      payAmount: 0,
+      quantity: 0,
+    }
+    row.payAmount = round2(row.payAmount + (item.payAmount ?? 0))
+    row.quantity += item.quantity
+    rows.set(key, row)
+  }
+  return [...rows.values()].sort((a, b) => b.payAmount - a.payAmount)
+}
+
+export function contentRoutes(state: GatewayState, table: RouteTable): AnyRoute[] {
+  return [
+    // invoices
+    member.get('/tavrin/api/invoiceTitle/get', (ctx) => {
+      const title = shop(ctx.db, ctx.member).invoiceTitles.find((t) => t.id === ctx.query.id)
+      return title ? ok(title) : notFound('发票抬头')
+    }),
+    member.get('/tavrin/api/invoiceTitle/getMyDefault', (ctx) =>
+      ok(shop(ctx.db, ctx.member).invoiceTitles.find((t) => t.isDefault === '1') ?? null),
+    ),
+    member.post('/tavrin/api/invoiceTitle/create', (ctx) => {
+      const b = body(ctx)
+      if (!text(b.title).trim()) return fail('500', '请填写发票抬头')
+      const s = shop(ctx.db, ctx.member)
+      if (b.isDefault === '1') for (const t of s.invoiceTitles) t.isDefault = '0'
+      const title = {
+        ...b,
+        id: nextId(),
+        title: text(b.title).trim(),
+        invoiceType: text(b.invoiceType) || 'NORMAL',
+        titleType: text(b.titleType) || 'COMPANY',
+      }
+      s.invoiceTitles.push(title)
+      return ok(title.id, '保存成功')
+    }),
+    member.post('/tavrin/api/invoiceTitle/update', (ctx) => {
+      const b = body(ctx)
+      const s = shop(ctx.db, ctx.member)
+      const title = s.invoiceTitles.find((t) => t.id === text(b.id))
+      if (!title) return notFound('发票抬头')
+      if (b.isDefault === '1') for (const t of s.invoiceTitles) t.isDefault = '0'
+      Object.assign(title, b, { id: title.id })
+      return ok(true, '保存成功')
+    }),
+    member.post('/tavrin/api/invoiceTitle/delete', (ctx) => {
+      const s = shop(ctx.db, ctx.member)
+      if (!s.invoiceTitles.some((t) => t.id === ctx.query.id)) return notFound('发票抬头')
+      s.invoiceTitles = s.invoiceTitles.filter((t) => t.id !== ctx.query.id)
+      return done()
+    }),
+    member.post('/tavrin/api/merchantOrder/canInvoiceOrderPageList', (ctx) => {
+      const invoiced = new Set(shop(ctx.db, ctx.member).invoiceApplies.flatMap((a) => idList(a.orderIds)))
+      return ok(
+        page(
+          ctx,
+          purchased(ctx).filter((o) => o.status === 'RECEIVED' && !invoiced.has(o.id)),
+        ),
+      )
+    }),
+    member.post('/tavrin/api/invoiceApplyRecord/create', (ctx) => {
+      const b = body(ctx)
+      const s = shop(ctx.db, ctx.member)
+      const title = s.invoiceTitles.find((t) => t.id === text(b.invoiceTitleId))
+      const orders = s.orders.filter((o) => idList(b.orderIds).includes(o.id))
+      if (!title) return fail('500', '请选择发票抬头')
+      if (!orders.length) return fail('500', '请选择要开票的订单')
+      const apply = {
+        id: nextId(),
+        status: 'WAIT_INVOICE',
+        statusName: '开票中',
+        invoiceAmount: round2(orders.reduce((sum, o) => sum + o.payAmount, 0)),
+        createDate: Date.now(),
+        invoiceTitleInfo: title,
+        orderIds: orders.map((o) => o.id),
+        description: text(b.description),
+      }
+      s.invoiceApplies.unshift(apply)
+      return ok(apply.id, '开票申请已提交')
+    }),
+    member.post('/tavrin/api/invoiceApplyRecord/myListPage', (ctx) => {
+      const status = text(filter(ctx).status)
+      return ok(
+        page(
+          ctx,
+          shop(ctx.db, ctx.member).invoiceApplies.filter((a) => !status || a.status === status),
+        ),
+      )
+    }),
+    member.get('/tavrin/api/invoiceApplyRecord/get', (ctx) => {
+      const apply = shop(ctx.db, ctx.member).invoiceApplies.find((a) => a.id === ctx.query.id)
+      return apply ? ok(apply) : notFound('开票记录')
+    }),
+
+    // addresses
+    member.post('/tavrin/api/userConsigneeAddress/listMyAll', (ctx) =>
+      ok(shop(ctx.db, ctx.member).addresses),
+    ),
+    member.get('/tavrin/api/userConsigneeAddress/getVO', (ctx) => {
+      const address = shop(ctx.db, ctx.member).addresses.find((a) => a.id === ctx.query.id)
+      return address ? ok(address) : notFound('收货地址')
+    }),
+    member.get('/tavrin/api/userConsigneeAddress/getMyDefault', (ctx) =>
+      ok(shop(ctx.db, ctx.member).addresses.find((a) => a.isDefault === '1') ?? null),
+    ),
+    member.post('/tavrin/api/userConsigneeAddress/create', (ctx) => {
+      const s = shop(ctx.db, ctx.member)
+      const address = addressFrom(ctx, nextId())
+      if ('error' in address) return fail('500', address.error)
+      if (address.isDefault === '1' || !s.addresses.length) {
+        for (const a of s.addresses) a.isDefault = '0'
+        address.isDefault = '1'
+      }
+      s.addresses.unshift(address)
+      return ok(address.id, '保存成功')
+    }),
+    member.post('/tavrin/api/userConsigneeAddress/update', (ctx) => {
+      const s = shop(ctx.db, ctx.member)
+      const i = s.addresses.findIndex((a) => a.id === text(body(ctx).id))
+      if (i < 0) return notFound('收货地址')
+      const address = addressFrom(ctx, s.addresses[i].id)
+      if ('error' in address) return fail('500', address.error)
+      if (address.isDefault === '1') for (const a of s.addresses) a.isDefault = '0'
+      s.addresses[i] = address
+      return ok(true, '保存成功')
+    }),
+    member.post('/tavrin/api/userConsigneeAddress/deleteByIds', (ctx) => {
+      const s = shop(ctx.db, ctx.member)
+      const ids = idList(ctx.body)
+      s.addresses = s.addresses.filter((a) => !ids.includes(a.id))
+      return done()
+    }),
+    member.post('/tavrin/api/userConsigneeAddress/deleteAllMyAddress', (ctx) => {
+      shop(ctx.db, ctx.member).addresses = []
+      return done()
+    }),
+    member.post('/tavrin/api/userConsigneeAddress/setAsDefault', (ctx) => {
+      const s = shop(ctx.db, ctx.member)
+      const address = s.addresses.find((a) => a.id === ctx.query.id)
+      if (!address) return notFound('收货地址')
+      for (const a of s.addresses) a.isDefault = a === address ? '1' : '0'
+      return done()
+    }),
+    member.post('/tavrin/api/userConsigneeAddress/unsetAsDefault', (ctx) => {
+      const address = shop(ctx.db, ctx.member).addresses.find((a) => a.id === ctx.query.id)
+      if (!address) return notFound('收货地址')
+      address.isDefault = '0'
+      return done()
+    }),
+    member.post('/marlo/api/baiduAI/addressRecognitionV2', (ctx) => {
+      const input = text(body(ctx).address).slice(0, 200)
+      return input.trim() ? ok(recognise(input)) : fail('500', '请粘贴地址信息')
+    }),
+
+    // messages, subscriptions, short codes
+    member.get('/notify/api/userNotify/countUserUnReadMsg', (ctx) =>
+      ok(shop(ctx.db, ctx.member).notifications.filter((n) => n.izRead === '0').length),
+    ),
+    member.post('/notify/api/userNotify/listUserUnReadMsgCount', (ctx) => {
+      const list = shop(ctx.db, ctx.member).notifications
+      return ok(
+        ['ORDER_INFO', 'ACCOUNT_CHANGE', 'PLATFORM_ANNOUNCE', 'POLICY_ANNOUNCE'].map((type) => ({
+          firstNotifyType: type,
+          unReadCount: list.filter((n) => n.firstNotifyType === type && n.izRead === '0').length,
+        })),
+      )
+    }),
+    member.post('/notify/api/userNotify/addUserUnReadAnnouncement', () => done()),
+    member.post('/notify/api/userNotify/listMyPage', (ctx) => {
+      const type = text(filter(ctx).firstNotifyType)
+      const list = shop(ctx.db, ctx.member)
+        .notifications.filter((n) => !type || n.firstNotifyType === type)
+        .sort((a, b) => b.notifyDate - a.notifyDate)
+      return ok(page(ctx, list))
+    }),
+    member.post('/notify/api/userNotify/readById/', (ctx) => {
+      const message = shop(ctx.db, ctx.member).notifications.find((n) => n.id === ctx.query.id)
+      if (!message) return notFound('消息')
+      message.izRead = '1'
+      return done()
+    }),
+    member.post('/notify/api/userNotify/readByType', (ctx) => {
+      const type = text(body(ctx).firstNotifyType)
+      for (const n of shop(ctx.db, ctx.member).notifications) if (n.firstNotifyType === type) n.izRead = '1'
+      return done()
+    }),
+    member.post('/notify/api/userNotify/readAll', (ctx) => {
+      for (const n of shop(ctx.db, ctx.member).notifications) n.izRead = '1'
+      return done()
+    }),
+    member.post('/notify/api/subscribeNews/getTemplateByBizCodes', (ctx) =>
+      ok(
+        idList(ctx.body)
+          .filter((c) => TEMPLATES[c])
+          .map((c) => ({ first: c, second: TEMPLATES[c] })),
+      ),
+    ),
+    member.post('/notify/api/subscribeNews/getTemplateIdsByBizCodes', (ctx) =>
+      ok(idList(ctx.body).flatMap((c) => (TEMPLATES[c] ? [TEMPLATES[c]] : []))),
+    ),
+    member.post('/notify/api/subscribeNews/reportSubscribe', (ctx) => {
+      const b = body(ctx)
+      if (!text(b.openId) || !idList(b.templateIds).length) return fail('500', '订阅参数错误')
+      record(state, 'subscribe', { memberId: ctx.member.id, templateIds: idList(b.templateIds) })
+      return done()
+    }),
+    open.get('/notify/api/qrcode/shortToLong', (ctx) => {
+      const long = SHORT_CODES[text(ctx.query.param)]
+      return long ? ok(long) : fail('500', '二维码已失效')
+    }),
+    open.get('/notify/api/qrcode/longToShort', (ctx) => {
+      const param = text(ctx.query.param)
+      const known = Object.entries(SHORT_CODES).find(([, long]) => long === param)
+      return ok(known ? known[0] : `Q${Buffer.from(param).toString('base64url').slice(0, 10)}`)
+    }),
+
+    // files
+    member.post('/file/api/file/upload', (ctx) => {
+      const file = ctx.files.find((f) => f.field === 'file')
+      if (!file) return fail('500', '请选择要上传的文件')
+      const ext = UPLOAD_TYPES[file.type]
+      if (!ext) return fail('500', '仅支持图片或 PDF 文件')
+      if (file.size > UPLOAD_LIMIT) return fail('500', '文件不能超过 10MB')
+      const url = `/uploads/u${nextId()}.${ext}`
+      const bytes = file.bytes
+      table.add(open.get(url, () => raw(bytes, file.type)))
+      return ok(url, '上传成功')
+    }),
+    member.post('/marlo/api/feedback/create', (ctx) => {
+      const b = body(ctx)
+      const content = text(b.content).trim()
+      if (!content) return fail('500', '请填写反馈内容')
+      record(state, 'feedback', {
+        memberId: ctx.member.id,
+        content: content.slice(0, 500),
+        imgUrl: idList(b.imgUrl),
+      })
+      return ok(true, '感谢您的反馈')
+    }),
+
+    // versions and the chat-button switch
+    open.get('/marlo/api/version/getNewVersion', (ctx) => {
+      const current = text(ctx.headers['x-client-version'])
+      const latest = versions[0]
+      return ok({
+        isNeedUpgrade: current && newer(LATEST_VERSION, current) ? '1' : '0',
+        versionName: latest.versionName,
+        description: latest.description,
+        downloadUrl:
+          ctx.headers['x-client-type'] === 'ios'
+            ? 'https://apps.apple.com/app/id1580000000'
+            : `${ctx.origin}/__download/tavrin.apk`,
+      })
+    }),
+    open.post('/marlo/api/version/listBriefPage', (ctx) => ok(page(ctx, versions, 100))),
+    open.get('/marlo/api/version/getBrief', (ctx) => {
+      const version = versions.find((v) => v.id === ctx.query.id)
+      return version ? ok(version) : notFound('版本')
+    }),
+    member.get('/marlo/api/shopModuleSwitch/getSwitchByType', () => ok('1')),
+
+    // statistics and the annual report
+    member.post('/tavrin/api/distributorPurchaseStatistics/purchaseStatistics', (ctx) => {
+      const orders = purchased(ctx, body(ctx).startDate, body(ctx).endDate)
+      const items = orders.flatMap((o) => o.orderDetailVOList)
+      return ok({
+        totalPayAmount: round2(orders.reduce((sum, o) => sum + o.payAmount, 0)),
+        totalOrderCount: orders.length,
+        totalBrandCount: rank(orders, 'brand').length,
+        totalCommodityCount: new Set(items.map((i) => i.commodityId)).size,
+        totalQuantity: items.reduce((sum, i) => sum + i.quantity, 0),
+      })
+    }),
+    member.post('/tavrin/api/distributorPurchaseStatistics/listMyBrandStatistics', (ctx) =>
+      ok(page(ctx, rank(purchased(ctx, filter(ctx).startDate, filter(ctx).endDate), 'brand'), 20)),
+    ),
+    member.post('/tavrin/api/distributorPurchaseStatistics/listMyCommodityStatistics', (ctx) =>
+      ok(page(ctx, rank(purchased(ctx, filter(ctx).startDate, filter(ctx).endDate), 'goods'), 20)),
+    ),
+    member.post('/tavrin/api/distributorFeedback/getSettled', (ctx) => {
+      const orders = purchased(ctx, body(ctx).startDate, body(ctx).endDate)
+      const settled = Date.now() - 420 * DAY
+      return ok({
+        settledTime: settled,
+        settledDay: Math.floor((Date.now() - settled) / DAY),
+        firstDate: orders.length ? Math.min(...orders.map((o) => o.createDate)) : 0,
+        izProcurement: orders.length ? '1' : '0',
+      })
+    }),
+    member.post('/tavrin/api/distributorFeedback/getProcurementCountDay', (ctx) => {
+      const orders = purchased(ctx, body(ctx).startDate, body(ctx).endDate)
+      const best = [...orders].sort(
+        (a, b) =>
+          b.orderDetailVOList.reduce((n, i) => n + i.quantity, 0) -
+          a.orderDetailVOList.reduce((n, i) => n + i.quantity, 0),
+      )[0]
+      return ok({
+        procurementMostDay: best?.createDate ?? 0,
+        procurementMostCount: best ? best.orderDetailVOList.reduce((n, i) => n + i.quantity, 0) : 0,
+      })
+    }),
+    member.post('/tavrin/api/distributorFeedback/getBrandProcurementYear', (ctx) => {
+      const top = rank(purchased(ctx, body(ctx).startDate, body(ctx).endDate), 'brand')[0]
+      return ok({ logoUrl: top?.logoUrl ?? '', procurementMostCount: top?.quantity ?? 0 })
+    }),
+    member.post('/tavrin/api/distributorFeedback/getCommodityProcurementYear', (ctx) => {
+      const top = rank(purchased(ctx, body(ctx).startDate, body(ctx).endDate), 'goods')[0]
+      return ok({ imgUrl: top?.imgUrl ?? '', procurementMostCount: top?.quantity ?? 0 })
+    }),
+    member.post('/tavrin/api/distributorFeedback/getdiscountAmount', (ctx) => {
+      const orders = purchased(ctx, body(ctx).startDate, body(ctx).endDate)
+      const promotion = orders
+        .flatMap((o) => o.orderMarketingDiscountVOList ?? [])
+        .reduce((sum, d) => sum + d.discountAmount, 0)
+      return ok({
+        promotionAmountSum: round2(promotion),
+        rebateAmountSum: shop(ctx.db, ctx.member).virtualCredit,
+      })
+    }),
+    member.post('/tavrin/api/distributorFeedback/create', (ctx) => {
+      const wish = text(body(ctx).feedbackMsg).trim()
+      if (!wish) return fail('500', '请写下您的心愿')
+      record(state, 'wish', { memberId: ctx.member.id, feedbackMsg: wish.slice(0, 200) })
+      return ok(true, '心愿已收到')
+    }),
+  ]
+}

@@ -1,0 +1,173 @@
+// Coupons, activities, rebates and the virtual-credit ledger.
+import type { AnyRoute } from '../router'
+import { fail, ok } from '../envelope'
+import { shop } from '../db'
+import type { CouponVO } from '../../src/services/types/marketing'
+import { activities, goods, goodsBrief, makeCoupons, makeCreditBacks, makeSeckill } from '../db/catalog'
+import { body, filter, idList, member, notFound, open, page, round2, text } from './helpers'
+
+const DAY = 86400000
+const couponById = (id: unknown) => makeCoupons().find((c) => c.id === String(id))
+
+function appliesTo(coupon: CouponVO, commodityId: string): boolean {
+  const related = text(coupon.relationCommodityId).split(',').filter(Boolean)
+  if (coupon.dataType === 'SUB_PART') return related.includes(commodityId)
+  if (coupon.dataType === 'SUB_NOT_PART') return !related.includes(commodityId)
+  return true
+}
+
+export function marketingRoutes(): AnyRoute[] {
+  return [
+    member.post('/marketing/api/userCoupon/batchDraw', (ctx) => {
+      const held = shop(ctx.db, ctx.member).coupons
+      const failureReasons: string[] = []
+      for (const id of idList(body(ctx).couponIds)) {
+        const coupon = couponById(id)
+        if (!coupon) failureReasons.push(`优惠券${id}不存在`)
+        else if (held.some((c) => c.couponId === id)) failureReasons.push(`${coupon.name}：您已领取过`)
+        else held.push({ couponId: id, state: 'UNUSED' })
+      }
+      return ok({ failureReasons })
+    }),
+    member.get('/marketing/api/wxCoupon/listMyLog', (ctx) => {
+      const used = ctx.query.used === 'true'
+      const now = Date.now()
+      const all = [
+        { id: 'wx1', couponName: '微信支付立减 5 元', amount: 5, used: false, createDate: now - 3 * DAY },
+        { id: 'wx2', couponName: '微信支付立减 10 元', amount: 10, used: true, createDate: now - 20 * DAY },
+      ]
+      return ok(all.filter((c) => c.used === used))
+    }),
+    member.post('/marketing/api/coupon/listCouponByIds', (ctx) => {
+      const ids = idList(ctx.body)
+      return ok(makeCoupons().filter((c) => ids.includes(c.id)))
+    }),
+    open.post('/marketing/api/activity/listPageActivityCommodity', (ctx) => {
+      const activity = activities.find((a) => a.id === text(filter(ctx).activityId))
+      const list = goods.filter((g) => activity?.goodsIds.includes(g.id)).map(goodsBrief)
+      return ok(page(ctx, list))
+    }),
+    open.post('/marketing/api/activity/getActivityBriefVO', (ctx) => {
+      const activity = activities.find((a) => a.id === text(ctx.query.activityId))
+      const now = Date.now()
+      return activity
+        ? ok({
+            id: activity.id,
+            name: activity.name,
+            activityType: activity.activityType,
+            startDate: now - 5 * DAY,
+            endDate: now + 25 * DAY,
+          })
+        : notFound('活动')
+    }),
+    open.get('/marketing/api/coupon/listCouponByCommodity', (ctx) => {
+      const id = text(ctx.query.commodityId)
+      const held = ctx.member ? shop(ctx.db, ctx.member).coupons : []
+      return ok(
+        makeCoupons()
+          .filter((c) => appliesTo(c, id))
+          .map((c) => ({ ...c, state: held.some((h) => h.couponId === c.id) ? 'DRAWN' : 'CAN_DRAW' })),
+      )
+    }),
+    member.post('/marketing/api/userCoupon/draw', (ctx) => {
+      const id = text(body(ctx).couponId)
+      if (!couponById(id)) return notFound('优惠券')
+      const held = shop(ctx.db, ctx.member).coupons
+      if (held.some((c) => c.couponId === id)) return fail('500', '您已领取过该优惠券')
+      held.push({ couponId: id, state: 'UNUSED' })
+      return ok(true, '领取成功')
+    }),
+    member.post('/marketing/api/userCoupon/listCheckOutCoupon', (ctx) => {
+      const b = body(ctx)
+      const amount = Number(b.totalAmount ?? b.payAmount ?? b.amount ?? Number.POSITIVE_INFINITY)
+      const unused = shop(ctx.db, ctx.member)
+        .coupons.filter((c) => c.state === 'UNUSED')
+        .flatMap((c) => {
+          const coupon = couponById(c.couponId)
+          return coupon ? [coupon] : []
+        })
+      return ok({
+        enableCouponList: unused.filter((c) => c.ruleData <= amount),
+        disableCouponList: unused.filter((c) => c.ruleData > amount),
+      })
+    }),
+    open.post('/marketing/api/activityApi/listSeckillForFeature', (ctx) => {
+      const seckill = makeSeckill()
+      return ok(idList(ctx.body).includes(seckill.id) ? [seckill] : [])
+    }),
+    member.get('/credit-mall-service/api/goodsExchangeRecord/getPayOrder', (ctx) =>
+      ctx.query.id
+        ? ok({ id: ctx.query.id, payAmount: 19.9, bizType: 'CREDIT_MALL', status: 'WAIT_PAY' })
+        : notFound('兑换记录'),
+    ),
+    member.post('/marketing-service/api/userCoupon/listMyUnusedCoupon', (ctx) =>
+      ok(couponsIn(ctx, 'UNUSED')),
+    ),
+    member.post('/marketing-service/api/userCoupon/listMyUsedCoupon', (ctx) =>
+      ok(page(ctx, couponsIn(ctx, 'USED'), 20)),
+    ),
+    member.post('/marketing-service/api/userCoupon/listMyExpireCoupon', (ctx) =>
+      ok(page(ctx, couponsIn(ctx, 'EXPIRED'), 20)),
+    ),
+    member.post('/tavrin/api/creditBackForApp/listBrandCreditBack', () =>
+      ok(makeCreditBacks().filter((c) => c.brandId)),
+    ),
+    member.post('/tavrin/api/creditBackForApp/listCommodityCreditBack', () =>
+      ok(makeCreditBacks().filter((c) => c.commodityId)),
+    ),
+    member.post('/tavrin/api/creditBackForApp/listMyBrandCreditBack', (ctx) => {
+      const paid = paidAmount(ctx)
+      return ok({
+        brandCreditBackDetailVOList: makeCreditBacks()
+          .filter((c) => c.brandId)
+          .map((c) => ({ ...c, purchaseAmount: round2(paid / 2), virtualCredit: round2(paid * 0.01) })),
+        totalPurchaseAmount: paid,
+        totalVirtualCredit: round2(paid * 0.01),
+      })
+    }),
+    member.post('/tavrin/api/creditBackForApp/listMyCommodityCreditBack', (ctx) => {
+      const paid = paidAmount(ctx)
+      return ok({
+        commodityCreditBackDetailVOList: makeCreditBacks()
+          .filter((c) => c.commodityId)
+          .map((c) => ({ ...c, purchaseAmount: round2(paid / 4), virtualCredit: round2(paid * 0.004) })),
+        totalPurchaseAmount: round2(paid / 4),
+        totalVirtualCredit: round2(paid * 0.004),
+      })
+    }),
+    member.post('/tavrin/api/distributorAccountDetail/summaryMyAccount', (ctx) => {
+      const log = shop(ctx.db, ctx.member).virtualLog
+      const income = round2(log.filter((e) => e.changeAmount > 0).reduce((s, e) => s + e.changeAmount, 0))
+      const expense = round2(-log.filter((e) => e.changeAmount < 0).reduce((s, e) => s + e.changeAmount, 0))
+      return ok({
+        year: body(ctx).year ?? new Date().getFullYear(),
+        totalIncome: income,
+        totalExpense: expense,
+        balance: round2(income - expense),
+      })
+    }),
+    member.post('/tavrin/api/distributorAccountDetail/listMyDetails', (ctx) =>
+      ok(page(ctx, shop(ctx.db, ctx.member).virtualLog)),
+    ),
+    member.get('/tavrin/api/activityConfig/getByType', (ctx) =>
+      ok({ type: text(ctx.query.type), typeValue: ctx.query.type === 'CREDIT_BACK_RULE' ? '3003' : '' }),
+    ),
+  ]
+}
+
+function couponsIn(ctx: Parameters<Parameters<typeof member.post>[1]>[0], state: string): CouponVO[] {
+  return shop(ctx.db, ctx.member)
+    .coupons.filter((c) => c.state === state)
+    .flatMap((c) => {
+      const coupon = couponById(c.couponId)
+      return coupon ? [{ ...coupon, state }] : []
+    })
+}
+
+function paidAmount(ctx: Parameters<Parameters<typeof member.post>[1]>[0]): number {
+  return round2(
+    shop(ctx.db, ctx.member)
+      .orders.filter((o) => o.status !== 'WAIT_PAY' && o.status !== 'CANCELED')
+      .reduce((sum, o) => sum + o.payAmount, 0),
+  )
+}

@@ -1,0 +1,31 @@
+// Invoice titles and invoice applications.
+import { get, post } from './request'
+import { q } from './wire'
+import type { Id, PageQuery } from './types/common'
+import type { PageResult } from './types/envelope'
+import type { InvoiceApplyBody, InvoiceApplyRecord, InvoiceOrder, InvoiceTitle } from './types/invoice'
+
+export const invoiceTitleGet = (id: Id) => get<InvoiceTitle>(`/tavrin/api/invoiceTitle/get?id=${q(id)}`)
+
+export const invoiceTitleGetMyDefault = () => get<InvoiceTitle>('/tavrin/api/invoiceTitle/getMyDefault')
+
+export const invoiceTitleCreate = (record: InvoiceTitle) =>
+  post<string>('/tavrin/api/invoiceTitle/create', record)
+
+export const invoiceTitleUpdate = (record: InvoiceTitle) =>
+  post<boolean>('/tavrin/api/invoiceTitle/update', record)
+
+export const invoiceTitleDelete = (id: Id) => post<boolean>(`/tavrin/api/invoiceTitle/delete?id=${q(id)}`)
+
+/** Orders that can still be invoiced. */
+export const merchantOrderCanInvoiceOrderPageList = (request: PageQuery) =>
+  post<PageResult<InvoiceOrder>>('/tavrin/api/merchantOrder/canInvoiceOrderPageList', request)
+
+export const invoiceApplyRecordCreate = (record: InvoiceApplyBody) =>
+  post<string>('/tavrin/api/invoiceApplyRecord/create', record)
+
+export const invoiceApplyRecordMyListPage = (request: PageQuery<{ status?: string }>) =>
+  post<PageResult<InvoiceApplyRecord>>('/tavrin/api/invoiceApplyRecord/myListPage', request)
+
+export const invoiceApplyRecordGet = (id: Id) =>
+  get<InvoiceApplyRecord>(`/tavrin/api/invoiceApplyRecord/get?id=${q(id)}`)

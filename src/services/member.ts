@@ -1,0 +1,38 @@
+// The member record, its identity card and where the member came from.
+import { getStorageSync } from '@/platform/storage'
+import { getSystemInfoSync } from '@/platform/system'
+import { get, post } from './request'
+import type { MemberBasicInfo, MemberIdcard, MemberUpdateBody } from './types/member'
+
+export const memberUpdate = (record: MemberUpdateBody) =>
+  post<boolean>('/shopmember/api/member/update', record)
+
+export const memberGetBasicInfo = () => get<MemberBasicInfo>('/shopmember/api/member/getBasicInfo')
+
+export const memberIdcardCreate = (record: MemberIdcard) =>
+  post<boolean>('/shopmember/api/memberIdcard/create', record)
+
+export const memberIdcardUpdate = (record: MemberIdcard) =>
+  post<boolean>('/shopmember/api/memberIdcard/update', record)
+
+export const memberIdcardGet = () => get<MemberIdcard>('/shopmember/api/memberIdcard/get')
+
+function platformName(): string {
+  try {
+    return getSystemInfoSync().platform
+  } catch {
+    return ''
+  }
+}
+
+/** Reads the platform name and storage `memberId` at the moment of the call. */
+export const memberSourceCreate = (activityId = '', recommenderId = '', source = '') => {
+  const memberId = getStorageSync<string | number>('memberId')
+  return post<boolean>('/shopmember/api/memberSource/create', {
+    activityId,
+    channel: platformName(),
+    id: String(memberId),
+    recommenderId,
+    source,
+  })
+}

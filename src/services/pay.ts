@@ -1,0 +1,119 @@
+// Payment orders for WeChat Pay and Alipay, and the balance or credit payment.
+import { env } from '@/app/env'
+import { get, post, storedOpenId } from './request'
+import { paySubject, signedHeaders } from './wire'
+import type { Id } from './types/common'
+import type {
+  AccountPayBody,
+  AccountPayInfo,
+  CommodityInfo,
+  PaymentKind,
+  PayOrderData,
+  UpdatePayPasswordBody,
+  UserIdentityInfo,
+} from './types/pay'
+
+const PAYMENT_ORDER = { header: { 'X-Biz-Code': 'SHOP' } }
+type Amount = number | string
+
+export const weChatPayApp = (
+  tenantTradeNo: Id,
+  tradeAmount: Amount,
+  bizType: string,
+  commodityInfos: CommodityInfo[] = [],
+  kind: PaymentKind = 'initial',
+) =>
+  post<PayOrderData>(
+    '/pay/api/weChatPay/app',
+    {
+      tenantId: env.TENANT_ID,
+      bizType,
+      tenantTradeNo,
+      tradeAmount,
+      commodityInfos,
+      ...paySubject('body', kind),
+    },
+    PAYMENT_ORDER,
+  )
+
+export const alipayApp = (
+  tenantTradeNo: Id,
+  tradeAmount: Amount,
+  bizType: string,
+  commodityInfos: CommodityInfo[] = [],
+  kind: PaymentKind = 'initial',
+) =>
+  post<PayOrderData>(
+    '/pay/api/alipay/app',
+    {
+      tenantId: env.TENANT_ID,
+      bizType,
+      tenantTradeNo,
+      tradeAmount,
+      commodityInfos,
+      ...paySubject('subject', kind),
+    },
+    PAYMENT_ORDER,
+  )
+
+export const weChatPayMina = (
+  tenantTradeNo: Id,
+  tradeAmount: Amount,
+  bizType: string,
+  commodityInfos: CommodityInfo[] = [],
+  kind: PaymentKind = 'initial',
+) =>
+  post<PayOrderData>(
+    '/pay/api/weChatPay/mina',
+    {
+      buyerId: storedOpenId(),
+      tenantId: env.TENANT_ID,
+      bizType,
+      ...paySubject('body', kind),
+      tenantTradeNo,
+      tradeAmount,
+      commodityInfos,
+    },
+    PAYMENT_ORDER,
+  )
+
+/** Cross-border payment with the buyer's identity. */
+export const newPayJsApi = (
+  tenantTradeNo: Id,
+  tradeAmount: Amount,
+  bizType: string,
+  goodsCount: number,
+  UserIdentityInfo: UserIdentityInfo,
+) =>
+  post<PayOrderData>(
+    '/pay/api/newPay/jsApi',
+    {
+      buyerId: storedOpenId(),
+      tenantTradeNo,
+      tradeAmount,
+      bizType,
+      payType: 'WECHATPAY',
+      returnUrl: env.PAY_RETURN_URL,
+      displayName: 'Tavrin',
+      goodsName: '海淘-Tavrin',
+      goodsCount,
+      UserIdentityInfo,
+    },
+    PAYMENT_ORDER,
+  )
+
+export const tvrnAccountPayGetAccountInfo = () =>
+  get<AccountPayInfo>('/tavrin/api/tvrnAccountPay/getAccountInfo')
+
+/** `data` false when no pay password is set. */
+export const tvrnAccountPayValidPayPassword = () =>
+  post<boolean>('/tavrin/api/tvrnAccountPay/validPayPassword')
+
+export const tvrnAccountPayPaid = (body: AccountPayBody, sign: string, timestamp: number | string) =>
+  post<boolean>('/tavrin/api/tvrnAccountPay/paid', body, signedHeaders(sign, timestamp))
+
+export const tvrnAccountPayUpdatePayPassword = (
+  body: UpdatePayPasswordBody,
+  sign: string,
+  timestamp: number | string,
+) => post<boolean>('/tavrin/api/tvrnAccountPay/updatePayPassword', body, signedHeaders(sign, timestamp))

@@ -1,0 +1,38 @@
+// Refunds and the delivery companies of return shipments.
+import { get, post } from './request'
+import { q } from './wire'
+import type { Fields, Id, PageQuery } from './types/common'
+import type { PageResult } from './types/envelope'
+import type {
+  CreditBackRemindQuery,
+  DeliveryCompany,
+  RefundOrderVO,
+  RefundScope,
+  ReturnLogistics,
+} from './types/order'
+
+/** `data`: whether a new refund may be applied for. */
+export const isOrderCanRefund = (query: { id: Id }) =>
+  get<boolean>('/tavrin/api/order/isOrderCanRefund', query)
+
+/** `data` is the largest refundable amount in yuan. */
+export const orderPriceCalculateMaxRefundMoney = (record: RefundScope) =>
+  post<number>('/tavrin/api/orderPrice/calculateMaxRefundMoney', record)
+
+export const cancelCreditBackRemind = (record: CreditBackRemindQuery) =>
+  post<{ expireAmount?: number }>('/tavrin/api/refundOrder/cancelCreditBackRemind', record)
+
+export const refundOrderCreate = (record: Fields) => post<string>('/tavrin/api/refundOrder/create', record)
+
+export const refundOrderListMyPage = (request: PageQuery) =>
+  post<PageResult<RefundOrderVO>>('/tavrin/api/refundOrder/listMyPage', request)
+
+export const refundOrderGet = (query: { id: Id }) => get<RefundOrderVO>('/tavrin/api/refundOrder/get', query)
+
+export const buyerCancelRefund = (id: Id) => post<boolean>(`/tavrin/api/refundOrder/buyerCancel?id=${q(id)}`)
+
+export const refundOrderDelivered = (record: ReturnLogistics) =>
+  post<boolean>('/tavrin/api/refundOrder/delivered', record)
+
+export const deliveryAdminListAllDeliveryCompany = () =>
+  post<DeliveryCompany[]>('/delivery/api/deliveryAdmin/listAllDeliveryCompany')

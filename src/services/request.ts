@@ -1,0 +1,322 @@
+// The one client for the backend gateway. `get` and `post` always resolve with an envelope and
+// show the transport and busy messages themselves; `upload` resolves with the raw reply text.
+import { request as httpRequest, uploadFile, type HttpMethod, type HttpResponse } from '@/platform/http'
+import { getStorageSync } from '@/platform/storage'
+import { getSystemInfoSync } from '@/platform/system'
+import { env } from '@/app/env'
+import { session } from '@/app/late-bound'
+import { alert } from '@/utils/message'
+import monitor from '@/utils/monitor'
+import type { Reply, ReplyFailure } from './types/reply'
+
+export type { Reply, ReplySuccess, ReplyFailure } from './types/reply'
+
+export interface RequestOptions {
+  /** extra headers, added last: they replace a standard header of the same name */
+  header?: Record<string, string>
+  method?: HttpMethod | Lowercase<HttpMethod>
+  /** milliseconds */
+  timeout?: number
+  [option: string]: unknown
+}
+
+export interface UploadData {
+  /** the temporary path the image picker handed out, or the file itself */
+  file: string | Blob
+}
+
+export const REQUEST_TIMEOUT = 10000
+export const UPLOAD_TIMEOUT = 60000
+/** further "400" replies within this time after a log-out do not log out again */
+export const LOGOUT_WINDOW = 2000
+
+export const BUSY_TEXT = '业务系统繁忙,请您稍后再试'
+export const NETWORK_TEXT = '您的网络开小差了，请您稍后再试~'
+export const UPLOAD_FAILED_TEXT = '系统繁忙,请您稍后再试'
+
+type Headers = Record<string, string>
+
+/** The store's open id at the moment of the call ('' when none). */
+export function storedOpenId(): string {
+  return session.openId() || ''
+}
+
+/** The app id of the platform's extension configuration; the browser has none. */
+export function extConfigAppId(): string {
+  return ''
+}
+
+export function addressOf(path: string): string {
+  return path.includes('://') ? path : env.BASE_URL + path
+}
+
+// One rule for JSON calls and uploads: either environment name switches the region.
+const regionIsGray = () => env.ENV === 'uat' || env.ENV === 'gray'
+
+/** Header names are case-insensitive: a later entry replaces an earlier one whatever its case. */
+function put(headers: Headers, name: string, value: string): void {
+  const lower = name.toLowerCase()
+  for (const key of Object.keys(headers)) if (key.toLowerCase() === lower) delete headers[key]
+  headers[name] = value
+}
+
+function utmHeaderName(key: string): string {
+  return (
+    'X-' +
+    key
+      .split('_')
+      .map((part) => part.charAt(0).toUpperCase() + part.slice(1))
+      .join('-')
+  )
+}
+
+function jsonHeaders(extra: Headers | undefined): Headers {
+  const headers: Headers = {}
+  put(headers, 'X-Tenant-Id', env.TENANT_ID)
+  put(headers, 'X-Ext-Tenant-Id', env.TENANT_ID)
+  put(headers, 'X-MiniApps-Id', env.TENANT_ID)
+  try {
+    const sys = getSystemInfoSync()
+    put(headers, 'X-Client-Type', sys.platform)
+    put(headers, 'X-Brand', sys.brand)
+    put(headers, 'X-Model', sys.model)
+    put(headers, 'X-System', sys.system)
+    put(headers, 'X-Client-Version', sys.appVersion)
+  } catch {
+    // without system information the request goes on without the device headers
+  }
+  if (regionIsGray()) put(headers, 'region', 'gray')
+  const token = session.token()
+  if (token) put(headers, 'X-User-Token', token)
+  const openId = storedOpenId()
+  if (openId) {
+    put(headers, 'open_id', openId)
+    put(headers, 'openid', openId)
+    put(headers, 'X-Anon-Id', openId)
+  }
+  const utm = getStorageSync<Record<string, unknown>>('reporter_utm')
+  if (utm && typeof utm === 'object' && !Array.isArray(utm)) {
+    for (const [key, value] of Object.entries(utm))
+      put(headers, utmHeaderName(key), encodeURIComponent(String(value)))
+  }
+  for (const [name, value] of Object.entries(extra ?? {})) put(headers, name, value)
+  return headers
+}
+
+function uploadHeaders(extra: Headers | undefined): Headers {
+  const headers: Headers = {}
+  put(headers, 'X-Tenant-Id', env.TENANT_ID)
+  put(headers, 'X-Ext-Tenant-Id', env.TENANT_ID)
+  // no content-type of our own: the browser writes the multipart type with its boundary
+  put(headers, 'Accept', 'application/json')
+  put(headers, 'X-Client-Type', 'mini_apps')
+  put(headers, 'X-MiniApps-Id', extConfigAppId())
+  if (regionIsGray()) put(headers, 'region', 'gray')
+  const token = session.token()
+  if (token) put(headers, 'X-User-Token', token)
+  const openId = storedOpenId()
+  if (openId) {
+    put(headers, 'open_id', openId)
+    put(headers, 'openid', openId)
+  }
+  for (const [name, value] of Object.entries(extra ?? {})) {
+    if (name.toLowerCase() !== 'content-type') put(headers, name, value)
+  }
+  return headers
+}
+
+// Reports never carry a secret: the log-in paths hold the password digest and the SMS code in
+// their query (cut off below), and a reply body may hold a token.
+const SECRET_KEY = /token|password|verif(y|ication)code/i
+
+function reportJson(value: unknown): string {
+  try {
+    return JSON.stringify(value, (key, v) => (key && SECRET_KEY.test(key) && v ? '***' : v)) ?? 'undefined'
+  } catch {
+    return String(value)
+  }
+}
+
+const pathOf = (path: string) => path.split('?')[0]
+
+function optionsText(options: RequestOptions | undefined): string {
+  const { header: _header, ...rest } = options ?? {}
+  return reportJson(rest)
+}
+
+function safely(run: () => unknown): void {
+  try {
+    const result = run()
+    if (result instanceof Promise) result.catch(() => undefined)
+  } catch {
+    // a message or a report must never break a request
+  }
+}
+
+function reportUnexpected(
+  path: string,
+  code: unknown,
+  options: RequestOptions | undefined,
+  res: unknown,
+): void {
+  const text = `url:${pathOf(path)},code=${String(code)},option:${optionsText(options)}, response: ${reportJson(res)}`
+  safely(() => monitor.error(text))
+}
+
+function reportFailure(
+  path: string,
+  status: unknown,
+  options: RequestOptions | undefined,
+  res: unknown,
+): void {
+  const text = `请求响应失败：url:${pathOf(path)},statusCode=${String(status)},option:${optionsText(options)}, response: ${reportJson(res)}`
+  safely(() => monitor.error(text))
+}
+
+function errMsgOf(error: unknown, what: string): string {
+  if (error && typeof error === 'object' && typeof (error as { errMsg?: unknown }).errMsg === 'string') {
+    return (error as { errMsg: string }).errMsg
+  }
+  return `${what}:fail ${error instanceof Error ? error.message : String(error)}`
+}
+
+let loggingOut = false
+/** "400" envelopes whose log-out this client has dealt with, so `needLoginHandler` does not open the login page again */
+const handledLogouts = new WeakSet<object>()
+
+async function onLoginEnded(): Promise<void> {
+  // every "400" schedules its own clear, so the first clear comes LOGOUT_WINDOW after the one that logged out
+  setTimeout(() => (loggingOut = false), LOGOUT_WINDOW)
+  if (loggingOut) return
+  loggingOut = true
+  try {
+    await session.loginOut()
+  } catch (e) {
+    safely(() => monitor.error(e))
+  }
+  safely(() => session.toPage('5'))
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value)
+
+async function handleReply<T>(path: string, options: RequestOptions | undefined, res: HttpResponse<unknown>) {
+  const body = res.data
+  if (!isRecord(body)) {
+    // not an envelope (an HTML error page, an empty body, a bare value): callers get a failure
+    reportUnexpected(path, undefined, options, res)
+    const failure: ReplyFailure = { success: false, msg: '', data: body }
+    return failure
+  }
+  const reply = body as unknown as Reply<T>
+  switch (body.code) {
+    case '0':
+      return reply
+    case '800':
+      safely(() => alert(BUSY_TEXT))
+      reportUnexpected(path, body.code, options, res)
+      return reply
+    case '400':
+      handledLogouts.add(body)
+      await onLoginEnded()
+      return reply
+    default:
+      reportUnexpected(path, body.code, options, res)
+      return reply
+  }
+}
+
+function failed(
+  path: string,
+  options: RequestOptions | undefined,
+  status: unknown,
+  res: unknown,
+  msg: string,
+) {
+  safely(() => alert(NETWORK_TEXT))
+  reportFailure(path, status, options, res)
+  const failure: ReplyFailure = { success: false, msg }
+  return failure
+}
+
+async function send<T>(
+  path: string,
+  data: unknown,
+  options: RequestOptions | undefined,
+  method: HttpMethod | undefined,
+): Promise<Reply<T>> {
+  const { header, timeout, method: asked, ...rest } = options ?? {}
+  const verb = method ?? (asked ? (asked.toUpperCase() as HttpMethod) : undefined)
+  let res: HttpResponse<unknown>
+  try {
+    res = await httpRequest<unknown>({
+      ...(rest as object),
+      url: addressOf(path),
+      data,
+      header: jsonHeaders(header),
+      timeout: timeout ?? REQUEST_TIMEOUT,
+      ...(verb ? { method: verb } : {}),
+    })
+  } catch (e) {
+    return failed(path, options, undefined, e, errMsgOf(e, 'request'))
+  }
+  if (res.statusCode !== 200)
+    return failed(path, options, res.statusCode, res, `request:fail statusCode ${res.statusCode}`)
+  try {
+    return await handleReply<T>(path, options, res)
+  } catch (e) {
+    safely(() => monitor.error(e))
+    return { success: false, msg: errMsgOf(e, 'request') }
+  }
+}
+
+/** GET with `data` as query parameters. */
+export function get<T>(
+  path: string,
+  data: Record<string, unknown> = {},
+  options?: RequestOptions,
+): Promise<Reply<T>> {
+  return send<T>(path, data, options, undefined)
+}
+
+/** POST with `data` (a record, a list or a bare value) as the JSON body. */
+export function post<T>(path: string, data: unknown = {}, options?: RequestOptions): Promise<Reply<T>> {
+  return send<T>(path, data, options, 'POST')
+}
+
+/** Multipart upload of `data.file` in the field "file"; resolves with the reply text, also on failure. */
+export async function upload(
+  path: string,
+  data: UploadData,
+  options?: Pick<RequestOptions, 'header'>,
+): Promise<string> {
+  const fail = (msg: string) => {
+    safely(() => alert(UPLOAD_FAILED_TEXT))
+    return JSON.stringify({ success: false, msg })
+  }
+  try {
+    const res = await uploadFile({
+      url: addressOf(path),
+      ...(typeof data.file === 'string' ? { filePath: data.file } : { file: data.file }),
+      name: 'file',
+      header: uploadHeaders(options?.header),
+      timeout: UPLOAD_TIMEOUT,
+    })
+    return res.statusCode === 200 ? res.data : fail(`uploadFile:fail statusCode ${res.statusCode}`)
+  } catch (e) {
+    return fail(errMsgOf(e, 'uploadFile'))
+  }
+}
+
+/**
+ * Reply filter of the endpoints that stop their caller on an ended login: a "400" reply gives
+ * nothing. The client has already opened the login page for replies it handled, so it opens
+ * it here only for a "400" that did not come through the client.
+ */
+export function needLoginHandler<T>(reply: Reply<T>): Reply<T> | undefined {
+  if (reply && reply.code === '400') {
+    if (!handledLogouts.has(reply)) safely(() => session.toPage('5'))
+    return undefined
+  }
+  return reply
+}

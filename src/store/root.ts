@@ -1,0 +1,69 @@
+// Root of the store: the home page's first screen, kept a day in the expiring cache.
+import { defineStore } from 'pinia'
+import { api } from '@/services/api'
+import { cache } from './cache'
+import { useUserStore } from './user'
+
+export interface FirstScreen {
+  gridList: unknown[]
+  swipeList: unknown[]
+  firstScreenbg: Array<{ url: string }>
+  firstScreenAdvert: Array<{ url: string }>
+  [field: string]: unknown
+}
+
+export const FIRST_SCREEN_KEY = 'firstScreen'
+const ONE_DAY = 86400
+
+export const emptyFirstScreen = (): FirstScreen => ({
+  gridList: [],
+  swipeList: [],
+  firstScreenbg: [],
+  firstScreenAdvert: [],
+})
+
+function parse(text: unknown): FirstScreen | null {
+  if (typeof text !== 'string' || !text) return null
+  try {
+    const value = JSON.parse(text)
+    return value && typeof value === 'object' && !Array.isArray(value)
+      ? { ...emptyFirstScreen(), ...value }
+      : null
+  } catch {
+    return null
+  }
+}
+
+export const useRootStore = defineStore('root', {
+  state: () => ({ firstScreen: emptyFirstScreen() }),
+  getters: {
+    isLogin: (): boolean => !!useUserStore().token,
+  },
+  actions: {
+    /** What the home page shows: the state, or the copy cached within the last day while the state has no grid.
+     * Not a cached getter: the cache entry expires with the clock, not with the state. */
+    firstScreenToShow(): FirstScreen {
+      let cached: FirstScreen | null = null
+      try {
+        cached = parse(cache.get(FIRST_SCREEN_KEY))
+      } catch {
+        cached = null
+      }
+      if ((this.firstScreen.gridList ?? []).length || !cached) return this.firstScreen
+      return cached
+    },
+    setFirstScreen(record: FirstScreen) {
+      this.firstScreen = record
+    },
+    async getFirstScreen(): Promise<void> {
+      const reply = await api.getFirstScreen()
+      let text = reply.success ? reply.data : undefined
+      if (typeof text !== 'string' || !text) return
+      if (text === '{}') text = JSON.stringify(this.firstScreen)
+      const record = parse(text)
+      if (!record) return
+      cache.set(FIRST_SCREEN_KEY, text, ONE_DAY)
+      this.setFirstScreen(record)
+    },
+  },
+})

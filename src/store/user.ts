@@ -1,0 +1,185 @@
+// The login state. Six fields persist in storage "lifeData"; the rest live for the process.
+import { defineStore } from 'pinia'
+import { getStorageSync, setStorageSync } from '@/platform'
+import { api } from '@/services/api'
+import type { LoginResult, MemberCO } from '@/services/types/member'
+import monitor from '@/utils/monitor'
+import { tracker } from '@/utils/tracker'
+import { pageHandoff } from './handoff'
+
+export const PERSISTED_FIELDS = [
+  'token',
+  'openId',
+  'unionId',
+  'memberCO',
+  'shopInfo',
+  'cartSelectedIDs',
+] as const
+export type PersistedField = (typeof PERSISTED_FIELDS)[number]
+
+export const DEFAULT_AVATAR = '/static/avatar.png'
+
+export interface ShopInfo {
+  id: string
+  name: string
+  icon: string
+}
+
+export interface UserState {
+  token: string
+  openId: string
+  unionId: string
+  /** the empty text after a log-out, until the next start reads it as the empty record */
+  memberCO: MemberCO | ''
+  shopInfo: ShopInfo | ''
+  cartSelectedIDs: Array<string | number> | ''
+  myShopName: string
+  isEnableSpecialBuy: string
+  userType: string | null
+  isCancelAccount: boolean
+  isDISABLEprompt: boolean
+  /** mirror of storage "approveStatus", so that price visibility follows a change of it */
+  approveStatus: string
+  [field: string]: unknown
+}
+
+export const emptyMember = (): MemberCO => ({
+  id: '',
+  mobile: '',
+  nickName: '',
+  icon: '',
+  city: '',
+  province: '',
+})
+const emptyShop = (): ShopInfo => ({ id: '', name: '', icon: '' })
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v)
+const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
+
+function readLifeData(): Record<string, unknown> {
+  let stored = getStorageSync('lifeData')
+  if (!isRecord(stored)) stored = getStorageSync('lifeData')
+  return isRecord(stored) ? stored : {}
+}
+
+function text(v: unknown): string {
+  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
+}
+
+/** A member record with every field present: a stored record may miss some. */
+export function memberOf(v: unknown): MemberCO {
+  if (!isRecord(v)) return emptyMember()
+  const m = emptyMember()
+  for (const key of Object.keys(m) as Array<keyof MemberCO>) m[key] = text(v[key])
+  return m
+}
+
+export function restoreState(): UserState {
+  const life = readLifeData()
+  const stored = getStorageSync('approveStatus')
+  return {
+    token: filled(life.token) ? text(life.token) : '',
+    openId: filled(life.openId) ? text(life.openId) : '',
+    unionId: filled(life.unionId) ? text(life.unionId) : '',
+    memberCO: filled(life.memberCO) ? memberOf(life.memberCO) : emptyMember(),
+    shopInfo: isRecord(life.shopInfo)
+      ? { ...emptyShop(), ...(life.shopInfo as Partial<ShopInfo>) }
+      : emptyShop(),
+    cartSelectedIDs: Array.isArray(life.cartSelectedIDs)
+      ? (life.cartSelectedIDs as Array<string | number>)
+      : '',
+    myShopName: '',
+    isEnableSpecialBuy: '0',
+    userType: null,
+    isCancelAccount: false,
+    isDISABLEprompt: false,
+    approveStatus: typeof stored === 'string' ? stored : '',
+  }
+}
+
+export const useUserStore = defineStore('user', {
+  state: (): UserState => restoreState(),
+  actions: {
+    /** Sets a field by name; a dotted name reaches a nested field. Persisted fields are rewritten into lifeData. */
+    $uStore({ name, value }: { name: string; value: unknown }): void {
+      const parts = String(name).split('.')
+      const state = this.$state as Record<string, unknown>
+      if (parts.length === 1) state[parts[0]] = value
+      else {
+        let target = state
+        for (const part of parts.slice(0, -1)) {
+          if (!isRecord(target[part])) target[part] = {}
+          target = target[part] as Record<string, unknown>
+        }
+        target[parts[parts.length - 1]] = value
+      }
+      const first = parts[0]
+      if ((PERSISTED_FIELDS as readonly string[]).includes(first)) {
+        const life = readLifeData()
+        life[first] = JSON.parse(JSON.stringify(state[first] ?? ''))
+        setStorageSync('lifeData', life)
+      }
+    },
+    setUserType(value: string | null = null) {
+      this.userType = value
+    },
+    setIsEnableSpecialBuy(value = '0') {
+      this.isEnableSpecialBuy = value
+    },
+    setMyShopName(value = '') {
+      this.myShopName = value
+    },
+    setisDISABLEprompt(value = false) {
+      this.isDISABLEprompt = value
+    },
+    setisCancelAccount(value = false) {
+      this.isCancelAccount = value
+    },
+    /** Writes the certification status to storage and keeps the store's copy in step. */
+    setApproveStatus(status: string | null) {
+      if (status === null) {
+        this.approveStatus = ''
+        return
+      }
+      this.approveStatus = status
+      setStorageSync('approveStatus', status)
+    },
+
+    async handleLoginSuccess(result: LoginResult): Promise<void> {
+      if (result.openId) this.$uStore({ name: 'openId', value: result.openId })
+      if (result.unionId) this.$uStore({ name: 'unionId', value: result.unionId })
+      this.$uStore({ name: 'token', value: result.user?.userToken ?? '' })
+      const member = memberOf(result.memberCO)
+      if (member.id) {
+        tracker.login(member.id, member.mobile)
+        monitor.setUsername(member.mobile)
+      }
+      if (!member.icon) member.icon = DEFAULT_AVATAR
+      await api.memberUpdate({ id: member.id, nickName: member.nickName, icon: member.icon })
+      this.$uStore({ name: 'memberCO', value: member })
+      setStorageSync('memberId', member.id)
+      void memberSourceCreateRequest()
+    },
+
+    logout(): void {
+      tracker.logout()
+      for (const field of PERSISTED_FIELDS) this.$uStore({ name: field, value: '' })
+      removeKeys('keyWord', 'event-report-list')
+    },
+  },
+})
+
+function removeKeys(...keys: string[]) {
+  for (const key of keys) setStorageSync(key, undefined)
+}
+
+export async function memberSourceCreateRequest(): Promise<void> {
+  const source = pageHandoff.memberSource
+  if (source) {
+    await api.memberSourceCreate(source.activityId ?? '', source.recommenderId ?? '', source.source ?? '')
+    pageHandoff.memberSource = null
+  } else {
+    await api.memberSourceCreate()
+  }
+}

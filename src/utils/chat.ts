@@ -1,0 +1,95 @@
+// The supplier's customer-service chat: a web page that the web-view page shows, told in its query who asks.
+import { getStorageSync, getSystemInfoSync, requestPermission } from '@/platform'
+import { env } from '@/app/env'
+import { pinia, useUserStore } from '@/store'
+import { alert, showModal } from './message'
+import { jump } from './navigation'
+
+export const STORAGE_PERMISSION = 'android.permission.WRITE_EXTERNAL_STORAGE'
+
+export interface ChatAsker {
+  shopName: string
+  memberId: string
+  approveStatus: string
+  token: string
+}
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+
+/**
+ * The chat page's address. Each value is escaped on its own, so that a shop name holding "&" or "="
+ * stays one value; the address then goes whole into the web-view page's query, escaped once more.
+ */
+export function chatUrl(asker: ChatAsker): string {
+  const pairs: Array<[string, string]> = [
+    ['tenant', env.TENANT_ID],
+    ['icon', env.SHOP_ICON],
+    ['nickName', asker.shopName],
+    ['channelType', 'APP'],
+    ['userId', asker.memberId],
+    ['rnPermitStatus', asker.approveStatus === 'PASS' ? '1' : '0'],
+    ['token', asker.token],
+  ]
+  return `${env.CHAT_URL}?${pairs.map(([k, v]) => `${k}=${encodeURIComponent(text(v))}`).join('&')}#/`
+}
+
+/** What the platform answered to the permission request. */
+export type PermissionAnswer =
+  | { granted: true }
+  | { granted: false; deniedAlways: string[]; deniedPresent: string[] }
+  | { failed: true; errMsg: string; deniedAlways: string[] }
+
+const DENIED_FOR_GOOD =
+  '检测到访问照片、文件权限被永久拒绝，拒绝后会导致不能发送图片，如需开启请去手机设置开启权限'
+const DENIED_NOW = '检测到访问照片、文件权限被拒绝，拒绝后会导致不能发送图片，是否重新授权'
+
+export function answerPermission(answer: PermissionAnswer): void {
+  if ('failed' in answer) {
+    void alert(`权限授权失败${answer.deniedAlways.join(',')}`)
+    return
+  }
+  if (answer.granted) return
+  if (answer.deniedAlways.length) {
+    void alert(DENIED_FOR_GOOD)
+    return
+  }
+  if (answer.deniedPresent.length) {
+    void showModal(DENIED_NOW, { title: '系统提示' }).then((res) => {
+      if (res.confirm) void requestPermission(STORAGE_PERMISSION).catch(() => undefined)
+    })
+  }
+}
+
+// The platform answers granted or not; "denied this time" is all a refusal can tell yet.
+async function askStoragePermission(): Promise<PermissionAnswer> {
+  try {
+    const granted = await requestPermission(STORAGE_PERMISSION)
+    return granted
+      ? { granted: true }
+      : { granted: false, deniedAlways: [], deniedPresent: [STORAGE_PERMISSION] }
+  } catch (e) {
+    return { failed: true, errMsg: e instanceof Error ? e.message : String(e), deniedAlways: [] }
+  }
+}
+
+/** Opens the chat, or offers the login page to a guest. */
+export function gotoChat(): void {
+  if (getSystemInfoSync().platform === 'android') void askStoragePermission().then(answerPermission)
+  const user = useUserStore(pinia)
+  if (user.token) {
+    const member = user.memberCO
+    const url = chatUrl({
+      shopName: user.myShopName,
+      memberId: member ? text(member.id) : '',
+      approveStatus: text(getStorageSync('approveStatus')),
+      token: user.token,
+    })
+    jump.to(`/pages/webView?link=${encodeURIComponent(url)}`)
+    return
+  }
+  void alert('您还未登录，请登录查看', { title: '温馨提示', showCancel: false, confirmText: '去登录' }).then(
+    (res) => {
+      if (res.confirm) jump.to('/pages/login')
+    },
+  )
+}
