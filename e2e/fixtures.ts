@@ -17,7 +17,6 @@ const distDir = fileURLToPath(new URL('../dist', import.meta.url))
 
 export const test = base.extend<{ gw: GatewayClient; pageErrors: Error[] }, { gateway: Gateway }>({
   gateway: [
-    // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const gateway = await startGateway({ port: 0, distDir })
       await use(gateway)

@@ -1,16 +1,10 @@
 // Demo accounts: the tests rely on these mobiles, statuses and passwords.
 import { createHash } from 'node:crypto'
+import type { ApproveStatus, MemberCO } from '../../src/services/types/member'
 
-export type ApproveStatus =
-  '' | 'WAIT_AUDIT' | 'REJECT' | 'PASS' | 'DISABLE' | 'LOGOUT_WAIT_AUDIT' | 'LOGOUT_PASS'
+export type { ApproveStatus }
 
-export interface Member {
-  id: string
-  mobile: string
-  nickName: string
-  icon: string
-  city: string
-  province: string
+export interface Member extends MemberCO {
   /** md5 of the log-in password, as the app sends it */
   passwordDigest: string
   /** md5 of the pay password, '' when none is set */

@@ -1,7 +1,7 @@
 // What start-up puts on every component.
 import type { App } from 'vue'
 import { reactive } from 'vue'
-import CustomNav from '@/components/custom-nav/custom-nav.vue'
+import { installComponents } from '@/components'
 import PagePlaceholder from '@/components/page-placeholder/page-placeholder.vue'
 import { installFilters } from '@/utils/filters'
 import { messageHelpers } from '@/utils/message'
@@ -10,8 +10,7 @@ import { setHeightsTarget } from './app-hooks'
 
 export function installAppServices(app: App): void {
   const props = app.config.globalProperties
-  app.component('custom-nav', CustomNav)
-  app.component('CustomNav', CustomNav)
+  installComponents(app)
   installPlugins(props)
   for (const [name, fn] of Object.entries(messageHelpers)) (props as Record<string, unknown>)[`$${name}`] = fn
   const heights = reactive({ statusBarH: 0, customBarH: 0 })

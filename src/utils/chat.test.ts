@@ -12,7 +12,7 @@ const h = vi.hoisted(() => ({
 vi.mock('@/platform', () => ({
   getSystemInfoSync: () => ({ platform: h.platform }),
   getStorageSync: (k: string) => h.storage[k] ?? '',
-  requestPermission: h.permission,
+  requestAndroidPermission: h.permission,
 }))
 vi.mock('@/app/env', () => ({
   env: { TENANT_ID: 'tav-rin', SHOP_ICON: '/static/shop-icon.png', CHAT_URL: '/__chat/index.html' },
@@ -23,6 +23,7 @@ vi.mock('./message', () => ({ alert: h.alert, showModal: h.showModal }))
 
 import { answerPermission, chatUrl, gotoChat, type PermissionAnswer } from './chat'
 
+const PERMISSION = 'android.permission.WRITE_EXTERNAL_STORAGE'
 const settle = () => new Promise((r) => setTimeout(r, 0))
 
 /** What the chat page reads: the web-view page's link, decoded once by the page stack, then the chat query. */
@@ -37,7 +38,10 @@ beforeEach(() => {
   h.user = { token: 'tok-123', myShopName: '小明便利店', memberCO: { id: 42 } }
   h.alert.mockResolvedValue({ confirm: true, cancel: false })
   h.showModal.mockResolvedValue({ confirm: true, cancel: false })
-  h.permission.mockResolvedValue(true)
+  h.permission.mockImplementation(async (names: string[]) => ({
+    ok: true,
+    data: { granted: names, deniedPresent: [], deniedAlways: [] },
+  }))
 })
 
 describe('chatUrl', () => {
@@ -108,7 +112,10 @@ describe('gotoChat', () => {
 
   it('offers to ask again when refused this time', async () => {
     h.platform = 'android'
-    h.permission.mockResolvedValueOnce(false)
+    h.permission.mockResolvedValueOnce({
+      ok: true,
+      data: { granted: [], deniedPresent: [PERMISSION], deniedAlways: [] },
+    })
     gotoChat()
     await settle()
     expect(h.showModal).toHaveBeenCalledWith(
@@ -117,6 +124,18 @@ describe('gotoChat', () => {
     )
     await settle()
     expect(h.permission).toHaveBeenCalledTimes(2)
+  })
+
+  it('names what was refused for good when the request fails', async () => {
+    h.platform = 'android'
+    h.permission.mockResolvedValueOnce({
+      ok: false,
+      cancelled: false,
+      errMsg: 'requestAndroidPermission:fail deniedAlways=a,b',
+    })
+    gotoChat()
+    await settle()
+    expect(h.alert).toHaveBeenCalledWith('权限授权失败a,b')
   })
 })
 

@@ -1,5 +1,5 @@
 // The supplier's customer-service chat: a web page that the web-view page shows, told in its query who asks.
-import { getStorageSync, getSystemInfoSync, requestPermission } from '@/platform'
+import { getStorageSync, getSystemInfoSync, requestAndroidPermission } from '@/platform'
 import { env } from '@/app/env'
 import { pinia, useUserStore } from '@/store'
 import { alert, showModal } from './message'
@@ -55,21 +55,21 @@ export function answerPermission(answer: PermissionAnswer): void {
   }
   if (answer.deniedPresent.length) {
     void showModal(DENIED_NOW, { title: '系统提示' }).then((res) => {
-      if (res.confirm) void requestPermission(STORAGE_PERMISSION).catch(() => undefined)
+      if (res.confirm) void requestAndroidPermission([STORAGE_PERMISSION])
     })
   }
 }
 
-// The platform answers granted or not; "denied this time" is all a refusal can tell yet.
 async function askStoragePermission(): Promise<PermissionAnswer> {
-  try {
-    const granted = await requestPermission(STORAGE_PERMISSION)
-    return granted
-      ? { granted: true }
-      : { granted: false, deniedAlways: [], deniedPresent: [STORAGE_PERMISSION] }
-  } catch (e) {
-    return { failed: true, errMsg: e instanceof Error ? e.message : String(e), deniedAlways: [] }
+  const res = await requestAndroidPermission([STORAGE_PERMISSION])
+  if (!res.ok) {
+    // a failed request may name what was refused for good after its text: "...:fail deniedAlways=a,b"
+    const named = /deniedAlways=([^\s]+)/.exec(res.errMsg)?.[1]
+    return { failed: true, errMsg: res.errMsg, deniedAlways: named ? named.split(',') : [] }
   }
+  const { granted, deniedAlways, deniedPresent } = res.data
+  if (granted.includes(STORAGE_PERMISSION)) return { granted: true }
+  return { granted: false, deniedAlways, deniedPresent }
 }
 
 /** Opens the chat, or offers the login page to a guest. */

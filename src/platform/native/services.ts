@@ -71,6 +71,29 @@ export async function requestPermission(name: string): Promise<boolean> {
   return res.ok && res.data
 }
 
+export interface PermissionAnswer {
+  granted: string[]
+  /** refused this time: asking again may help */
+  deniedPresent: string[]
+  /** refused for good: only the phone's settings can grant it */
+  deniedAlways: string[]
+}
+
+/** Android runtime permissions with the platform's whole answer; a failed request names what was refused for good. */
+export const androidPermissions = createStandIn<{ names: string[] }, PermissionAnswer>(
+  'requestAndroidPermission',
+  {
+    result: 'success',
+  },
+)
+export function requestAndroidPermission(names: string[]): Promise<NativeResult<PermissionAnswer>> {
+  return androidPermissions.run({ names }, ({ names: asked }) => ({
+    granted: [...asked],
+    deniedPresent: [],
+    deniedAlways: [],
+  }))
+}
+
 export const authorizeSettings = createStandIn<void, Record<string, boolean>>('getSetting', {
   result: 'success',
   data: {},
@@ -251,6 +274,7 @@ export const allStandIns = {
   miniProgram,
   subscribe,
   permission,
+  androidPermissions,
   authorizeSettings,
   settingsPage,
   networkType,
