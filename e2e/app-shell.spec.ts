@@ -187,3 +187,26 @@ test('an error thrown in a page reaches the error hook and the app keeps running
   await page.getByRole('tab', { name: '我的' }).click()
   await expect.poll(() => topPath(page)).toBe('/pages/mine')
 })
+
+test('pulling down a page with pull-down refresh asks it to reload until it stops', async ({ page }) => {
+  await openApp(page, '/', { storage: { isAdvertising: true } })
+  await expect.poll(() => topPath(page)).toBe('/pages/index')
+  await page.evaluate(() => {
+    const w = globalThis as unknown as {
+      refreshes: number
+      __tavrin: { platform: { onEveryPage(n: string, f: () => void): void; stopPullDownRefresh(): void } }
+    }
+    w.refreshes = 0
+    w.__tavrin.platform.onEveryPage('pullDownRefresh', () => {
+      w.refreshes += 1
+      setTimeout(() => w.__tavrin.platform.stopPullDownRefresh(), 300)
+    })
+  })
+  await swipe(page, { x: 180, y: 200 }, { x: 180, y: 500 })
+  await expect
+    .poll(() => page.evaluate(() => (globalThis as unknown as { refreshes: number }).refreshes))
+    .toBe(1)
+  await expect(pageOf(page, '/pages/index').locator('.van-pull-refresh__head')).toHaveText('', {
+    timeout: 3000,
+  })
+})

@@ -9,6 +9,7 @@ import {
   navigateTo,
   reLaunch,
   redirectTo,
+  setAppVisible,
   setHookErrorReporter,
   setNavigationGuard,
   switchTab,
@@ -123,6 +124,15 @@ describe('page stack', () => {
     const fast = navigateTo('/pages/goods')
     await Promise.all([slow, fast])
     expect(paths()).toEqual(['/pages/index', '/pages/login', '/pages/goods'])
+  })
+
+  it('hides and shows the top page with the app', async () => {
+    await navigateTo('/pages/goods')
+    await flush()
+    log.length = 0
+    setAppVisible(false)
+    setAppVisible(true)
+    expect(log).toEqual(['goods:hide', 'inner:hide', 'goods:show', 'inner:show'])
   })
 
   it('fires the show and hide handlers of components inside a page from its next show on', async () => {
