@@ -4,6 +4,10 @@ import { bindSession } from './late-bound'
 import { getstatusBarH, handleToken, onLaunch } from './app-hooks'
 import { api } from '@/services/api'
 import tracker from '@/utils/tracker'
+
+// launch reports to the tracker and the monitor; these tests only look at what it asks of them
+vi.mock('@/utils/tracker')
+vi.mock('@/utils/monitor')
 import { setPlatformName } from '@/platform/system'
 
 afterEach(() => {

@@ -40,9 +40,11 @@ export async function mixIosHangRemedial(): Promise<void> {
   setTimeout(() => {
     if (!answered) void reLaunch(`/${top.route}`)
   }, IOS_CHECK_MS)
-  // the layout query: it answers whether or not the element is there
-  top.el?.querySelector('#containerId')
-  answered = true
+  // the layout query answers on the next frame, whether or not the element is there
+  requestAnimationFrame(() => {
+    top.el?.querySelector('#containerId')?.getBoundingClientRect()
+    answered = true
+  })
 }
 
 let installed = false
@@ -109,7 +111,8 @@ export function usePageMixin(): PageMixin {
     const rootEl = instance?.proxy?.$el as Node | null | undefined
     const scope = rootEl instanceof Element ? rootEl : (rootEl?.parentElement ?? page?.el)
     const found = scope?.matches?.(selector) ? scope : scope?.querySelector(selector)
-    if (!found) throw new Error('获取高度失败')
+    // fails with the text itself, which callers compare against
+    if (!found) throw '获取高度失败'
     return found.getBoundingClientRect().height
   }
   return {

@@ -137,7 +137,7 @@ function reportJson(value: unknown): string {
   }
 }
 
-const pathOf = (path: string) => path.split('?')[0]
+const pathOf = (path: string) => String(path).split('?')[0]
 
 function optionsText(options: RequestOptions | undefined): string {
   const { header: _header, ...rest } = options ?? {}
@@ -246,7 +246,7 @@ async function send<T>(
   method: HttpMethod | undefined,
 ): Promise<Reply<T>> {
   const { header, timeout, method: asked, ...rest } = options ?? {}
-  const verb = method ?? (asked ? (asked.toUpperCase() as HttpMethod) : undefined)
+  const verb = method ?? (asked ? (String(asked).toUpperCase() as HttpMethod) : undefined)
   let res: HttpResponse<unknown>
   try {
     res = await httpRequest<unknown>({

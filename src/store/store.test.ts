@@ -58,7 +58,7 @@ describe('login state', () => {
     )
     const state = restoreState()
     expect(state.token).toBe('t1')
-    expect(state.memberCO).toEqual({ id: '7', mobile: '', nickName: '', icon: '', city: '', province: '' })
+    expect(state.memberCO).toEqual({ id: 7, mobile: '', nickName: '', icon: '', city: '', province: '' })
     expect(state.cartSelectedIDs).toBe('')
   })
 

@@ -67,12 +67,15 @@ function text(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
 }
 
-/** A member record with every field present: a stored record may miss some. */
+/** A member record with every field present: a stored record may miss some. Present values keep their type. */
 export function memberOf(v: unknown): MemberCO {
   if (!isRecord(v)) return emptyMember()
-  const m = emptyMember()
-  for (const key of Object.keys(m) as Array<keyof MemberCO>) m[key] = text(v[key])
-  return m
+  const m: Record<string, unknown> = { ...emptyMember(), ...v }
+  for (const key of Object.keys(emptyMember())) {
+    const value = v[key]
+    m[key] = typeof value === 'string' || typeof value === 'number' ? value : ''
+  }
+  return m as unknown as MemberCO
 }
 
 export function restoreState(): UserState {
@@ -152,8 +155,8 @@ export const useUserStore = defineStore('user', {
       this.$uStore({ name: 'token', value: result.user?.userToken ?? '' })
       const member = memberOf(result.memberCO)
       if (member.id) {
-        tracker.login(member.id, member.mobile)
-        monitor.setUsername(member.mobile)
+        tracker.login(String(member.id), String(member.mobile))
+        monitor.setUsername(String(member.mobile))
       }
       if (!member.icon) member.icon = DEFAULT_AVATAR
       await api.memberUpdate({ id: member.id, nickName: member.nickName, icon: member.icon })

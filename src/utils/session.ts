@@ -1,5 +1,5 @@
 // Completing a login, logging out, testing for a login, and the shop's certification status.
-import { getCurrentPages, getStorageSync, navigateTo, redirectTo, removeStorageSync } from '@/platform'
+import { getStorageSync, navigateTo, redirectTo, removeStorageSync } from '@/platform'
 import { bindSession } from '@/app/late-bound'
 import { api } from '@/services/api'
 import type { AuthenticateInfo } from '@/services/types/member'
@@ -113,8 +113,6 @@ export async function handlerLoginSuccess(callback?: () => void): Promise<void> 
   else jump.back()
 }
 
-const LOGIN_PAGE = '/pages/login'
-
 /** Connects the request client to the login state: the token, the open id, and a log-out on "400". */
 export function bindSessionToClient(): void {
   bindSession({
@@ -126,11 +124,6 @@ export function bindSessionToClient(): void {
       return member || {}
     },
     loginOut,
-    toPage: (code, arg) => {
-      // one log-out opens one login page, whichever path the "400" came by
-      const pages = getCurrentPages()
-      if (String(code) === '5' && pages[pages.length - 1]?.path === LOGIN_PAGE) return
-      jump.toPage(code, arg)
-    },
+    toPage: (code, arg) => jump.toPage(code, arg),
   })
 }

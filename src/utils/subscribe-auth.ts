@@ -40,8 +40,7 @@ export async function openSetting(): Promise<AuthSettings> {
 /** The network type text, or null when the platform cannot tell. */
 export async function getNetworkType(): Promise<string | null> {
   try {
-    const type = await platformNetworkType()
-    return type === 'unknown' ? null : type
+    return await platformNetworkType()
   } catch {
     return null
   }

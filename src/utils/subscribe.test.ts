@@ -109,7 +109,11 @@ describe('authorisation helpers', () => {
   })
 
   it('getNetworkType gives null when the platform cannot tell', async () => {
-    h.network.mockResolvedValueOnce('wifi').mockResolvedValueOnce('unknown')
-    expect([await getNetworkType(), await getNetworkType()]).toEqual(['wifi', null])
+    h.network.mockResolvedValueOnce('wifi').mockResolvedValueOnce(null).mockResolvedValueOnce('unknown')
+    expect([await getNetworkType(), await getNetworkType(), await getNetworkType()]).toEqual([
+      'wifi',
+      null,
+      'unknown',
+    ])
   })
 })

@@ -50,12 +50,13 @@ export async function getTmplIdsByBizcode(codes: string[]): Promise<TemplatePair
 /** Asks for consent to all the templates at once; `done` hears whether it was given. */
 export function subscribeByIds(
   templateIds?: string[] | null,
-  done: (granted: boolean) => void = () => {},
+  done?: ((granted: boolean) => void) | null,
 ): void {
-  if (!templateIds || !templateIds.length || !sdkIsNewEnough()) return done(false)
+  const report = typeof done === 'function' ? done : () => undefined
+  if (!templateIds || !templateIds.length || !sdkIsNewEnough()) return report(false)
   void requestSubscribeMessage(templateIds).then((res) => {
-    if (!res.ok) return done(false)
+    if (!res.ok) return report(false)
     void Promise.resolve(api.subscribeNewsReportSubscribe(templateIds)).catch(() => undefined)
-    done(true)
+    report(true)
   })
 }

@@ -32,7 +32,7 @@ export interface TrackedPage {
 export interface TrackerDeps {
   pages(): TrackedPage[]
   system(): SystemInfo
-  networkType(): Promise<string>
+  networkType(): Promise<string | null>
   read(key: string): unknown
   write(key: string, value: unknown): void
   send(url: string, header: Record<string, string>, body: Fields): void
@@ -144,6 +144,7 @@ export function createTracker(deps: TrackerDeps) {
       deps
         .networkType()
         .then((type) => {
+          if (type === null) return
           state.props.networkType = type
           state.props.isWifi = type === 'wifi'
         })

@@ -88,6 +88,7 @@ describe('business-share', () => {
     button('取消')?.click()
     expect(h.call).toHaveBeenCalledWith('13900000000')
     expect(w.emitted('input')).toEqual([[false]])
+    expect(w.emitted('update:value')).toEqual([[false]])
     w.unmount()
   })
 

@@ -16,6 +16,21 @@ export function cssLength(
   return u === 'rpx' ? `${Number((n / 7.5).toFixed(5))}vw` : `${n}px`
 }
 
+/** A style record for an inline style: every "NNrpx" inside its texts becomes vw, which browsers understand. */
+export function rpxStyle<T extends object>(style: T | null | undefined): T {
+  const out: Record<string, unknown> = {}
+  for (const [key, value] of Object.entries(style ?? {})) {
+    out[key] =
+      typeof value === 'string'
+        ? value.replace(
+            /(-?\d+(?:\.\d+)?)rpx/g,
+            (_m, n: string) => `${Number((Number(n) / 7.5).toFixed(5))}vw`,
+          )
+        : value
+  }
+  return out as T
+}
+
 export function rpxToPx(rpx: number, windowWidth: number): number {
   return (rpx * windowWidth) / 750
 }

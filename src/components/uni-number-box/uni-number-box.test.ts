@@ -55,6 +55,11 @@ describe('uni-number-box', () => {
     expect(w.emitted('change')).toHaveLength(1)
   })
 
+  it('shows the lower bound, not NaN, for a value that is not a number', async () => {
+    const w = mount(UniNumberBox, { props: { value: 'abc' as unknown as number, min: 2 } })
+    expect(field(w).value).toBe('2')
+  })
+
   it('clamps typed text on blur and reports it as a number, also when unchanged', async () => {
     const w = mount(UniNumberBox, { props: { value: 5, max: 10 } })
     await w.find('input').setValue('50')

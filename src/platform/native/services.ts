@@ -108,11 +108,12 @@ export function openSetting(): Promise<NativeResult<void>> {
 
 export type NetworkType = 'wifi' | '4g' | '5g' | '3g' | '2g' | 'none' | 'unknown'
 export const networkType = createStandIn<void, NetworkType>('getNetworkType', { result: 'success' })
-export async function getNetworkType(): Promise<NetworkType> {
+/** The network type, or null when the platform cannot tell. */
+export async function getNetworkType(): Promise<NetworkType | null> {
   const res = await networkType.run(undefined, () =>
     globalThis.navigator?.onLine === false ? 'none' : 'wifi',
   )
-  return res.ok ? res.data : 'unknown'
+  return res.ok ? res.data : null
 }
 export function onNetworkStatusChange(
   fn: (e: { isConnected: boolean; networkType: NetworkType }) => void,
