@@ -6,6 +6,7 @@ import { setNavigationGuard, startApp } from '@/platform'
 import { routeGuard } from '@/router/guard'
 import { api } from '@/services/api'
 import { jump } from '@/utils/navigation'
+import * as message from '@/utils/message'
 import * as session from '@/utils/session'
 import { appHooks } from './app-hooks'
 import { globalData } from './global-data'
@@ -42,6 +43,7 @@ if (import.meta.env.MODE !== 'production') {
     api,
     jump,
     session,
+    message,
     stores: stores(),
   }
 }

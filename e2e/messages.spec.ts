@@ -1,0 +1,58 @@
+import { expect, openApp, pageOf, test, topPath } from './fixtures'
+
+type Message = {
+  toast(text: string): void
+  alert(text: string, options?: object): Promise<{ confirm: boolean }>
+  showModal(text: string): Promise<{ confirm: boolean }>
+  loading(): void
+  hideLoading(): void
+}
+const call = <K extends keyof Message>(page: import('@playwright/test').Page, name: K, ...args: unknown[]) =>
+  page.evaluate(
+    ({ name, args }) => {
+      const m = (
+        globalThis as unknown as { __tavrin: { message: Record<string, (...a: unknown[]) => unknown> } }
+      ).__tavrin.message
+      void m[name](...args)
+    },
+    { name, args },
+  )
+
+test.beforeEach(async ({ page }) => {
+  await openApp(page, '/pages/brand/brand-pavilion', { storage: { isAdvertising: true } })
+  await expect.poll(() => topPath(page)).toBe('/pages/brand/brand-pavilion')
+})
+
+test('a short toast shows for 1500 ms; a long one goes to the page toast', async ({ page }) => {
+  const short = '已加入采购车'
+  await call(page, 'toast', short)
+  await expect(page.locator('.van-toast').getByText(short)).toBeVisible()
+  await expect(page.locator('.van-toast').getByText(short)).toBeHidden({ timeout: 2500 })
+
+  const long = '当前商品库存不足，已为您调整为最大可购买数量，请确认后再次提交订单哦'
+  expect(long.length).toBeGreaterThan(30)
+  await call(page, 'toast', long)
+  await expect(pageOf(page, '/pages/brand/brand-pavilion').getByRole('status')).toHaveText(long)
+  await expect(page.locator('.van-toast').getByText(long)).toHaveCount(0)
+})
+
+test('modal, alert and loading', async ({ page }) => {
+  await call(page, 'showModal', '确定删除该地址吗？')
+  const modal = page.getByRole('dialog').filter({ hasText: '确定删除该地址吗？' })
+  await expect(modal.getByText('提示')).toBeVisible()
+  await expect(modal.getByRole('button', { name: '取消' })).toBeVisible()
+  await modal.getByRole('button', { name: '确定' }).click()
+  await expect(modal).toBeHidden()
+
+  await call(page, 'alert', '提交成功', { complete: null })
+  const alert = page.getByRole('dialog').filter({ hasText: '提交成功' })
+  await expect(alert.getByRole('button', { name: '取消' })).toHaveCount(0)
+  await expect(alert.getByText('提示')).toHaveCount(0)
+  await alert.getByRole('button', { name: '确定' }).click()
+
+  await call(page, 'loading')
+  await expect(page.locator('.van-toast').getByText('加载中')).toBeVisible()
+  await expect(page.locator('.van-overlay, .van-toast--loading')).not.toHaveCount(0)
+  await call(page, 'hideLoading')
+  await expect(page.locator('.van-toast').getByText('加载中')).toBeHidden()
+})
