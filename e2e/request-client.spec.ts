@@ -1,5 +1,13 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { DEMO_PASSWORD_DIGEST, expect, openApp, stackPaths, test } from './fixtures'
+import { DEMO_PASSWORD_DIGEST, expect, openApp, stackPaths, test, type GatewayClient } from './fixtures'
+
+/** Waits for exactly one monitor report naming the path, and answers it. */
+async function theOneReportOf(gw: GatewayClient, path: string): Promise<{ message: string }> {
+  const reports = async () =>
+    (await gw.records<{ message?: string }>('monitor')).filter((r) => r.message?.includes(path))
+  await expect.poll(reports).toHaveLength(1)
+  return (await reports())[0] as { message: string }
+}
 
 const seen = { isAdvertising: true }
 const BUSY = '业务系统繁忙,请您稍后再试'
@@ -58,14 +66,7 @@ test.describe('request client', () => {
     expect(reply.success).toBe(false)
     expect(reply.code).toBeUndefined()
     await expect(page.getByText(NETWORK)).toBeVisible()
-    await expect
-      .poll(async () =>
-        (await gw.records<{ message?: string }>('monitor')).filter((r) => r.message?.includes(path)),
-      )
-      .toHaveLength(1)
-    const [report] = (await gw.records<{ message: string }>('monitor')).filter((r) =>
-      r.message.includes(path),
-    )
+    const report = await theOneReportOf(gw, path)
     expect(report.message).toContain(`url:${path},statusCode=502`)
     expect(JSON.stringify(report)).not.toContain(DEMO_PASSWORD_DIGEST)
     expect(JSON.stringify(report)).not.toContain('mobile=')
@@ -81,14 +82,7 @@ test.describe('request client', () => {
     expect(Date.now() - started).toBeLessThan(13000)
     expect(reply).toMatchObject({ success: false, msg: 'request:fail timeout' })
     await expect(page.getByText(NETWORK)).toBeVisible()
-    await expect
-      .poll(async () =>
-        (await gw.records<{ message?: string }>('monitor')).filter((r) => r.message?.includes(path)),
-      )
-      .toHaveLength(1)
-    const [report] = (await gw.records<{ message: string }>('monitor')).filter((r) =>
-      r.message.includes(path),
-    )
+    const report = await theOneReportOf(gw, path)
     expect(report.message).toContain(`url:${path},statusCode=undefined`)
     expect(report.message).not.toContain('id=3001')
   })

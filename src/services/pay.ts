@@ -16,45 +16,31 @@ import type {
 const PAYMENT_ORDER = { header: { 'X-Biz-Code': 'SHOP' } }
 type Amount = number | string
 
-export const weChatPayApp = (
-  tenantTradeNo: Id,
-  tradeAmount: Amount,
-  bizType: string,
-  commodityInfos: CommodityInfo[] = [],
-  kind: PaymentKind = 'initial',
-) =>
-  post<PayOrderData>(
-    '/pay/api/weChatPay/app',
-    {
-      tenantId: env.TENANT_ID,
-      bizType,
-      tenantTradeNo,
-      tradeAmount,
-      commodityInfos,
-      ...paySubject('body', kind),
-    },
-    PAYMENT_ORDER,
-  )
+/** An app payment order: the two providers differ only in path and in the field that carries the subject. */
+const appPaymentOrder =
+  (path: string, subjectField: 'body' | 'subject') =>
+  (
+    tenantTradeNo: Id,
+    tradeAmount: Amount,
+    bizType: string,
+    commodityInfos: CommodityInfo[] = [],
+    kind: PaymentKind = 'initial',
+  ) =>
+    post<PayOrderData>(
+      path,
+      {
+        tenantId: env.TENANT_ID,
+        bizType,
+        tenantTradeNo,
+        tradeAmount,
+        commodityInfos,
+        ...paySubject(subjectField, kind),
+      },
+      PAYMENT_ORDER,
+    )
 
-export const alipayApp = (
-  tenantTradeNo: Id,
-  tradeAmount: Amount,
-  bizType: string,
-  commodityInfos: CommodityInfo[] = [],
-  kind: PaymentKind = 'initial',
-) =>
-  post<PayOrderData>(
-    '/pay/api/alipay/app',
-    {
-      tenantId: env.TENANT_ID,
-      bizType,
-      tenantTradeNo,
-      tradeAmount,
-      commodityInfos,
-      ...paySubject('subject', kind),
-    },
-    PAYMENT_ORDER,
-  )
+export const weChatPayApp = appPaymentOrder('/pay/api/weChatPay/app', 'body')
+export const alipayApp = appPaymentOrder('/pay/api/alipay/app', 'subject')
 
 export const weChatPayMina = (
   tenantTradeNo: Id,
