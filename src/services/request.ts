@@ -8,6 +8,7 @@ import { session } from '@/app/late-bound'
 import { alert } from '@/utils/message'
 import monitor from '@/utils/monitor'
 import type { Reply, ReplyFailure } from './types/reply'
+import { isRecord } from '@/utils/is-record'
 
 export type { Reply, ReplySuccess, ReplyFailure } from './types/reply'
 
@@ -196,9 +197,6 @@ async function onLoginEnded(): Promise<void> {
   }
   safely(() => session.toPage('5'))
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 async function handleReply<T>(path: string, options: RequestOptions | undefined, res: HttpResponse<unknown>) {
   const body = res.data

@@ -3,6 +3,9 @@ import { defineStore } from 'pinia'
 import { api } from '@/services/api'
 import { cache } from './cache'
 import { useUserStore } from './user'
+import { createReplyOrder } from '@/utils/reply-order'
+
+const firstScreenLoads = createReplyOrder()
 
 export interface FirstScreen {
   gridList: unknown[]
@@ -56,9 +59,12 @@ export const useRootStore = defineStore('root', {
       this.firstScreen = record
     },
     async getFirstScreen(): Promise<void> {
+      const load = firstScreenLoads.start()
       const reply = await api.getFirstScreen()
       let text = reply.success ? reply.data : undefined
       if (typeof text !== 'string' || !text) return
+      // start-up and every home show ask without waiting: a reply overtaken by a newer one is dropped
+      if (!firstScreenLoads.accept(load)) return
       if (text === '{}') text = JSON.stringify(this.firstScreen)
       const record = parse(text)
       if (!record) return

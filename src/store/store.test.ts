@@ -135,6 +135,19 @@ describe('first screen', () => {
     expect(root.firstScreenToShow().swipeList).toHaveLength(2)
   })
 
+  it('drops a reply that a newer request has overtaken', async () => {
+    const root = useRootStore()
+    let answerOld: (v: unknown) => void = () => undefined
+    vi.spyOn(api, 'getFirstScreen')
+      .mockReturnValueOnce(new Promise((r) => (answerOld = r)) as never)
+      .mockResolvedValueOnce(ok(JSON.stringify(screen(4))))
+    const older = root.getFirstScreen()
+    await root.getFirstScreen()
+    answerOld(ok(JSON.stringify(screen(1))))
+    await older
+    expect(root.firstScreen.gridList).toHaveLength(4)
+  })
+
   it('changes nothing on a failed call or a text that is not JSON', async () => {
     const root = useRootStore()
     vi.spyOn(api, 'getFirstScreen')

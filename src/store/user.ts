@@ -6,6 +6,7 @@ import type { LoginResult, MemberCO } from '@/services/types/member'
 import monitor from '@/utils/monitor'
 import { tracker } from '@/utils/tracker'
 import { pageHandoff } from './handoff'
+import { isRecord } from '@/utils/is-record'
 
 export const PERSISTED_FIELDS = [
   'token',
@@ -53,8 +54,6 @@ export const emptyMember = (): MemberCO => ({
 })
 const emptyShop = (): ShopInfo => ({ id: '', name: '', icon: '' })
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v)
 const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
 
 function readLifeData(): Record<string, unknown> {
@@ -139,14 +138,10 @@ export const useUserStore = defineStore('user', {
     setisCancelAccount(value = false) {
       this.isCancelAccount = value
     },
-    /** Writes the certification status to storage and keeps the store's copy in step. */
+    /** Writes the certification status to storage (null removes it) and keeps the store's copy in step. */
     setApproveStatus(status: string | null) {
-      if (status === null) {
-        this.approveStatus = ''
-        return
-      }
-      this.approveStatus = status
-      setStorageSync('approveStatus', status)
+      this.approveStatus = status ?? ''
+      setStorageSync('approveStatus', status ?? undefined)
     },
 
     async handleLoginSuccess(result: LoginResult): Promise<void> {

@@ -7,6 +7,7 @@ import type { Id } from '@/services/types/common'
 import type { Reply } from '@/services/types/reply'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/user'
+import { createReplyOrder } from './reply-order'
 
 /** A cart line; `checked` is written by the model, absent counts as unchecked. */
 export type CartLine = ShoppingCartVO & { checked?: boolean }
@@ -149,8 +150,7 @@ export class CartService {
   })
 
   /** number of loads started, and the newest of them whose reply is in the model */
-  private loadsStarted = 0
-  private loadApplied = 0
+  private readonly loads = createReplyOrder()
   private lastLoad: FetchGoodsListResult = { success: false, obj: this.state.goodsListObj }
 
   get goodsList(): CartSection[] {
@@ -182,11 +182,10 @@ export class CartService {
   }
 
   async fetchGoodsList(): Promise<FetchGoodsListResult> {
-    const load = ++this.loadsStarted
+    const load = this.loads.start()
     const reply = await api.shoppingCartlistMyAll()
     // a newer load has already landed: this older reply would put back a cart that no longer is
-    if (load < this.loadApplied) return this.lastLoad
-    this.loadApplied = load
+    if (!this.loads.accept(load)) return this.lastLoad
 
     if (!reply.success) {
       this.state.goodsList = []

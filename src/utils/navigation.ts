@@ -10,6 +10,7 @@ import {
   type BackOptions,
   type NavOptions,
 } from '@/platform'
+import { isRecord } from '@/utils/is-record'
 
 type MoveOptions = Omit<NavOptions, 'url'>
 
@@ -28,8 +29,6 @@ const HOME = '/pages/index'
 const TAB_WORDS = ['pages/index', 'pages/category', 'pages/cart', 'pages/mine']
 
 const blank = (v: unknown) => v === undefined || v === null || String(v).trim() === ''
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  !!v && typeof v === 'object' && !Array.isArray(v)
 
 interface LinkTarget {
   path: string

@@ -73,6 +73,18 @@ describe('getAuthentication', () => {
     expect(localStorage.getItem('approveStatus')).toBeNull()
   })
 
+  it('keeps the newer status when an older reply arrives last', async () => {
+    let answerOld: (v: unknown) => void = () => undefined
+    vi.spyOn(api, 'distributorGetAuthenticateInfo')
+      .mockReturnValueOnce(new Promise((r) => (answerOld = r)) as never)
+      .mockResolvedValueOnce(reply({ status: 'PASS' }))
+    const older = getAuthentication()
+    await getAuthentication()
+    answerOld(reply({ status: 'WAIT_AUDIT' }))
+    await older
+    expect(localStorage.getItem('approveStatus')).toBe('"PASS"')
+  })
+
   it('asks nothing without a login', async () => {
     user().$patch({ token: '' })
     const info = vi.spyOn(api, 'distributorGetAuthenticateInfo')

@@ -8,6 +8,7 @@ import { useUserStore, memberSourceCreateRequest } from '@/store/user'
 import { pinia } from '@/store'
 import { alert, hideLoading } from './message'
 import { jump } from './navigation'
+import { createReplyOrder } from './reply-order'
 
 export { memberSourceCreateRequest }
 
@@ -37,7 +38,7 @@ export function checkLoginStatus(): boolean {
 export async function loginOut(): Promise<void> {
   const store = user()
   store.logout()
-  for (const key of ['memberId', 'approveStatus', 'getLocalTime', 'ROUTER_BACK_URL']) removeStorageSync(key)
+  for (const key of ['memberId', 'getLocalTime', 'ROUTER_BACK_URL']) removeStorageSync(key)
   store.setApproveStatus(null)
   store.setMyShopName()
   store.setIsEnableSpecialBuy()
@@ -57,14 +58,18 @@ export async function handlerAuthIsSyncMerchant(token: string): Promise<boolean>
   return true
 }
 
+const authentications = createReplyOrder()
+
 export async function getAuthentication(): Promise<AuthenticateInfo | Record<string, never> | undefined> {
   if (!isLogin()) return undefined
+  const load = authentications.start()
   const reply = await api.distributorGetAuthenticateInfo()
   if (!reply.success) return undefined
   const data = reply.data as AuthenticateInfo | null | undefined
+  // several pages ask at once: a reply overtaken by a newer one must not write an older status back
+  if (!authentications.accept(load)) return data ?? {}
   const store = user()
   if (!data) {
-    removeStorageSync('approveStatus')
     store.setApproveStatus(null)
     return {}
   }

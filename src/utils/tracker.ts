@@ -11,6 +11,7 @@ import {
   type SystemInfo,
 } from '@/platform'
 import { env } from '@/app/env'
+import { isRecord } from '@/utils/is-record'
 
 export { eventQueue } from './event-queue'
 
@@ -78,9 +79,6 @@ function decodedJson(options: unknown): string {
     return text
   }
 }
-
-const isRecord = (value: unknown): value is Fields =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
 
 export function createTracker(deps: TrackerDeps) {
   let state: TrackerState = { para: {}, props: {} }

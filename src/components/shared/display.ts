@@ -1,4 +1,5 @@
 // Backend records may lack fields: nothing on screen reads "undefined" or "NaN".
+import { isRecord } from '@/utils/is-record'
 
 /** The value as text; the empty text for nothing, NaN or an infinity. */
 export function shown(value: unknown): string {
@@ -14,5 +15,4 @@ export function emptyOrZero(value: unknown): boolean {
   return text === '' || Number(text) === 0
 }
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value)
+export { isRecord }
