@@ -1,0 +1,6 @@
+// The page kit: what every page builds on for lists, submits, timers, rich text and backend values.
+export * from './paged-list'
+export * from './submit'
+export * from './timers'
+export * from './parse'
+export * from './safe-url'

@@ -1,0 +1,169 @@
+// One paged list: one page in flight, a failed page asked again, a reload drops every reply of the load it replaced.
+// Pages count from 1 (the backend answers the first page for 0 and 1 alike; the app always starts at 1).
+import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
+import { onPullDownRefresh, onReachBottom } from '@/platform'
+import type { ReplyEnvelope } from '@/services/types/envelope'
+
+export const FIRST_PAGE = 1
+
+export interface PageSlice<T> {
+  list: T[]
+  /** when absent, a full page means there may be more */
+  hasNextPage?: boolean
+  total?: number
+}
+
+export interface PageAsk {
+  pageNo: number
+  pageSize: number
+}
+
+/** A reply envelope (as the endpoint functions answer), a slice, or nothing when the call failed. */
+export type PageReply<T> =
+  ReplyEnvelope<PageSlice<T> | T[] | null | undefined> | PageSlice<T> | null | undefined | void
+
+export type PageFetcher<T> = (ask: PageAsk) => Promise<PageReply<T>>
+
+export type ListStatus = 'idle' | 'loading' | 'ready' | 'empty' | 'failed' | 'finished'
+
+export interface PagedListOptions<T> {
+  pageSize?: number
+  /** load more on the page's reach-bottom (default true) */
+  reachBottom?: boolean
+  /** reload on the page's pull-down refresh (default true) */
+  pullDownRefresh?: boolean
+  /** picks the slice out of an envelope's data when it is not `{ list, hasNextPage }` or a list */
+  select?: (data: unknown) => PageSlice<T> | null
+  /** called with each page as it is applied */
+  onPage?: (slice: PageSlice<T>, pageNo: number) => void
+}
+
+export interface PagedList<T> {
+  items: Ref<T[]>
+  status: Ref<ListStatus>
+  /** a page is on its way */
+  loading: ComputedRef<boolean>
+  /** every page is in */
+  finished: ComputedRef<boolean>
+  /** the last page asked for failed; the next loadMore asks for it again */
+  failed: ComputedRef<boolean>
+  /** finished with nothing in the list */
+  empty: ComputedRef<boolean>
+  /** the failed call's message ('' when none) */
+  error: Ref<string>
+  total: Ref<number>
+  /** the next page to ask for */
+  pageNo: Ref<number>
+  /** starts over from the first page; the old list stays until the first page lands */
+  reload: () => Promise<void>
+  /** asks for the next page unless one is in flight or all are in */
+  loadMore: () => Promise<void>
+  /** drops the list and every reply on its way */
+  reset: () => void
+}
+
+function isEnvelope(reply: object): reply is ReplyEnvelope<unknown> {
+  return 'success' in reply && 'code' in reply
+}
+
+function toSlice<T>(data: unknown, select?: (data: unknown) => PageSlice<T> | null): PageSlice<T> | null {
+  if (select) return select(data)
+  if (Array.isArray(data)) return { list: data as T[], hasNextPage: false }
+  if (data && typeof data === 'object' && Array.isArray((data as PageSlice<T>).list))
+    return data as PageSlice<T>
+  return null
+}
+
+export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOptions<T> = {}): PagedList<T> {
+  const pageSize = options.pageSize ?? 10
+  const items = shallowRef<T[]>([]) as Ref<T[]>
+  const status = ref<ListStatus>('idle')
+  const error = ref('')
+  const total = ref(0)
+  const pageNo = ref(FIRST_PAGE)
+  let generation = 0
+  let inFlight: Promise<void> | null = null
+
+  function apply(slice: PageSlice<T>, asked: number): void {
+    const list = Array.isArray(slice.list) ? slice.list : []
+    items.value = asked === FIRST_PAGE ? list : [...items.value, ...list]
+    total.value = Number(slice.total ?? items.value.length) || 0
+    pageNo.value = asked + 1
+    const more = slice.hasNextPage ?? list.length >= pageSize
+    if (!more || (list.length === 0 && asked !== FIRST_PAGE))
+      status.value = items.value.length ? 'finished' : 'empty'
+    else status.value = 'ready'
+    options.onPage?.(slice, asked)
+  }
+
+  function ask(asked: number): Promise<void> {
+    const mine = generation
+    status.value = 'loading'
+    error.value = ''
+    const run = (async () => {
+      let reply: PageReply<T>
+      try {
+        reply = await fetchPage({ pageNo: asked, pageSize })
+      } catch (e) {
+        reply = null
+        error.value = e instanceof Error ? e.message : ''
+      }
+      if (mine !== generation) return
+      let slice: PageSlice<T> | null = null
+      if (reply && typeof reply === 'object') {
+        if (isEnvelope(reply)) {
+          if (reply.success) slice = toSlice<T>(reply.data ?? [], options.select)
+          else error.value = reply.msg || ''
+        } else slice = toSlice<T>(reply, options.select)
+      }
+      if (slice) apply(slice, asked)
+      else status.value = 'failed'
+    })()
+    const tracked = run.finally(() => {
+      if (inFlight === tracked) inFlight = null
+    })
+    inFlight = tracked
+    return tracked
+  }
+
+  function reload(): Promise<void> {
+    generation++
+    inFlight = null
+    return ask(FIRST_PAGE)
+  }
+
+  function loadMore(): Promise<void> {
+    if (inFlight) return inFlight
+    if (status.value === 'finished' || status.value === 'empty') return Promise.resolve()
+    if (status.value === 'idle') return reload()
+    return ask(pageNo.value)
+  }
+
+  function reset(): void {
+    generation++
+    inFlight = null
+    items.value = []
+    total.value = 0
+    pageNo.value = FIRST_PAGE
+    status.value = 'idle'
+    error.value = ''
+  }
+
+  if (options.reachBottom !== false) onReachBottom(loadMore)
+  if (options.pullDownRefresh !== false) onPullDownRefresh(reload)
+
+  return {
+    items,
+    status,
+    loading: computed(() => status.value === 'loading'),
+    finished: computed(() => status.value === 'finished'),
+    failed: computed(() => status.value === 'failed'),
+    empty: computed(() => status.value === 'empty'),
+    error,
+    total,
+    pageNo,
+    reload,
+    loadMore,
+    reset,
+  }
+}
