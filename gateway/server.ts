@@ -1,4 +1,5 @@
 // The stand-in gateway: serves the built app and the backend API on one origin.
+import { resetIds } from './db/builders'
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve, sep } from 'node:path'
@@ -65,6 +66,7 @@ const MIME: Record<string, string> = {
 }
 
 export function freshState(): GatewayState {
+  resetIds()
   return { db: createDb(), faults: [], requests: [], records: {} }
 }
 

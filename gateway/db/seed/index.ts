@@ -1,0 +1,21 @@
+// Every area's seed of a fresh shop, in order: later ones may read what earlier ones made (the orders).
+import type { ShopSeeder } from './context'
+import { seedCart } from './cart'
+import { seedCoupons } from './coupons'
+import { seedInvoices } from './invoices'
+import { seedLicences } from './licences'
+import { seedMessages } from './messages'
+import { seedOrders } from './orders'
+import { seedWallet } from './wallet'
+
+export type { SeedContext, ShopSeeder } from './context'
+
+export const shopSeeders: ShopSeeder[] = [
+  seedCoupons,
+  seedCart,
+  seedOrders,
+  seedInvoices,
+  seedWallet,
+  seedLicences,
+  seedMessages,
+]
