@@ -6,6 +6,7 @@ export default defineConfigWithVueTs(
   {
     ignores: [
       'dist/**',
+      'dist-prod/**',
       'node_modules/**',
       'test-results/**',
       'playwright-report/**',
