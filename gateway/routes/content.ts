@@ -7,7 +7,7 @@ import type { GatewayState } from '../server'
 import { record } from '../server'
 import type { OrderVO } from '../../src/services/types/order'
 import { brands, goodsById } from '../db/catalog'
-import { areasByText, LATEST_VERSION, regionName, versions } from '../db/common'
+import { areasByText, LATEST_VERSION, regionName, regions, versions } from '../db/common'
 import { addressOf, nextId } from '../db/shops'
 import {
   body,
@@ -59,6 +59,9 @@ function newer(a: string, b: string): boolean {
   return false
 }
 
+const hasDistricts = (cityId: string) =>
+  !!regions.flatMap((p) => p.children ?? []).find((c) => c.id === cityId)?.children?.length
+
 function addressFrom(ctx: MemberCtx, id: string) {
   const b = body(ctx)
   const consignee = text(b.consignee).trim()
@@ -66,7 +69,7 @@ function addressFrom(ctx: MemberCtx, id: string) {
   const [provinceId, cityId, zoneId] = [text(b.provinceId), text(b.cityId), text(b.zoneId)]
   if (!consignee) return { error: '请填写收货人' }
   if (!MOBILE.test(mobile)) return { error: '请填写正确的手机号' }
-  if (!regionName(provinceId) || !regionName(cityId) || !regionName(zoneId))
+  if (!regionName(provinceId) || !regionName(cityId) || (zoneId ? !regionName(zoneId) : hasDistricts(cityId)))
     return { error: '请选择所在地区' }
   if (!text(b.addressDetail).trim()) return { error: '请填写详细地址' }
   return addressOf(

@@ -5,6 +5,7 @@ import { cartRoutes } from './cart'
 import { catalogueRoutes } from './catalogue'
 import { chatRoutes } from './chat'
 import { contentRoutes } from './content'
+import { contractSignRoutes } from './contract-sign'
 import { licenseRoutes } from './license'
 import { marketingRoutes } from './marketing'
 import { mediaRoutes } from './media'
@@ -26,6 +27,7 @@ export function buildRoutes(state: GatewayState): RouteTable {
     ...contentRoutes(state, table),
     ...trackingRoutes(state),
     ...chatRoutes,
+    ...contractSignRoutes,
   )
   // last: the seeds above have registered every picture they name
   table.add(...mediaRoutes())

@@ -4,7 +4,7 @@ import { fail, ok } from '../envelope'
 import { shop } from '../db'
 import type { CouponVO } from '../../src/services/types/marketing'
 import { activities, goods, goodsBrief, makeCoupons, makeCreditBacks, makeSeckill } from '../db/catalog'
-import { body, filter, idList, member, notFound, open, page, round2, text } from './helpers'
+import { body, filter, idList, member, notFound, open, page, round2, text, type MemberCtx } from './helpers'
 
 const DAY = 86400000
 const couponById = (id: unknown) => makeCoupons().find((c) => c.id === String(id))
@@ -78,6 +78,7 @@ export function marketingRoutes(): AnyRoute[] {
       return ok(true, '领取成功')
     }),
     member.post('/marketing/api/userCoupon/listCheckOutCoupon', (ctx) => {
+      if (Array.isArray(ctx.body)) return checkOutCoupons(ctx, idList(ctx.body))
       const b = body(ctx)
       const amount = Number(b.totalAmount ?? b.payAmount ?? b.amount ?? Number.POSITIVE_INFINITY)
       const unused = shop(ctx.db, ctx.member)
@@ -170,4 +171,18 @@ function paidAmount(ctx: Parameters<Parameters<typeof member.post>[1]>[0]): numb
       .orders.filter((o) => o.status !== 'WAIT_PAY' && o.status !== 'CANCELED')
       .reduce((sum, o) => sum + o.payAmount, 0),
   )
+}
+
+/** The shop's unused coupons split by the ids that the checkout may use. */
+function checkOutCoupons(ctx: MemberCtx, usable: string[]) {
+  const unused = shop(ctx.db, ctx.member)
+    .coupons.filter((c) => c.state === 'UNUSED')
+    .flatMap((c) => {
+      const coupon = couponById(c.couponId)
+      return coupon ? [{ ...coupon, couponStatus: 'UNUSED' }] : []
+    })
+  return ok({
+    enableCouponList: unused.filter((c) => usable.includes(c.id)),
+    disableCouponList: unused.filter((c) => !usable.includes(c.id)),
+  })
 }
