@@ -80,15 +80,23 @@ export function useCheckout() {
     isCanUseSaleCredit: undefined as boolean | undefined,
     saleCreditAmount: undefined as number | undefined,
     payStartLoading: true,
+    /** false after a failed calculation, until a good one */
     payBtnActive: true,
-    /** pay is off because the credit balance falls short, not because a calculation failed */
-    creditShort: false,
     buyerNote: '',
   })
   const items = computed(() => order.checkoutData)
   const mode = computed(() => orderMode(state.type, state.activityType))
   const totalSpecies = computed(() => items.value.length)
   const creditBlocked = computed(() => state.authencationType === 'SALE_CREDIT' && state.isGlobalGou)
+  // a credit shop pays special supply from its credit: pay waits for enough of it
+  const creditShort = computed(
+    () =>
+      mode.value === 'special' &&
+      state.authencationType === 'SALE_CREDIT' &&
+      state.saleCreditAmount !== undefined &&
+      !(state.isCanUseSaleCredit && state.saleCreditAmount >= (Number(state.realPrice) || 0)),
+  )
+  const payOffered = computed(() => state.payBtnActive && !creditShort.value)
   const gifts = computed(() =>
     Array.isArray(state.giftActivity.giftDetailVOS) ? state.giftActivity.giftDetailVOS : [],
   )
@@ -140,7 +148,6 @@ export function useCheckout() {
   function failCalculation(msg: string) {
     state.payStartLoading = false
     state.payBtnActive = false
-    state.creditShort = false
     void alert(msg)
   }
 
@@ -158,16 +165,11 @@ export function useCheckout() {
       if (!reply.success || !reply.data) return failCalculation(reply.msg || '系统错误')
       const data = reply.data
       state.realPrice = plainAmount(data.payAmount)
-      state.saleCreditAmount = data.saleCreditAmount
+      state.saleCreditAmount = Number(data.saleCreditAmount) || 0
       state.isCanUseBalance = data.isCanUseBalance ?? '0'
       state.deliveryFee = plainAmount(data.deliveryFee)
       state.isCanUseSaleCredit = data.isCanUseSaleCredit === '1'
-      // a credit shop pays special supply from its credit: pay waits for enough of it
-      const short =
-        state.authencationType === 'SALE_CREDIT' &&
-        !(state.isCanUseSaleCredit && (data.saleCreditAmount ?? 0) >= (Number(data.payAmount) || 0))
-      state.creditShort = short
-      state.payBtnActive = !short
+      state.payBtnActive = true
       state.payStartLoading = false
       return
     }
@@ -189,7 +191,6 @@ export function useCheckout() {
     if (data.saleAmount !== undefined && data.saleAmount !== null)
       state.totalPrice = plainAmount(data.saleAmount)
     state.payBtnActive = true
-    state.creditShort = false
     state.payStartLoading = false
   }
 
@@ -339,6 +340,8 @@ export function useCheckout() {
     mode,
     totalSpecies,
     creditBlocked,
+    creditShort,
+    payOffered,
     gifts,
     creating: creation.pending,
     load,
