@@ -44,7 +44,7 @@ describe('price breakdown', () => {
 })
 
 describe('rebate block', () => {
-  const rebate = (discountAmount: number, virtualCredit: unknown, isUseVirtualCredit = '1') =>
+  const rebate = (discountAmount: number, virtualCredit: string | number, isUseVirtualCredit = '1') =>
     mount(OrderDiscountList, {
       props: {
         type: 'self-help',
