@@ -21,6 +21,7 @@ test('an address is added with the region picker and made the default', async ({
   const form = pageOf(page, DETAIL)
   await expect(form.getByText('新增收货地址')).toBeVisible()
   await expect(form.getByRole('button', { name: '删除地址' })).toHaveCount(0)
+  await expect(form).not.toContainText(/undefined|NaN/)
   await form.getByPlaceholder('收货人姓名').fill('陈店长')
   await form.getByPlaceholder('收货人手机号').fill('13700001111')
   await form.getByPlaceholder('选择省/市/区').click()
@@ -40,6 +41,7 @@ test('an address is added with the region picker and made the default', async ({
   await expect(added).toContainText('默认')
   await expect(added).toContainText('广东省深圳市南山区科技园路 1 号 2 栋')
   await expect(list.locator('.address-list__item').filter({ hasText: '默认' })).toHaveCount(1)
+  await expect(list).not.toContainText(/undefined|NaN/)
   const requests = await gw.requests()
   expect(requests.find((r) => r.path === '/tavrin/api/userConsigneeAddress/create')?.body).toEqual({
     addressDetail: '科技园路 1 号 2 栋',

@@ -77,6 +77,7 @@ test("a cart checkout shows the stand-in's amounts; a chosen coupon, no coupon a
   await expect(checkout.getByText('（剩余￥128.5，可用￥12.24）')).toBeVisible()
   await expect(checkout.getByText('共3种11件商品')).toBeVisible()
   await expect(total(page)).toHaveText('￥363.2')
+  await expect(checkout).not.toContainText(/undefined|NaN/)
   expect((await bodies(gw, CALCULATE))[0]).not.toHaveProperty('userCouponId')
 
   await row(page, 'COUPON').click()
@@ -84,6 +85,7 @@ test("a cart checkout shows the stand-in's amounts; a chosen coupon, no coupon a
   const chooser = pageOf(page, '/pages/goods/coupon/choose-coupon')
   await expect(chooser.getByText('已经到底了')).toBeVisible()
   await expect(chooser.locator('.coupon')).toHaveCount(2)
+  await expect(chooser).not.toContainText(/undefined|NaN/)
   await expect(
     chooser.locator('.coupon').filter({ hasText: '新店专享 9 折券' }).getByAltText('已选'),
   ).toBeVisible()
@@ -234,8 +236,11 @@ test('an unsigned purchase contract is signed in the web view, then the order is
 
   await jump(page, 'back')
   await expect.poll(() => topPath(page)).toBe(CHECKOUT)
-  await checkout.getByRole('button', { name: '去付款' }).click()
-  await expect.poll(() => topPath(page)).toBe('/pages/checkstand')
+  // a tap within 500 ms of the first is dropped by the tap throttle: tap until one counts
+  await expect(async () => {
+    await checkout.getByRole('button', { name: '去付款' }).click()
+    await expect.poll(() => topPath(page), { timeout: 1000 }).toBe('/pages/checkstand')
+  }).toPass()
   expect((await bodies(gw, CREATE)).length).toBe(2)
   expect(await paymentData(page)).toMatchObject({
     linkUrl: expect.stringMatching(/^\/pages\/order\/detail\?id=/),
