@@ -10,6 +10,7 @@ import { marketingRoutes } from './marketing'
 import { mediaRoutes } from './media'
 import { memberRoutes } from './member'
 import { orderRoutes } from './order'
+import { rebateRoutes } from './rebates'
 import { trackingRoutes } from './tracking'
 
 // One module per backend area registers its paths here.
@@ -25,6 +26,7 @@ export function buildRoutes(state: GatewayState): RouteTable {
     ...licenseRoutes(),
     ...contentRoutes(state, table),
     ...trackingRoutes(state),
+    ...rebateRoutes(state),
     ...chatRoutes,
   )
   // last: the seeds above have registered every picture they name
