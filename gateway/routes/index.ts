@@ -10,6 +10,7 @@ import { marketingRoutes } from './marketing'
 import { mediaRoutes } from './media'
 import { memberRoutes } from './member'
 import { orderRoutes } from './order'
+import { pcSiteRoutes } from './pc-site'
 import { trackingRoutes } from './tracking'
 
 // One module per backend area registers its paths here.
@@ -26,6 +27,7 @@ export function buildRoutes(state: GatewayState): RouteTable {
     ...contentRoutes(state, table),
     ...trackingRoutes(state),
     ...chatRoutes,
+    ...pcSiteRoutes,
   )
   // last: the seeds above have registered every picture they name
   table.add(...mediaRoutes())
