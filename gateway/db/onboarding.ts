@@ -24,7 +24,7 @@ export function demoMaterial(
     shopName,
     contactName: `李${mobile.slice(-2)}`,
     contactPhone: mobile,
-    email: `shop${mobile.slice(-4)}@tavrin-demo.com`,
+    email: `shop${mobile.slice(-4)}@example.com`,
     type: 'DISTRIBUTE',
   }
   if (mobile === '13800000001')
