@@ -11,6 +11,7 @@ import { mediaRoutes } from './media'
 import { memberRoutes } from './member'
 import { orderRoutes } from './order'
 import { rebateRoutes } from './rebates'
+import { pcSiteRoutes } from './pc-site'
 import { trackingRoutes } from './tracking'
 
 // One module per backend area registers its paths here.
@@ -28,6 +29,7 @@ export function buildRoutes(state: GatewayState): RouteTable {
     ...trackingRoutes(state),
     ...rebateRoutes(state),
     ...chatRoutes,
+    ...pcSiteRoutes,
   )
   // last: the seeds above have registered every picture they name
   table.add(...mediaRoutes())
