@@ -211,7 +211,6 @@ test('a failed price calculation shows its message; the next good one makes "去
 
 test('an unsigned purchase contract is signed in the web view, then the order is created', async ({
   page,
-  context,
   gw,
 }) => {
   await start(page, '13800000002')
@@ -227,12 +226,9 @@ test('an unsigned purchase contract is signed in the web view, then the order is
   const link = new URL(stack[stack.length - 1], gw.url).searchParams.get('link') ?? ''
   expect(new URL(link).pathname).toBe('/__chat/sign.html')
 
-  // the web view page is another engineer's: the signing page is opened as it would show it
-  const signing = await context.newPage()
-  await signing.goto(link)
+  const signing = pageOf(page, '/pages/webView').frameLocator('iframe[title="网页"]')
   await signing.getByRole('button', { name: '确认签署' }).click()
   await expect(signing.getByRole('status')).toHaveText('签署成功，请返回APP继续下单')
-  await signing.close()
 
   await jump(page, 'back')
   await expect.poll(() => topPath(page)).toBe(CHECKOUT)
