@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope'
 import { shop } from '../db'
 import type { OrderVO, Parcel, PriceCalculation } from '../../src/services/types/order'
 import { activities, makeCoupons, skuById, specialPrice } from '../db/catalog'
+import { activityDiscount } from '../db/cart-rules'
 import { deliveryCompanies } from '../db/common'
 import { makeOrder, nextId, STATUS_NAMES } from '../db/shops'
 import {
@@ -91,10 +92,12 @@ export function priceOf(ctx: MemberCtx, options: { special?: boolean } = {}): Pr
     for (const activity of activities) {
       const own = lines.filter((l) => activity.goodsIds.includes(l.commodityId))
       const subtotal = own.reduce((sum, l) => sum + l.price * l.quantity, 0)
-      if (activity.activityType === 'MONEY_OFF' && subtotal >= 300)
-        discounts.push({ activityTypeName: activity.name, discountAmount: 40 })
-      if (activity.activityType === 'RATE_OFF' && own.reduce((n, l) => n + l.quantity, 0) >= 2)
-        discounts.push({ activityTypeName: activity.name, discountAmount: round2(subtotal * 0.1) })
+      const off = activityDiscount(
+        activity,
+        subtotal,
+        own.reduce((n, l) => n + l.quantity, 0),
+      )
+      if (off > 0) discounts.push({ activityTypeName: activity.name, discountAmount: off })
     }
   }
   const couponId = text(b.couponId ?? b.userCouponId)
