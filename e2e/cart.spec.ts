@@ -71,20 +71,23 @@ test.describe('purchase cart', () => {
     gw,
   }) => {
     await openCart(page, '13800000001')
-    await gw.fault({ path: QUANTITY_PATH, delayMs: 1000, times: 1 })
+    let answered = 0
+    page.on('response', (r) => void (r.url().includes(QUANTITY_PATH) && answered++))
+    await gw.fault({ path: QUANTITY_PATH, delayMs: 1500, times: 1 })
     const plus = line(page, LIPSTICK).getByRole('button', { name: '增加' })
     await plus.click()
-    await expect.poll(async () => (await quantityCalls(gw)).length).toBe(1)
+    await expect.poll(async () => (await quantityCalls(gw)).length, { intervals: [50] }).toBe(1)
     await plus.click()
     await plus.click()
     await expect(quantityOf(page, LIPSTICK)).toHaveValue('6')
     await expect
-      .poll(() => quantityCalls(gw), { timeout: 5000 })
+      .poll(() => quantityCalls(gw), { timeout: 5000, intervals: [100] })
       .toEqual([
         { id: LIPSTICK, newQuantity: 4 },
         { id: LIPSTICK, newQuantity: 6 },
       ])
-    // back on the tab later, the backend holds the last value
+    // once both are answered, the backend holds the last value
+    await expect.poll(() => answered, { intervals: [100] }).toBe(2)
     await page.locator('.tv-tabbar').getByText('首页').click()
     await page.locator('.tv-tabbar').getByText('采购车').click()
     await expect(quantityOf(page, LIPSTICK)).toHaveValue('6')
@@ -114,6 +117,12 @@ test.describe('purchase cart', () => {
     await expect(footer(page)).toContainText('合计:￥331.7')
     await expect(footer(page)).not.toContainText('已减')
     expect(await topPath(page)).toBe(CART)
+
+    await cart(page).getByRole('button', { name: '清空失效商品' }).click()
+    await expect(page.getByText('确定清空失效商品吗?')).toBeVisible()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(cart(page).getByText('失效商品')).toHaveCount(0)
+    await expect(cart(page).getByText('共（3）种商品')).toBeVisible()
   })
 
   test('ordinary goods alone settle straight to checkout', async ({ page }) => {
@@ -171,10 +180,22 @@ test.describe('purchase cart', () => {
     await expect(line(page, NAPPIES_HANGZHOU).getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
   })
 
-  test('an empty cart shows its empty state and leads to the home tab', async ({ page }) => {
+  test('in edit mode the whole cart goes to the favourites and is deleted, leaving the empty state', async ({
+    page,
+    gw,
+  }) => {
     await openCart(page, '13800000001')
     await cart(page).getByRole('button', { name: '编辑' }).click()
+    await expect(cart(page).getByRole('button', { name: '完成' })).toBeVisible()
     await footer(page).getByRole('checkbox', { name: '全选' }).click()
+    await footer(page).getByRole('button', { name: '加入收藏' }).click()
+    await expect(page.getByText('确定收藏选择商品?')).toBeVisible()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(page.locator('.van-toast').getByText('收藏成功')).toBeVisible()
+    const favourites = (await gw.requests()).find((r) => r.path.endsWith('/commodityFavorites/batchCreate'))
+    // the invalid line is selected in edit mode and goes too
+    expect(favourites?.body).toEqual(['7001', '7005', '7007', '7010', '7014'])
+
     await footer(page).getByRole('button', { name: '删除' }).click()
     await expect(page.getByText('确定删除这些商品吗?')).toBeVisible()
     await page.getByRole('button', { name: '确定' }).click()
@@ -183,6 +204,17 @@ test.describe('purchase cart', () => {
     await expect(footer(page)).toHaveCount(0)
     await cart(page).getByRole('button', { name: '去逛逛' }).click()
     await expect.poll(() => topPath(page)).toBe('/pages/index')
+  })
+
+  test('a guest is sent to log in and finds an empty cart with "去登录"', async ({ page }) => {
+    await openApp(page, '/', { storage: seen })
+    await page.locator('.tv-tabbar').getByText('采购车').click()
+    await expect.poll(() => topPath(page)).toBe('/pages/login')
+    await page.goBack()
+    await expect.poll(() => topPath(page)).toBe(CART)
+    await expect(cart(page).getByText('采购车是空的哦，快去逛逛吧')).toBeVisible()
+    await cart(page).getByRole('button', { name: '去登录' }).click()
+    await expect.poll(() => topPath(page)).toBe('/pages/login')
   })
 
   test('a frozen shop sees only the frozen picture', async ({ page, gw }) => {
