@@ -49,6 +49,9 @@ const checkoutIds = (page: Page) =>
   )
 
 test.describe('purchase cart', () => {
+  // the gateway fixture starts every test from a fresh stand-in
+  test.beforeEach(({ gw }) => void gw)
+
   test('a money-off tip and the total follow a quantity that crosses the tier', async ({ page, gw }) => {
     await openCart(page, '13800000001')
     const moneyOff = group(page, 'listNormal').locator('.cart__section').first()
@@ -75,19 +78,19 @@ test.describe('purchase cart', () => {
     page.on('response', (r) => void (r.url().includes(QUANTITY_PATH) && answered++))
     await gw.fault({ path: QUANTITY_PATH, delayMs: 1500, times: 1 })
     const plus = line(page, LIPSTICK).getByRole('button', { name: '增加' })
+    const first = page.waitForRequest((r) => r.url().includes(QUANTITY_PATH))
     await plus.click()
-    await expect.poll(async () => (await quantityCalls(gw)).length, { intervals: [50] }).toBe(1)
+    await first
+    // two more while the first call is still out
     await plus.click()
     await plus.click()
     await expect(quantityOf(page, LIPSTICK)).toHaveValue('6')
-    await expect
-      .poll(() => quantityCalls(gw), { timeout: 5000, intervals: [100] })
-      .toEqual([
-        { id: LIPSTICK, newQuantity: 4 },
-        { id: LIPSTICK, newQuantity: 6 },
-      ])
-    // once both are answered, the backend holds the last value
-    await expect.poll(() => answered, { intervals: [100] }).toBe(2)
+    await expect.poll(() => answered, { intervals: [100], timeout: 10_000 }).toBe(2)
+    expect(await quantityCalls(gw)).toEqual([
+      { id: LIPSTICK, newQuantity: 4 },
+      { id: LIPSTICK, newQuantity: 6 },
+    ])
+    // back on the tab, the backend holds the last value
     await page.locator('.tv-tabbar').getByText('首页').click()
     await page.locator('.tv-tabbar').getByText('采购车').click()
     await expect(quantityOf(page, LIPSTICK)).toHaveValue('6')
