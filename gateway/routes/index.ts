@@ -10,6 +10,7 @@ import { marketingRoutes } from './marketing'
 import { mediaRoutes } from './media'
 import { memberRoutes } from './member'
 import { orderRoutes } from './order'
+import { searchRoutes } from './search'
 import { trackingRoutes } from './tracking'
 
 // One module per backend area registers its paths here.
@@ -17,6 +18,7 @@ export function buildRoutes(state: GatewayState): RouteTable {
   const table = new RouteTable()
   table.add(
     ...catalogueRoutes(),
+    ...searchRoutes(),
     ...marketingRoutes(),
     ...cartRoutes(),
     ...orderRoutes(),
