@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
-import { flushPromises } from '@vue/test-utils'
+import { config, flushPromises } from '@vue/test-utils'
 import { mountInPage } from '@/kit/testing'
 
 const h = vi.hoisted(() => ({
@@ -28,6 +28,8 @@ vi.mock('../goods-card-col-row/goods-card-col-row.vue', () => ({
 vi.mock('../select-items/select-items.vue', () => ({ default: { template: '<div />' } }))
 
 import SearchList from './search-list.vue'
+
+config.global.stubs = { 'placeholder-page': true, 'load-more-bottom': true }
 
 const reply = (n: number) => ({
   success: true,
