@@ -15,6 +15,7 @@ import type {
 import type { CouponVO, CreditBackVO } from '../../src/services/types/marketing'
 import { pic } from './media'
 import { extraBrands, extraGoodsSeeds, growKinds } from './catalog-extra'
+import { agreementPages } from './agreements'
 
 const DAY = 86400000
 /** a fixed "now" for seeds that must not drift between runs of one day */
@@ -453,14 +454,41 @@ export function makeCoupons(now = seedNow()): CouponVO[] {
   ]
 }
 
-export const activities = [
+export interface ActivitySeed {
+  id: string
+  name: string
+  activityType: 'MONEY_OFF' | 'RATE_OFF'
+  goodsIds: string[]
+  /** ascending thresholds (yuan or units) with what each gives (yuan off, or a rate in tenths) */
+  tiers: [threshold: number, benefit: number][]
+}
+
+export const activities: ActivitySeed[] = [
   {
     id: '601',
     name: '夏日焕新 满300减40',
     activityType: 'MONEY_OFF',
     goodsIds: ['7001', '7002', '7003', '7005'],
+    tiers: [[300, 40]],
   },
-  { id: '602', name: '个护专场 满2件9折', activityType: 'RATE_OFF', goodsIds: ['7007', '7008', '7013'] },
+  {
+    id: '602',
+    name: '个护专场 满2件9折',
+    activityType: 'RATE_OFF',
+    goodsIds: ['7007', '7008', '7013'],
+    tiers: [[2, 9]],
+  },
+  {
+    id: '603',
+    name: '家居囤货 满100减10 满200减30 满300减50',
+    activityType: 'MONEY_OFF',
+    goodsIds: ['7004', '7006', '7015'],
+    tiers: [
+      [100, 10],
+      [200, 30],
+      [300, 50],
+    ],
+  },
 ]
 
 export function makeSeckill(now = seedNow()): SeckillVO & { id: string; name: string; goodsIds: string[] } {
@@ -763,6 +791,7 @@ export function makeFeaturePages(now = seedNow()): FeaturePage[] {
     page('3006', '版本说明 3.6.0', [text('新增：采货统计按品牌、商品排行；优化：购物车促销提示。')], [], {
       category: 'VERSION_NOTE',
     }),
+    ...agreementPages(),
   ]
 }
 
