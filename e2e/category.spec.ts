@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, loginAs, openApp, pageOf, test, topPath } from './fixtures'
+import { expect, loginAs, openApp, pageOf, swipe, test, topPath } from './fixtures'
 
 const CATEGORY = '/pages/category'
 const POPUP = '/pages/brand-popup/popup'
@@ -27,17 +27,26 @@ async function openCategory(page: Page, mobile?: string) {
 test.describe('category tab', () => {
   test('shows the first category, switches categories, and a tile opens its search with the name whole', async ({
     page,
+    gw,
   }) => {
     const view = await openCategory(page)
-    const kinds = view.locator('.category__kind')
+    const kinds = view.locator('.category-view__kind')
     await expect(kinds.first()).toHaveText('美妆护肤')
     await expect(kinds.first()).toHaveAttribute('aria-current', 'true')
-    await expect(view.locator('.category__banner')).toBeVisible()
+    await expect(view.locator('.category-view__banner')).toBeVisible()
     await expect(view.locator('.goods-card-list')).toHaveText(['面部护理', '彩妆', '身体护理'])
 
     await view.getByRole('button', { name: '礼品卡券' }).click()
     await expect(view.getByText('空空如也~')).toBeVisible()
-    await expect(view.locator('.category__banner')).toHaveCount(0)
+    await expect(view.locator('.category-view__banner')).toHaveCount(0)
+
+    // a pull-down refresh loads the tree again and chooses its first category
+    await swipe(page, { x: 200, y: 300 }, { x: 200, y: 600 })
+    await expect(kinds.first()).toHaveAttribute('aria-current', 'true')
+    await expect(view.locator('.goods-card-list')).toHaveText(['面部护理', '彩妆', '身体护理'])
+    expect(
+      (await gw.requests()).filter((r) => r.path === '/commodity/api/commodityKind/listAllByCache'),
+    ).toHaveLength(2)
 
     await view.getByRole('button', { name: '家居日用' }).click()
     await view.getByRole('button', { name: '香薰&蜡烛' }).click()
