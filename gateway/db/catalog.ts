@@ -14,6 +14,7 @@ import type {
 } from '../../src/services/types/catalogue'
 import type { CouponVO, CreditBackVO } from '../../src/services/types/marketing'
 import { pic } from './media'
+import { extraBrands, extraGoodsSeeds, growKinds } from './catalog-extra'
 import { agreementPages } from './agreements'
 
 const DAY = 86400000
@@ -62,6 +63,7 @@ export const brands: BrandSeed[] = [
   brand('36', '栖木', 'QIMU', 'Q', '家居清洁', '中国·宁波', { jumpType: 'BRAND' }),
   brand('37', '澄光', 'CHENGGUANG', 'C', '口腔护理', '中国·苏州'),
   brand('38', '悦颜', 'YUEYAN', 'Y', '轻奢香氛', '法国·格拉斯', { izGeneralTrade: '0' }),
+  ...extraBrands.map((args) => brand(...args)),
 ]
 
 export const kinds: CommodityKind[] = [
@@ -106,7 +108,9 @@ export const kinds: CommodityKind[] = [
   },
 ]
 
-interface GoodsSeed {
+growKinds(kinds)
+
+export interface GoodsSeed {
   id: string
   name: string
   brandId: string
@@ -372,7 +376,7 @@ function buildDetail(seed: GoodsSeed): CommodityDetail {
   }
 }
 
-export const goods: CommodityDetail[] = goodsSeeds.map(buildDetail)
+export const goods: CommodityDetail[] = [...goodsSeeds, ...extraGoodsSeeds(brands)].map(buildDetail)
 
 export function goodsBrief(detail: CommodityDetail): Goods {
   return {

@@ -359,6 +359,6 @@ export function contentRoutes(state: GatewayState, table: RouteTable): AnyRoute[
       const version = versions.find((v) => v.id === ctx.query.id)
       return version ? ok(version) : notFound('版本')
     }),
-    member.get('/marlo/api/shopModuleSwitch/getSwitchByType', () => ok('1')),
+    open.get('/marlo/api/shopModuleSwitch/getSwitchByType', () => ok('1')),
   ]
 }

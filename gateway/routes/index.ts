@@ -11,6 +11,7 @@ import { marketingRoutes } from './marketing'
 import { mediaRoutes } from './media'
 import { memberRoutes } from './member'
 import { orderRoutes } from './order'
+import { searchRoutes } from './search'
 import { rebateRoutes } from './rebates'
 import { pcSiteRoutes } from './pc-site'
 import { trackingRoutes } from './tracking'
@@ -20,6 +21,7 @@ export function buildRoutes(state: GatewayState): RouteTable {
   const table = new RouteTable()
   table.add(
     ...catalogueRoutes(),
+    ...searchRoutes(),
     ...marketingRoutes(),
     ...cartRoutes(),
     ...orderRoutes(),
