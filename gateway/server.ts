@@ -7,6 +7,7 @@ import { createDb, memberOfToken, type Db } from './db'
 import { notLoggedIn } from './envelope'
 import type { Ctx, Reply, RouteTable, UploadedFile } from './router'
 import { buildRoutes } from './routes'
+import { setFlashSaleEnd } from './db/goods-extras'
 
 export interface Fault {
   path: string
@@ -176,6 +177,13 @@ async function control(
     const fault = body as Fault
     if (!fault || typeof fault.path !== 'string') return sendJson(res, 400, { error: 'path is required' })
     state.faults.push({ ...fault })
+    return sendJson(res, 200, { ok: true })
+  }
+  if (method === 'POST' && name === 'flash-sale') {
+    // when the flash sale of the goods page's demo goods ends, ms from now
+    const inMs = Number((body as { endsInMs?: unknown } | null)?.endsInMs)
+    if (!Number.isFinite(inMs)) return sendJson(res, 400, { error: 'endsInMs is required' })
+    setFlashSaleEnd(state.db, Date.now() + inMs)
     return sendJson(res, 200, { ok: true })
   }
   if (method === 'GET' && name === 'requests') return sendJson(res, 200, state.requests)

@@ -13,7 +13,9 @@ export function overlayTag(isOverlayMonth: unknown, isOverlayQuarter: unknown): 
 /** The smallest minimum order of the SKUs when above 1; a SKU without one (or no SKU) gives 1. */
 export function minimumOrder(list: Partial<Sku>[] | undefined): number {
   if (!Array.isArray(list) || !list.length) return 1
-  const least = Math.min(...list.map((s) => (Number(s.miniOrderQuantity) > 0 ? Number(s.miniOrderQuantity) : 1)))
+  const least = Math.min(
+    ...list.map((s) => (Number(s.miniOrderQuantity) > 0 ? Number(s.miniOrderQuantity) : 1)),
+  )
   return least > 1 ? least : 1
 }
 

@@ -21,7 +21,10 @@ type Query = Record<string, string | undefined>
 const given = (v: string | undefined): v is string => v !== undefined && v !== null && v !== ''
 
 /** Reads the route query; short codes of shared samples and scanned scenes are resolved by `longOf`. */
-export async function decodeQuery(query: Query, longOf: (code: string) => Promise<string>): Promise<GoodsQuery> {
+export async function decodeQuery(
+  query: Query,
+  longOf: (code: string) => Promise<string>,
+): Promise<GoodsQuery> {
   const out: GoodsQuery = {
     id: given(query.id) ? query.id : '',
     sampleId: '',
@@ -107,13 +110,17 @@ export interface SeckillRule {
   [field: string]: unknown
 }
 
-const num = (v: unknown): number => (typeof v === 'number' ? v : typeof v === 'string' && v !== '' ? Number(v) : NaN)
+const num = (v: unknown): number =>
+  typeof v === 'number' ? v : typeof v === 'string' && v !== '' ? Number(v) : NaN
 
 /**
  * The seckill price of `price` as a text. A discount counts only between 0 and 10 (a missing or zero
  * discount must not make the goods free), else the reduction applies, else the price stays.
  */
-export function seckillPrice(price: unknown, rule: Pick<SeckillRule, 'priceDiscount' | 'priceReduce' | 'scale'>): string {
+export function seckillPrice(
+  price: unknown,
+  rule: Pick<SeckillRule, 'priceDiscount' | 'priceReduce' | 'scale'>,
+): string {
   const p = num(price)
   if (!Number.isFinite(p)) return String(price ?? '')
   const d = num(rule.priceDiscount)
@@ -237,7 +244,12 @@ export interface BuyNowItem {
   [field: string]: unknown
 }
 
-export function buyNowItem(detail: CommodityDetail, sku: Sku, quantity: number, authCode: string): BuyNowItem {
+export function buyNowItem(
+  detail: CommodityDetail,
+  sku: Sku,
+  quantity: number,
+  authCode: string,
+): BuyNowItem {
   return {
     commodityName: detail.name,
     creditBack: detail.commodityExtensionVO?.creditBack,

@@ -58,7 +58,8 @@ export function flashState(rule: unknown, now = Date.now()): FlashState {
     state.seckillTime = Number.isFinite(left) && left > 0 ? left : 0
   } else if (r.status === 'FUTURE' && isRecord(r.nextBatch)) {
     state.isNextBatch = true
-    state.price = r.nextBatch.price === undefined || r.nextBatch.price === null ? '' : String(r.nextBatch.price)
+    state.price =
+      r.nextBatch.price === undefined || r.nextBatch.price === null ? '' : String(r.nextBatch.price)
     state.lable = String(r.nextBatch.lable ?? '')
     state.startText = startText(r.nextBatch.curStartTime, now)
   }

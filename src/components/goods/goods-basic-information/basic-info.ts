@@ -11,7 +11,9 @@ export function rangeText(min: unknown, max: unknown): string {
 /** 100 × the rate as a whole number ("0" without a rate). */
 export function marginText(rate: unknown): string {
   const n = Number(rate)
-  return rate === null || rate === undefined || rate === '' || !Number.isFinite(n) ? '0' : toFixedExact(n * 100, 0)
+  return rate === null || rate === undefined || rate === '' || !Number.isFinite(n)
+    ? '0'
+    : toFixedExact(n * 100, 0)
 }
 
 export function postageText(expressFee: unknown, threshold: unknown, isSample: boolean): string {
