@@ -368,8 +368,9 @@ export function catalogueRoutes(): AnyRoute[] {
       const favorites = shop(ctx.db, ctx.member).favorites
       return ok(idList(body(ctx).commodityIds).filter((id) => favorites.includes(id)))
     }),
+    // true: a notice may still be subscribed; false: one is registered already
     member.get('/tavrin/api/arrivalNoticeSubscribe/isSubscribe', (ctx) =>
-      ok(shop(ctx.db, ctx.member).arrivalNotices.includes(text(ctx.query.commodityId))),
+      ok(!shop(ctx.db, ctx.member).arrivalNotices.includes(text(ctx.query.commodityId))),
     ),
     member.post('/tavrin/api/arrivalNoticeSubscribe/subscribe', (ctx) => {
       const id = text(body(ctx).commodityId)

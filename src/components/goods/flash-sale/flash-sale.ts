@@ -54,7 +54,8 @@ export function flashState(rule: unknown, now = Date.now()): FlashState {
   state.status = String(r.status ?? '')
   if (r.status === 'USE') {
     state.lable = String(r.lable ?? '')
-    const left = Math.round((Number(r.curEndTime) - now) / 1000)
+    // rounded up: a countdown ending before the batch would reload into the same batch and stop at zero
+    const left = Math.ceil((Number(r.curEndTime) - now) / 1000)
     state.seckillTime = Number.isFinite(left) && left > 0 ? left : 0
   } else if (r.status === 'FUTURE' && isRecord(r.nextBatch)) {
     state.isNextBatch = true
