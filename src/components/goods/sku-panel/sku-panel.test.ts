@@ -56,9 +56,7 @@ describe('sku panel', () => {
     await chip(w, '红').trigger('click')
     expect(w.emitted('skuChange')).toHaveLength(1)
     await chip(w, 'S').trigger('click')
-    const [[last]] = w.emitted('skuChange')!.slice(-1) as [
-      [{ detail: { skuObj: { id: string }; quantity: number } }],
-    ]
+    const last = w.emitted<[{ detail: unknown }]>('skuChange')!.at(-1)![0]
     expect(last.detail).toMatchObject({ skuObj: { id: 's1', firstLevelName: '颜色' }, quantity: 2 })
     expect(w.text()).toContain('库存5件(起订量：2件)')
     expect(w.find('.sku-panel__chip--on').text()).toBe('红')
