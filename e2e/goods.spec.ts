@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, jump, loginAs, openApp, pageOf, test, topPath } from './fixtures'
+import { expect, jump, loginAs, openApp, pageOf, swipe, test, topPath } from './fixtures'
 
 const seen = { isAdvertising: true }
 const goodsPage = (page: Page) => pageOf(page, '/pages/goods')
@@ -31,6 +31,9 @@ test.describe('goods detail', () => {
     await expect(goods.getByText('赚￥60')).toBeVisible()
     await expect(goods.getByText('毛利率：55%')).toBeVisible()
     await expect(goods.getByText('1/4')).toBeVisible()
+    // the video is the first slide: the first picture is number 2
+    await swipe(page, { x: 300, y: 300 }, { x: 40, y: 300 })
+    await expect(goods.getByText('2/4')).toBeVisible()
     await expect(goods.getByText('当前商品，没有更多参数')).toHaveCount(0)
     await expect(goods.getByText('商品参数')).toBeVisible()
     await expect(goods).not.toContainText(/undefined|NaN/)
