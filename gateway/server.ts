@@ -7,7 +7,7 @@ import { createDb, memberOfToken, type Db } from './db'
 import { notLoggedIn } from './envelope'
 import type { Ctx, Reply, RouteTable, UploadedFile } from './router'
 import { buildRoutes } from './routes'
-import { setFlashSaleEnd } from './db/goods-extras'
+import { controls } from './controls'
 
 export interface Fault {
   path: string
@@ -179,16 +179,14 @@ async function control(
     state.faults.push({ ...fault })
     return sendJson(res, 200, { ok: true })
   }
-  if (method === 'POST' && name === 'flash-sale') {
-    // when the flash sale of the goods page's demo goods ends, ms from now
-    const inMs = Number((body as { endsInMs?: unknown } | null)?.endsInMs)
-    if (!Number.isFinite(inMs)) return sendJson(res, 400, { error: 'endsInMs is required' })
-    setFlashSaleEnd(state.db, Date.now() + inMs)
-    return sendJson(res, 200, { ok: true })
-  }
   if (method === 'GET' && name === 'requests') return sendJson(res, 200, state.requests)
   if (method === 'GET' && name.startsWith('records/'))
     return sendJson(res, 200, state.records[name.slice(8)] ?? [])
+  const extra = method === 'POST' ? controls[name] : undefined
+  if (extra && Object.prototype.hasOwnProperty.call(controls, name)) {
+    const answer = extra(state, body && typeof body === 'object' ? (body as Record<string, unknown>) : {})
+    return sendJson(res, answer.status, answer.body)
+  }
   return sendJson(res, 404, { error: 'unknown control' })
 }
 
