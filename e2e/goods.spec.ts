@@ -70,6 +70,7 @@ test.describe('goods detail', () => {
     await sku.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => topPath(page)).toBe('/pages/checkout')
     expect(await page.evaluate(() => location.hash)).toBe('#/pages/checkout?type=2')
+    await expect(pageOf(page, '/pages/checkout').getByText('植本源 柔光多色眼影盘')).toBeVisible()
     expect(await checkoutData(page)).toEqual([
       expect.objectContaining({
         commodityName: '植本源 柔光多色眼影盘',
