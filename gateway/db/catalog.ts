@@ -15,6 +15,7 @@ import type {
 import type { CouponVO, CreditBackVO } from '../../src/services/types/marketing'
 import { pic } from './media'
 import { extraBrands, extraGoodsSeeds, growKinds } from './catalog-extra'
+import { moreActivities } from './activity-extra'
 import { agreementPages } from './agreements'
 
 const DAY = 86400000
@@ -702,6 +703,7 @@ export const activities: ActivitySeed[] = [
       [300, 50],
     ],
   },
+  ...moreActivities,
 ]
 
 export function makeSeckill(now = seedNow()): SeckillVO & { id: string; name: string; goodsIds: string[] } {

@@ -15,6 +15,7 @@ import { searchRoutes } from './search'
 import { rebateRoutes } from './rebates'
 import { pcSiteRoutes } from './pc-site'
 import { trackingRoutes } from './tracking'
+import { imageHostRoutes } from './image-host'
 
 // One module per backend area registers its paths here.
 export function buildRoutes(state: GatewayState): RouteTable {
@@ -34,6 +35,7 @@ export function buildRoutes(state: GatewayState): RouteTable {
     ...chatRoutes,
     ...contractSignRoutes,
     ...pcSiteRoutes,
+    ...imageHostRoutes(),
   )
   // last: the seeds above have registered every picture they name
   table.add(...mediaRoutes())

@@ -26,6 +26,9 @@ const XContainer = lazy(() => import('./x-container/x-container.vue'))
 const TimeClock = lazy(() => import('./time-clock/time-clock.vue'))
 const LoadMoreBottom = lazy(() => import('./load-more-bottom/load-more-bottom.vue'))
 const InsetBottom = lazy(() => import('./inset-bottom/inset-bottom.vue'))
+const BrandHeader = lazy(() => import('./brand/brand-header/brand-header.vue'))
+const LicenseBrands = lazy(() => import('./brand/license-brands/license-brands.vue'))
+const BrandColumn = lazy(() => import('./brand/brand-column/brand-column.vue'))
 
 export const sharedComponents: Array<[Component, string[]]> = [
   [CustomNav, ['custom-nav', 'CustomNav']],
@@ -50,6 +53,9 @@ export const sharedComponents: Array<[Component, string[]]> = [
   [TimeClock, ['timeClock', 'time-clock']],
   [LoadMoreBottom, ['loadMoreBottom', 'load-more-bottom']],
   [InsetBottom, ['insetBottom', 'inset-bottom']],
+  [BrandHeader, ['brandHeader', 'brand-header']],
+  [LicenseBrands, ['licenseBrands', 'license-brands']],
+  [BrandColumn, ['brandColumn', 'brand-column']],
 ]
 
 export function installComponents(app: App): void {
