@@ -2,6 +2,7 @@
 import { memberByMobile, shop } from './db'
 import { makeOrder, nextId, STATUS_NAMES } from './db/builders'
 import type { ApproveStatus } from './db/accounts'
+import { setFlashSaleEnd } from './db/goods-extras'
 import type { GatewayState } from './server'
 
 export type Control = (
@@ -47,6 +48,13 @@ export const controls: Record<string, Control> = {
       s.orders.push(
         makeOrder(nextId(), status, [{ skuId: '700101', quantity: 1 }], address, now - (i + 1) * 60000),
       )
+    return { status: 200, body: { ok: true } }
+  },
+  /** POST /__gateway/flash-sale {endsInMs}: the flash sale of the demo goods 7031 ends that long from now. */
+  'flash-sale'(state, body) {
+    const inMs = Number(body.endsInMs)
+    if (!Number.isFinite(inMs)) return { status: 400, body: { error: 'endsInMs is required' } }
+    setFlashSaleEnd(state.db, Date.now() + inMs)
     return { status: 200, body: { ok: true } }
   },
 }

@@ -1,7 +1,8 @@
 // Coupons a shop may hold that are no longer on offer (not started, tied to an unpaid order, past),
-// and one look-up over these and the catalogue's coupons.
+// and one look-up over these and every coupon on offer.
 import type { CouponVO } from '../../src/services/types/marketing'
 import { makeCoupons, seedNow } from './catalog'
+import { goodsCoupons } from './goods-extras'
 
 const DAY = 86400000
 
@@ -47,5 +48,5 @@ export function heldOnlyCoupons(now = seedNow()): CouponVO[] {
 
 export function findCoupon(id: unknown, now = seedNow()): CouponVO | undefined {
   const wanted = String(id)
-  return makeCoupons(now).find((c) => c.id === wanted) ?? heldOnlyCoupons(now).find((c) => c.id === wanted)
+  return [...makeCoupons(now), ...goodsCoupons(now), ...heldOnlyCoupons(now)].find((c) => c.id === wanted)
 }

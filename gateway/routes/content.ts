@@ -6,7 +6,7 @@ import { shop } from '../db'
 import type { GatewayState } from '../server'
 import { record } from '../server'
 import type { OrderVO } from '../../src/services/types/order'
-import { areasByText, LATEST_VERSION, regionName, versions } from '../db/common'
+import { areasByText, LATEST_VERSION, regionName, regions, versions } from '../db/common'
 import { addressOf, nextId } from '../db/shops'
 import {
   body,
@@ -44,6 +44,9 @@ const SHORT_CODES: Record<string, string> = {
   S7001: 'id=7001',
   H7015: 'id=7015&authCode=HIDE7015',
   SMP66: 'sampleId=66&id=7002',
+  // the goods page reads comma-separated pairs
+  GS7041: 'id=7041,sampleId=9701',
+  GH7042: 'id=7042,authCode=HIDE7042',
 }
 
 function newer(a: string, b: string): boolean {
@@ -57,6 +60,9 @@ function newer(a: string, b: string): boolean {
   return false
 }
 
+const hasDistricts = (cityId: string) =>
+  !!regions.flatMap((p) => p.children ?? []).find((c) => c.id === cityId)?.children?.length
+
 function addressFrom(ctx: MemberCtx, id: string) {
   const b = body(ctx)
   const consignee = text(b.consignee).trim()
@@ -64,7 +70,7 @@ function addressFrom(ctx: MemberCtx, id: string) {
   const [provinceId, cityId, zoneId] = [text(b.provinceId), text(b.cityId), text(b.zoneId)]
   if (!consignee) return { error: '请填写收货人' }
   if (!MOBILE.test(mobile)) return { error: '请填写正确的手机号' }
-  if (!regionName(provinceId) || !regionName(cityId) || !regionName(zoneId))
+  if (!regionName(provinceId) || !regionName(cityId) || (zoneId ? !regionName(zoneId) : hasDistricts(cityId)))
     return { error: '请选择所在地区' }
   if (!text(b.addressDetail).trim()) return { error: '请填写详细地址' }
   return addressOf(
@@ -356,6 +362,6 @@ export function contentRoutes(state: GatewayState, table: RouteTable): AnyRoute[
       const version = versions.find((v) => v.id === ctx.query.id)
       return version ? ok(version) : notFound('版本')
     }),
-    member.get('/marlo/api/shopModuleSwitch/getSwitchByType', () => ok('1')),
+    open.get('/marlo/api/shopModuleSwitch/getSwitchByType', () => ok('1')),
   ]
 }

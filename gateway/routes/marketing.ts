@@ -6,10 +6,11 @@ import type { CouponVO } from '../../src/services/types/marketing'
 import { activities, goods, goodsBrief, makeCoupons, makeSeckill } from '../db/catalog'
 import { findCoupon } from '../db/held-coupons'
 import type { UserCoupon } from '../db/shops'
-import { body, filter, idList, member, notFound, open, page, text } from './helpers'
+import { goodsCoupons } from '../db/goods-extras'
+import { body, filter, idList, member, notFound, open, page, text, type MemberCtx } from './helpers'
 
 const DAY = 86400000
-const couponById = (id: unknown) => makeCoupons().find((c) => c.id === String(id))
+const couponById = (id: unknown) => [...makeCoupons(), ...goodsCoupons()].find((c) => c.id === String(id))
 
 function appliesTo(coupon: CouponVO, commodityId: string): boolean {
   const related = text(coupon.relationCommodityId).split(',').filter(Boolean)
@@ -65,7 +66,7 @@ export function marketingRoutes(): AnyRoute[] {
       const id = text(ctx.query.commodityId)
       const held = ctx.member ? shop(ctx.db, ctx.member).coupons : []
       return ok(
-        makeCoupons()
+        [...makeCoupons(), ...goodsCoupons()]
           .filter((c) => appliesTo(c, id))
           .map((c) => ({ ...c, state: held.some((h) => h.couponId === c.id) ? 'DRAWN' : 'CAN_DRAW' })),
       )
@@ -81,6 +82,7 @@ export function marketingRoutes(): AnyRoute[] {
       return ok(true, '领取成功')
     }),
     member.post('/marketing/api/userCoupon/listCheckOutCoupon', (ctx) => {
+      if (Array.isArray(ctx.body)) return checkOutCoupons(ctx, idList(ctx.body))
       const b = body(ctx)
       const amount = Number(b.totalAmount ?? b.payAmount ?? b.amount ?? Number.POSITIVE_INFINITY)
       const unused = shop(ctx.db, ctx.member)
@@ -138,4 +140,18 @@ function couponsIn(
       const relation = coupon.dataType === 'SUB_PART' ? text(coupon.relationCommodityId).split(',')[0] : ''
       return [{ ...coupon, relationCommodityId: relation, couponStatus: couponStatus(held, coupon, now) }]
     })
+}
+
+/** The shop's unused coupons split by the ids that the checkout may use. */
+function checkOutCoupons(ctx: MemberCtx, usable: string[]) {
+  const unused = shop(ctx.db, ctx.member)
+    .coupons.filter((c) => c.state === 'UNUSED')
+    .flatMap((c) => {
+      const coupon = couponById(c.couponId)
+      return coupon ? [{ ...coupon, couponStatus: 'UNUSED' }] : []
+    })
+  return ok({
+    enableCouponList: unused.filter((c) => usable.includes(c.id)),
+    disableCouponList: unused.filter((c) => !usable.includes(c.id)),
+  })
 }

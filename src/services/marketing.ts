@@ -42,7 +42,8 @@ export const couponListCouponByCommodity = (commodityId: Id) =>
 
 export const userCouponDraw = (couponId: Id) => post<boolean>('/marketing/api/userCoupon/draw', { couponId })
 
-export const userCouponListCheckOutCoupon = (record: CheckOutCouponQuery) =>
+/** The body is the list of coupon ids that the checkout may use. */
+export const userCouponListCheckOutCoupon = (record: CheckOutCouponQuery | Id[]) =>
   post<CheckOutCoupons>('/marketing/api/userCoupon/listCheckOutCoupon', record)
 
 export const activityApiListSeckillForFeature = (ids: Id[]) =>

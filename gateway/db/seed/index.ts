@@ -1,6 +1,7 @@
 // Every area's seed of a fresh shop, in order: later ones may read what earlier ones made (the orders).
 import type { ShopSeeder } from './context'
 import { seedCart } from './cart'
+import { seedCartDemo } from './cart-demo'
 import { seedCoupons } from './coupons'
 import { seedCouponHistory } from './coupon-history'
 import { seedInvoices } from './invoices'
@@ -24,4 +25,5 @@ export const shopSeeders: ShopSeeder[] = [
   seedCouponHistory,
   seedMessageCentre,
   seedShopInfo,
+  seedCartDemo,
 ]
