@@ -1,12 +1,11 @@
 // The stand-in gateway: serves the built app and the backend API on one origin.
 import { resetIds } from './db/builders'
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
-import { readFile, stat } from 'node:fs/promises'
-import { extname, join, normalize, resolve, sep } from 'node:path'
-import { createDb, memberOfToken, type Db } from './db'
+import { createDb, memberOfToken, shop, type Db } from './db'
 import { notLoggedIn } from './envelope'
 import type { Ctx, Reply, RouteTable, UploadedFile } from './router'
 import { buildRoutes } from './routes'
+import { compressReply, createStaticServer, type StaticServer } from './static'
 
 export interface Fault {
   path: string
@@ -49,22 +48,6 @@ export interface Gateway {
 }
 
 const REQUEST_LOG_LIMIT = 2000
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.pdf': 'application/pdf',
-  '.txt': 'text/plain; charset=utf-8',
-}
-
 export function freshState(): GatewayState {
   resetIds()
   return { db: createDb(), faults: [], requests: [], records: {} }
@@ -75,8 +58,12 @@ export function record(state: GatewayState, kind: string, item: unknown): void {
 }
 
 function send(res: ServerResponse, status: number, body: string | Buffer, contentType: string): void {
-  res.writeHead(status, { 'Content-Type': contentType, 'Cache-Control': 'no-store' })
-  res.end(body)
+  const packed = compressReply(res.req, body, contentType)
+  const headers: Record<string, string> = { 'Content-Type': contentType, 'Cache-Control': 'no-store' }
+  if (packed.encoding)
+    Object.assign(headers, { 'Content-Encoding': packed.encoding, Vary: 'Accept-Encoding' })
+  res.writeHead(status, headers)
+  res.end(packed.body)
 }
 
 const sendJson = (res: ServerResponse, status: number, value: unknown) =>
@@ -132,21 +119,6 @@ async function parseBody(
   }
 }
 
-async function serveStatic(distDir: string, pathname: string, res: ServerResponse): Promise<boolean> {
-  const root = resolve(distDir)
-  const rel = pathname === '/' ? '/index.html' : decodeURIComponent(pathname)
-  const file = normalize(join(root, rel))
-  if (file !== root && !file.startsWith(root + sep)) return false
-  try {
-    const info = await stat(file)
-    if (!info.isFile()) return false
-    send(res, 200, await readFile(file), MIME[extname(file).toLowerCase()] ?? 'application/octet-stream')
-    return true
-  } catch {
-    return false
-  }
-}
-
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 function takeFault(state: GatewayState, path: string): Fault | undefined {
@@ -178,6 +150,13 @@ async function control(
     state.faults.push({ ...fault })
     return sendJson(res, 200, { ok: true })
   }
+  if (method === 'POST' && name === 'agreement-notice') {
+    // the supplier publishes an agreement update: the shops (or the one named) have not read it yet
+    const mobile = (body as { mobile?: unknown } | undefined)?.mobile
+    for (const m of state.db.members)
+      if (mobile === undefined || m.mobile === String(mobile)) shop(state.db, m).agreementRead = false
+    return sendJson(res, 200, { ok: true })
+  }
   if (method === 'GET' && name === 'requests') return sendJson(res, 200, state.requests)
   if (method === 'GET' && name.startsWith('records/'))
     return sendJson(res, 200, state.records[name.slice(8)] ?? [])
@@ -190,7 +169,12 @@ function writeReply(res: ServerResponse, reply: Reply): void {
   sendJson(res, 200, reply)
 }
 
-export function createHandler(state: GatewayState, routes: RouteTable, options: GatewayOptions) {
+export function createHandler(
+  state: GatewayState,
+  routes: RouteTable,
+  options: GatewayOptions,
+  assets: StaticServer | null = options.distDir ? createStaticServer(options.distDir) : null,
+) {
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const url = new URL(req.url ?? '/', 'http://local')
     const method = (req.method ?? 'GET').toUpperCase()
@@ -258,12 +242,7 @@ export function createHandler(state: GatewayState, routes: RouteTable, options: 
       }
     }
 
-    if (
-      (method === 'GET' || method === 'HEAD') &&
-      options.distDir &&
-      (await serveStatic(options.distDir, path, res))
-    )
-      return
+    if ((method === 'GET' || method === 'HEAD') && assets && (await assets.serve(req, res, path))) return
     send(res, 404, 'Not Found', 'text/plain; charset=utf-8')
   }
 }
@@ -271,12 +250,9 @@ export function createHandler(state: GatewayState, routes: RouteTable, options: 
 export async function startGateway(options: GatewayOptions = {}): Promise<Gateway> {
   const state = freshState()
   const routes = buildRoutes(state)
+  const handle = createHandler(state, routes, options)
   const server: Server = createServer((req, res) => {
-    createHandler(
-      state,
-      routes,
-      options,
-    )(req, res).catch((e) => {
+    handle(req, res).catch((e) => {
       process.stderr.write(`gateway: ${e instanceof Error ? e.message : String(e)}\n`)
       if (!res.headersSent) send(res, 500, 'error', 'text/plain')
     })

@@ -9,6 +9,7 @@ import type { OrderVO } from '../../src/services/types/order'
 import { brands, goodsById } from '../db/catalog'
 import { areasByText, LATEST_VERSION, regionName, versions } from '../db/common'
 import { addressOf, nextId } from '../db/shops'
+import { MICRO_PAGE_SHORT_CODES } from '../db/features'
 import {
   body,
   done,
@@ -329,7 +330,8 @@ export function contentRoutes(state: GatewayState, table: RouteTable): AnyRoute[
       return done()
     }),
     open.get('/notify/api/qrcode/shortToLong', (ctx) => {
-      const long = SHORT_CODES[text(ctx.query.param)]
+      const code = text(ctx.query.param)
+      const long = SHORT_CODES[code] ?? MICRO_PAGE_SHORT_CODES[code]
       return long ? ok(long) : fail('500', '二维码已失效')
     }),
     open.get('/notify/api/qrcode/longToShort', (ctx) => {
@@ -381,7 +383,7 @@ export function contentRoutes(state: GatewayState, table: RouteTable): AnyRoute[
       const version = versions.find((v) => v.id === ctx.query.id)
       return version ? ok(version) : notFound('版本')
     }),
-    member.get('/marlo/api/shopModuleSwitch/getSwitchByType', () => ok('1')),
+    open.get('/marlo/api/shopModuleSwitch/getSwitchByType', () => ok('1')),
 
     // statistics and the annual report
     member.post('/tavrin/api/distributorPurchaseStatistics/purchaseStatistics', (ctx) => {

@@ -24,6 +24,8 @@ export interface EnvRecord {
   SERVICE_ICON: string
   BACK_TOP_ICON: string
   EMPTY_IMG: string
+  /** background of the agreement-update notice */
+  NOTICE_BG: string
 }
 
 const isProd = __TAVRIN_MODE__ === 'production'
@@ -52,6 +54,7 @@ const production: EnvRecord = {
   SERVICE_ICON: 'https://img.tavrin.example/static/client-service.png',
   BACK_TOP_ICON: 'https://img.tavrin.example/static/back-top.png',
   EMPTY_IMG: 'https://img.tavrin.example/static/empty.png',
+  NOTICE_BG: 'https://img.tavrin.example/static/notice-bg.png',
 }
 
 // The test build talks to the stand-in gateway on the origin that serves the app.
@@ -75,6 +78,7 @@ const test: EnvRecord = {
   SERVICE_ICON: fromBuild('VITE_SERVICE_ICON', ''),
   BACK_TOP_ICON: fromBuild('VITE_BACK_TOP_ICON', ''),
   EMPTY_IMG: fromBuild('VITE_EMPTY_IMG', ''),
+  NOTICE_BG: fromBuild('VITE_NOTICE_BG', ''),
 }
 
 export const env: EnvRecord = isProd ? production : test
