@@ -447,6 +447,29 @@ export function makeCoupons(now = seedNow()): CouponVO[] {
       validStartDate: now,
       validEndDate: now + 7 * DAY,
     },
+    // offered by the storefront's coupon blocks, held by no shop at first
+    {
+      id: '505',
+      name: '家居日用满99减10',
+      ruleType: 'MONEY_OFF',
+      ruleData: 99,
+      resultData: 10,
+      dataType: 'SUB_PART',
+      validStartDate: now - DAY,
+      validEndDate: now + 20 * DAY,
+      relationCommodityId: '7011,7012',
+    },
+    {
+      id: '506',
+      name: '母婴专区 9.5 折券',
+      ruleType: 'RATE_OFF',
+      ruleData: 0,
+      resultData: 9.5,
+      dataType: 'SUB_PART',
+      validStartDate: now - DAY,
+      validEndDate: now + 20 * DAY,
+      relationCommodityId: '7009,7010',
+    },
   ]
 }
 

@@ -227,7 +227,7 @@ export function makeHomePage(now = Date.now()): FeaturePage {
       {
         type: 'RecruitCoupon',
         value: {
-          list: coupons.map((c) => ({ id: c.id })),
+          list: ['505', '506', '501', '504'].map((id) => ({ id })),
           bgColor: '#FFF0E6',
           type: '1',
           btn: P.couponAll,
@@ -391,7 +391,7 @@ export function makeStorefrontPages(now = Date.now()): FeaturePage[] {
         {
           type: 'RecruitCoupon',
           value: {
-            list: coupons.slice(2, 4).map((c) => ({ id: c.id })),
+            list: ['503', '506'].map((id) => ({ id })),
             type: '2',
             bgColor: '#FFF0E6',
             btn: P.couponAll,
