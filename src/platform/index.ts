@@ -4,6 +4,7 @@ export * from './events'
 export * from './http'
 export * from './system'
 export * from './messages'
+export { whenNearView } from './observe'
 export { pushBackHandler, useBackClose, closeNewestPopup } from './back'
 export {
   navigateTo,

@@ -38,11 +38,13 @@ export interface BlockEntry {
   component: Component
   /** the props of each component the block shows: none, one, or one per goods */
   place: (block: BuiltBlock, ctx: PlaceContext) => Fields[]
+  /** shown once it comes near the screen, its code loaded then */
+  deferred?: boolean
 }
 
 export const blockRegistry: Record<string, BlockEntry> = {
   CommoditySearch: { component: VSearch, place: (b) => [{ styleValue: b.value }] },
-  HotZone: { component: HotZone, place: (b) => [{ info: b.value }] },
+  HotZone: { component: HotZone, place: (b) => [{ info: b.value }], deferred: true },
   Blank: { component: BlankBlock, place: (b) => [{ height: b.value.height }] },
   Announcement: {
     component: AnnouncementBlock,
@@ -59,7 +61,7 @@ export const blockRegistry: Record<string, BlockEntry> = {
       { num: v.num, adList: v.imgs, siderSpace: v.siderSpace, innerSpace: v.innerSpace },
     ],
   },
-  VideoAds: { component: JVideo, place: (b) => [{ url: b.value.src, isFullScreen: true }] },
+  VideoAds: { component: JVideo, place: (b) => [{ url: b.value.src, isFullScreen: true }], deferred: true },
   TextInput: {
     component: TextAd,
     place: ({ value: v }) => [
@@ -112,6 +114,7 @@ export const blockRegistry: Record<string, BlockEntry> = {
   RichText: {
     component: RichTextBlock,
     place: (b) => [{ content: b.value.content, bgColor: b.value.bgColor }],
+    deferred: true,
   },
   Commodity: {
     component: GoodsList,
@@ -120,5 +123,5 @@ export const blockRegistry: Record<string, BlockEntry> = {
         ? [{ component: b, monitorPageShow: ctx.monitorPageShow }]
         : [],
   },
-  ActivityBar: { component: ActivityBar, place: (b) => [{ component: b }] },
+  ActivityBar: { component: ActivityBar, place: (b) => [{ component: b }], deferred: true },
 }
