@@ -1,11 +1,12 @@
 // The stand-in gateway: serves the built app and the backend API on one origin.
 import { resetIds } from './db/builders'
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
-import { createDb, memberOfToken, shop, type Db } from './db'
+import { createDb, memberOfToken, type Db } from './db'
 import { notLoggedIn } from './envelope'
 import type { Ctx, Reply, RouteTable, UploadedFile } from './router'
 import { buildRoutes } from './routes'
 import { compressReply, createStaticServer, type StaticServer } from './static'
+import { controls } from './controls'
 
 export interface Fault {
   path: string
@@ -150,16 +151,14 @@ async function control(
     state.faults.push({ ...fault })
     return sendJson(res, 200, { ok: true })
   }
-  if (method === 'POST' && name === 'agreement-notice') {
-    // the supplier publishes an agreement update: the shops (or the one named) have not read it yet
-    const mobile = (body as { mobile?: unknown } | undefined)?.mobile
-    for (const m of state.db.members)
-      if (mobile === undefined || m.mobile === String(mobile)) shop(state.db, m).agreementRead = false
-    return sendJson(res, 200, { ok: true })
-  }
   if (method === 'GET' && name === 'requests') return sendJson(res, 200, state.requests)
   if (method === 'GET' && name.startsWith('records/'))
     return sendJson(res, 200, state.records[name.slice(8)] ?? [])
+  const extra = method === 'POST' ? controls[name] : undefined
+  if (extra && Object.prototype.hasOwnProperty.call(controls, name)) {
+    const answer = extra(state, body && typeof body === 'object' ? (body as Record<string, unknown>) : {})
+    return sendJson(res, answer.status, answer.body)
+  }
   return sendJson(res, 404, { error: 'unknown control' })
 }
 

@@ -15,6 +15,8 @@ import type {
 import type { CouponVO, CreditBackVO } from '../../src/services/types/marketing'
 import { pic } from './media'
 import { CLAIM_ALL_BUTTONS, claimAllCouponEntries, makeHomePage, makeStorefrontPages } from './features'
+import { extraBrands, extraGoodsSeeds, growKinds } from './catalog-extra'
+import { agreementPages } from './agreements'
 
 const DAY = 86400000
 /** a fixed "now" for seeds that must not drift between runs of one day */
@@ -62,6 +64,7 @@ export const brands: BrandSeed[] = [
   brand('36', '栖木', 'QIMU', 'Q', '家居清洁', '中国·宁波', { jumpType: 'BRAND' }),
   brand('37', '澄光', 'CHENGGUANG', 'C', '口腔护理', '中国·苏州'),
   brand('38', '悦颜', 'YUEYAN', 'Y', '轻奢香氛', '法国·格拉斯', { izGeneralTrade: '0' }),
+  ...extraBrands.map((args) => brand(...args)),
 ]
 
 export const kinds: CommodityKind[] = [
@@ -106,7 +109,9 @@ export const kinds: CommodityKind[] = [
   },
 ]
 
-interface GoodsSeed {
+growKinds(kinds)
+
+export interface GoodsSeed {
   id: string
   name: string
   brandId: string
@@ -372,7 +377,7 @@ function buildDetail(seed: GoodsSeed): CommodityDetail {
   }
 }
 
-export const goods: CommodityDetail[] = goodsSeeds.map(buildDetail)
+export const goods: CommodityDetail[] = [...goodsSeeds, ...extraGoodsSeeds(brands)].map(buildDetail)
 
 export function goodsBrief(detail: CommodityDetail): Goods {
   return {
@@ -473,14 +478,41 @@ export function makeCoupons(now = seedNow()): CouponVO[] {
   ]
 }
 
-export const activities = [
+export interface ActivitySeed {
+  id: string
+  name: string
+  activityType: 'MONEY_OFF' | 'RATE_OFF'
+  goodsIds: string[]
+  /** ascending thresholds (yuan or units) with what each gives (yuan off, or a rate in tenths) */
+  tiers: [threshold: number, benefit: number][]
+}
+
+export const activities: ActivitySeed[] = [
   {
     id: '601',
     name: '夏日焕新 满300减40',
     activityType: 'MONEY_OFF',
     goodsIds: ['7001', '7002', '7003', '7005'],
+    tiers: [[300, 40]],
   },
-  { id: '602', name: '个护专场 满2件9折', activityType: 'RATE_OFF', goodsIds: ['7007', '7008', '7013'] },
+  {
+    id: '602',
+    name: '个护专场 满2件9折',
+    activityType: 'RATE_OFF',
+    goodsIds: ['7007', '7008', '7013'],
+    tiers: [[2, 9]],
+  },
+  {
+    id: '603',
+    name: '家居囤货 满100减10 满200减30 满300减50',
+    activityType: 'MONEY_OFF',
+    goodsIds: ['7004', '7006', '7015'],
+    tiers: [
+      [100, 10],
+      [200, 30],
+      [300, 50],
+    ],
+  },
 ]
 
 export function makeSeckill(now = seedNow()): SeckillVO & { id: string; name: string; goodsIds: string[] } {
@@ -730,6 +762,7 @@ export function makeFeaturePages(now = seedNow()): FeaturePage[] {
       category: 'VERSION_NOTE',
     }),
     ...makeStorefrontPages(now),
+    ...agreementPages(),
   ]
 }
 

@@ -1,5 +1,5 @@
 // The storefront's decorated pages: the home page with every kind of block, its two slide-navigation
-// tab pages, micro pages, the agreements an update notice names, and the short codes of posters.
+// tab pages, micro pages, and the short codes of posters.
 import type {
   CommodityDetail,
   FeatureComponent,
@@ -335,7 +335,7 @@ export function makeHomePage(now = Date.now()): FeaturePage {
   )
 }
 
-/** The tab pages of the home's slide navigation, the micro pages and the agreements. */
+/** The tab pages of the home's slide navigation and the micro pages. */
 export function makeStorefrontPages(now = Date.now()): FeaturePage[] {
   const coupons = makeCoupons(now)
   return [
@@ -405,36 +405,6 @@ export function makeStorefrontPages(now = Date.now()): FeaturePage[] {
           .slice(2, 4)
           .map((c) => ({ activityType: 'COUPON', entityId: c.id, couponBriefVO: couponBrief(c) })),
       ],
-    ),
-    page(
-      '3101',
-      '平台使用协议',
-      [
-        {
-          type: 'RichText',
-          value: {
-            bgColor: '#ffffff',
-            content: '<h3>平台使用协议</h3><p>本协议是您与 Tavrin 平台之间就平台服务的使用所订立的协议……</p>',
-          },
-        },
-      ],
-      [],
-      { category: 'PLATFORM_AGREEMENT' },
-    ),
-    page(
-      '3102',
-      '分销商管理规范',
-      [
-        {
-          type: 'RichText',
-          value: {
-            bgColor: '#ffffff',
-            content: '<h3>分销商管理规范</h3><p>为规范分销秩序、维护品牌价格体系，分销商应遵守以下规范……</p>',
-          },
-        },
-      ],
-      [],
-      { category: 'DISTRIBUTOR_MANAGEMENT' },
     ),
   ]
 }

@@ -26,6 +26,8 @@ export interface EnvRecord {
   EMPTY_IMG: string
   /** background of the agreement-update notice */
   NOTICE_BG: string
+  /** the purchase cart's empty state */
+  CART_EMPTY_IMG: string
 }
 
 const isProd = __TAVRIN_MODE__ === 'production'
@@ -55,6 +57,7 @@ const production: EnvRecord = {
   BACK_TOP_ICON: 'https://img.tavrin.example/static/back-top.png',
   EMPTY_IMG: 'https://img.tavrin.example/static/empty.png',
   NOTICE_BG: 'https://img.tavrin.example/static/notice-bg.png',
+  CART_EMPTY_IMG: 'https://img.tavrin.example/static/cart-no-list.png',
 }
 
 // The test build talks to the stand-in gateway on the origin that serves the app.
@@ -79,6 +82,7 @@ const test: EnvRecord = {
   BACK_TOP_ICON: fromBuild('VITE_BACK_TOP_ICON', ''),
   EMPTY_IMG: fromBuild('VITE_EMPTY_IMG', ''),
   NOTICE_BG: fromBuild('VITE_NOTICE_BG', ''),
+  CART_EMPTY_IMG: fromBuild('VITE_CART_EMPTY_IMG', ''),
 }
 
 export const env: EnvRecord = isProd ? production : test

@@ -2,7 +2,7 @@
 // Pages count from 1 (the backend answers the first page for 0 and 1 alike; the app always starts at 1).
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { onPullDownRefresh, onReachBottom } from '@/platform'
-import type { ReplyEnvelope } from '@/services/types/envelope'
+import type { Reply } from '@/services/types/reply'
 
 export const FIRST_PAGE = 1
 
@@ -18,9 +18,9 @@ export interface PageAsk {
   pageSize: number
 }
 
-/** A reply envelope (as the endpoint functions answer), a slice, or nothing when the call failed. */
+/** A reply (as the endpoint functions answer), a slice, or nothing when the call failed. */
 export type PageReply<T> =
-  ReplyEnvelope<PageSlice<T> | T[] | null | undefined> | PageSlice<T> | null | undefined | void
+  Reply<PageSlice<T> | T[] | null | undefined> | PageSlice<T> | null | undefined | void
 
 export type PageFetcher<T> = (ask: PageAsk) => Promise<PageReply<T>>
 
@@ -62,8 +62,8 @@ export interface PagedList<T> {
   reset: () => void
 }
 
-function isEnvelope(reply: object): reply is ReplyEnvelope<unknown> {
-  return 'success' in reply && 'code' in reply
+function isEnvelope(reply: object): reply is Reply<unknown> {
+  return 'success' in reply && typeof (reply as { success: unknown }).success === 'boolean'
 }
 
 function toSlice<T>(data: unknown, select?: (data: unknown) => PageSlice<T> | null): PageSlice<T> | null {

@@ -89,6 +89,15 @@ export function roundHalfUp(value: number, places = 2): number {
   return Number(roundHalfUpText(value, places))
 }
 
+/**
+ * Rounds the way fixed-point formatting of the double does, read back as a number: the exact binary value to
+ * the nearest, an exact tie away from zero (0.125 → 0.13, but 1.005, just below as a double, → 1).
+ */
+export function roundAsFixed(value: number, places = 2): number {
+  if (!Number.isFinite(value)) return value
+  return Number(value.toFixed(placesOf(places, 2))) || 0
+}
+
 /** Rounds to the cent, halves upwards. */
 export function roundToCent(value: number): number {
   return roundHalfUp(stripFloatResidue(value), 2)

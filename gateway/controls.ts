@@ -1,0 +1,40 @@
+// Extra test controls under /__gateway/: each moves state a real backend would move on its own.
+import { memberByMobile, shop } from './db'
+import type { ApproveStatus } from './db/accounts'
+import type { GatewayState } from './server'
+
+export type Control = (
+  state: GatewayState,
+  body: Record<string, unknown>,
+) => { status: number; body: unknown }
+
+const STATUSES: ApproveStatus[] = [
+  '',
+  'WAIT_AUDIT',
+  'REJECT',
+  'PASS',
+  'DISABLE',
+  'LOGOUT_WAIT_AUDIT',
+  'LOGOUT_PASS',
+]
+
+export const controls: Record<string, Control> = {
+  /** POST /__gateway/review {mobile, status, approveMsg?}: the platform reviews a shop's certification. */
+  review(state, body) {
+    const member = memberByMobile(state.db, String(body.mobile ?? ''))
+    const status = body.status as ApproveStatus
+    if (!member) return { status: 404, body: { error: 'no member with that mobile' } }
+    if (!STATUSES.includes(status)) return { status: 400, body: { error: 'unknown status' } }
+    member.approveStatus = status
+    member.approveMsg = status === 'REJECT' ? String(body.approveMsg ?? '') : ''
+    return { status: 200, body: { ok: true } }
+  },
+  /** POST /__gateway/agreement-notice {mobile?}: the supplier publishes an agreement update, unread by
+   * every shop (or the one named) until it agrees. */
+  'agreement-notice'(state, body) {
+    const mobile = body.mobile === undefined ? undefined : String(body.mobile)
+    for (const m of state.db.members)
+      if (mobile === undefined || m.mobile === mobile) shop(state.db, m).agreementRead = false
+    return { status: 200, body: { ok: true } }
+  },
+}
