@@ -1,6 +1,7 @@
 // Extra test controls under /__gateway/: each moves state a real backend would move on its own.
 import { memberByMobile, shop } from './db'
 import type { ApproveStatus } from './db/accounts'
+import { setFlashSaleEnd } from './db/goods-extras'
 import type { GatewayState } from './server'
 
 export type Control = (
@@ -35,6 +36,13 @@ export const controls: Record<string, Control> = {
     const mobile = body.mobile === undefined ? undefined : String(body.mobile)
     for (const m of state.db.members)
       if (mobile === undefined || m.mobile === mobile) shop(state.db, m).agreementRead = false
+    return { status: 200, body: { ok: true } }
+  },
+  /** POST /__gateway/flash-sale {endsInMs}: the flash sale of the demo goods 7031 ends that long from now. */
+  'flash-sale'(state, body) {
+    const inMs = Number(body.endsInMs)
+    if (!Number.isFinite(inMs)) return { status: 400, body: { error: 'endsInMs is required' } }
+    setFlashSaleEnd(state.db, Date.now() + inMs)
     return { status: 200, body: { ok: true } }
   },
 }

@@ -26,6 +26,7 @@ import {
 import { kindIdsUnder as kindIdsUnderTree } from '../db/catalog-extra'
 import { sortGoods } from './search'
 import { areasByText, dictionaries, regions } from '../db/common'
+import { GOODS_SAMPLES, goodsCreditBack, goodsPromotionRules, goodsSeckillRule } from '../db/goods-extras'
 import { pic } from '../db/media'
 import { body, done, filter, idList, member, notFound, open, page, round2, text } from './helpers'
 
@@ -234,24 +235,33 @@ export function catalogueRoutes(): AnyRoute[] {
     open.post('/marketing/api/activity/listActivityRuleForCommodity', (ctx) => {
       const id = text(ctx.query.commodityId)
       return ok({
-        activityRuleBriefVOS: activities
-          .filter((a) => a.goodsIds.includes(id))
-          .map((a) => ({ activityId: a.id, activityName: a.name, activityType: a.activityType })),
-        seckillRuleBriefVO: seckillRule(id),
+        activityRuleBriefVOS:
+          goodsPromotionRules(id) ??
+          activities
+            .filter((a) => a.goodsIds.includes(id))
+            .map((a) => ({
+              activityId: a.id,
+              activityName: a.name,
+              activityType: a.activityType,
+              activityContent: [a.name.split(' ').pop()],
+            })),
+        seckillRuleBriefVO: goodsSeckillRule(id, ctx.db) ?? seckillRule(id),
         shippingThreshold: 99,
       })
     }),
     member.get('/tavrin/api/sampleActivity/getSampleInfoBySampleId', (ctx) =>
-      ctx.query.sampleId
-        ? ok({
-            id: ctx.query.sampleId,
-            name: '禾语 玻尿酸补水精华液 小样 5ml',
-            price: '9.90',
-            isEnable: '1',
-            isApply: '0',
-            isLimitNew: '1',
-          })
-        : notFound('小样'),
+      GOODS_SAMPLES[text(ctx.query.sampleId)]
+        ? ok(GOODS_SAMPLES[text(ctx.query.sampleId)])
+        : ctx.query.sampleId
+          ? ok({
+              id: ctx.query.sampleId,
+              name: '禾语 玻尿酸补水精华液 小样 5ml',
+              price: '9.90',
+              isEnable: '1',
+              isApply: '0',
+              isLimitNew: '1',
+            })
+          : notFound('小样'),
     ),
     member.post('/commodity/api/commodityFavorites/create', (ctx) => {
       const s = shop(ctx.db, ctx.member)
@@ -282,8 +292,9 @@ export function catalogueRoutes(): AnyRoute[] {
       const favorites = shop(ctx.db, ctx.member).favorites
       return ok(idList(body(ctx).commodityIds).filter((id) => favorites.includes(id)))
     }),
+    // true: a notice may still be subscribed; false: one is registered already
     member.get('/tavrin/api/arrivalNoticeSubscribe/isSubscribe', (ctx) =>
-      ok(shop(ctx.db, ctx.member).arrivalNotices.includes(text(ctx.query.commodityId))),
+      ok(!shop(ctx.db, ctx.member).arrivalNotices.includes(text(ctx.query.commodityId))),
     ),
     member.post('/tavrin/api/arrivalNoticeSubscribe/subscribe', (ctx) => {
       const id = text(body(ctx).commodityId)
@@ -298,7 +309,15 @@ export function catalogueRoutes(): AnyRoute[] {
     member.get('/tavrin/api/virtualCreditActivity/getByBrandId', (ctx) => {
       const b = brandById(ctx.query.brandId)
       return ok(
-        b ? { id: `v${b.id}`, brandId: b.id, name: `${b.name}返利积分可抵扣`, deductionRate: 0.05 } : null,
+        b
+          ? {
+              id: `v${b.id}`,
+              brandId: b.id,
+              name: `${b.name}返利积分可抵扣`,
+              deductionRate: 0.05,
+              description: `${b.name}返利规则：采购${b.name}商品按季度累计采货金额返利，返利以积分发放，下单时可抵扣货款的 5%。`,
+            }
+          : null,
       )
     }),
     open.post('/commodity/api/commodity/listRecommendById', (ctx) => {
@@ -314,6 +333,8 @@ export function catalogueRoutes(): AnyRoute[] {
       return ok({ shoppingCartNum: s.cart.length, specialBuyShoppingCartNum: s.specialCart.length })
     }),
     member.get('/tavrin/api/creditBackForApp/getCommodityCreditBack', (ctx) => {
+      const own = goodsCreditBack(text(ctx.query.commodityId))
+      if (own) return ok(own)
       const g = goodsById(ctx.query.commodityId)
       const rule = makeCreditBacks().find(
         (c) => c.commodityId === g?.id || (c.brandId && c.brandId === g?.brandId),
@@ -324,6 +345,10 @@ export function catalogueRoutes(): AnyRoute[] {
               commodityId: g?.id,
               creditBackName: rule.name,
               creditBackThresholdVOList: rule.creditBackThresholdVOList,
+              startDate: rule.startDate,
+              endDate: rule.endDate,
+              isOverlayMonth: '0',
+              isOverlayQuarter: '0',
             }
           : null,
       )

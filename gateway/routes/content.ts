@@ -45,6 +45,9 @@ const SHORT_CODES: Record<string, string> = {
   S7001: 'id=7001',
   H7015: 'id=7015&authCode=HIDE7015',
   SMP66: 'sampleId=66&id=7002',
+  // the goods page reads comma-separated pairs
+  GS7041: 'id=7041,sampleId=9701',
+  GH7042: 'id=7042,authCode=HIDE7042',
 }
 
 function newer(a: string, b: string): boolean {

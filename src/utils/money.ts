@@ -188,3 +188,12 @@ export function askYu(x: unknown, y: unknown, places?: number): number {
   if (s.b === 0n) return 0
   return finish(fromScaled(s.a % s.b, s.scale), places)
 }
+
+/**
+ * Fixed-point text rounded half up on the exact binary value of the double, as the platform's
+ * fixed-point formatting does (19.9 × 8.5 / 10 is held as 16.91499… and gives "16.91").
+ */
+export function toFixedExact(value: number, places = 2): string {
+  if (!Number.isFinite(value)) return String(value)
+  return value.toFixed(placesOf(places, 2))
+}
