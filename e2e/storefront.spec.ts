@@ -140,7 +140,7 @@ test.describe('agreement-update notice', () => {
     await openApp(page, '/', { storage: seen })
     await loginAs(page, '13800000001')
     await showHomeAgain(page)
-    const notice = page.getByRole('dialog')
+    const notice = page.getByRole('dialog', { name: '【隐私协议更新公告】' })
     await expect(notice).toContainText('【隐私协议更新公告】')
     await expect(notice).toContainText('《平台使用协议》、《分销商管理规范》、《隐私协议》')
     const read = notice.getByRole('button')

@@ -40,13 +40,29 @@ try {
   await warm.close()
 
   const context = await phoneContext()
+  // the moment the first screen and the feature page's first block are in the page
+  await context.addInitScript(() => {
+    const home = '.tv-page[data-page="/pages/index"]'
+    const mark = () => {
+      const w = globalThis
+      if (w.__painted) return
+      if (
+        document.querySelector(`${home} .first-screen`) &&
+        document.querySelector(`${home} .micro-page > *`)
+      )
+        w.__painted = Date.now()
+    }
+    new MutationObserver(mark).observe(document, { subtree: true, childList: true })
+  })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
   const scripts = new Map()
-  let painted = false
+  const askedAt = new Map()
+  cdp.on('Network.requestWillBeSent', (e) => askedAt.set(e.requestId, e.wallTime * 1000))
   cdp.on('Network.responseReceived', (e) => {
-    if (e.type === 'Script') scripts.set(e.requestId, { url: e.response.url, bytes: 0, late: painted })
+    if (e.type === 'Script')
+      scripts.set(e.requestId, { url: e.response.url, bytes: 0, at: askedAt.get(e.requestId) })
   })
   cdp.on('Network.loadingFinished', (e) => {
     const s = scripts.get(e.requestId)
@@ -56,9 +72,10 @@ try {
   const home = homeOf(page)
   await home.locator('.first-screen').waitFor()
   await home.locator('.micro-page > *').first().waitFor()
-  painted = true
-  await page.waitForTimeout(300)
-  const needed = [...scripts.values()].filter((s) => !s.late)
+  await page.waitForTimeout(500)
+  const paintedAt = await page.evaluate(() => globalThis.__painted)
+  // what was asked for before the paint is what the paint waited for
+  const needed = [...scripts.values()].filter((s) => s.at <= paintedAt)
   const total = needed.reduce((sum, s) => sum + s.bytes, 0)
   for (const s of needed.sort((a, b) => b.bytes - a.bytes))
     console.log(`  ${kb(s.bytes).padStart(9)}  ${new URL(s.url).pathname}`)

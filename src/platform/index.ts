@@ -4,7 +4,6 @@ export * from './events'
 export * from './http'
 export * from './system'
 export * from './messages'
-export { whenNearView } from './observe'
 export { createInnerAudioContext, type AudioPlayer } from './audio'
 export { pushBackHandler, useBackClose, closeNewestPopup } from './back'
 export {
