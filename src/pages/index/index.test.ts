@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { config, flushPromises } from '@vue/test-utils'
 import { reactive } from 'vue'
 
@@ -77,11 +77,18 @@ async function openHome() {
   return t
 }
 
+// the page's body and the renderer are chunks of their own: compiled once, before the clock is faked
+beforeAll(async () => {
+  await import('./home-body.vue')
+  await import('@/components/storefront/micro-page/micro-page.vue')
+}, 30000)
+
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true })
   localStorage.clear()
   h.login.value = false
   h.screen = reactive({ swipeList: [], gridList: [], firstScreenbg: [], firstScreenAdvert: [] })
+  h.getFirstScreen.mockResolvedValue(undefined)
   h.api.getHomePage.mockResolvedValue(home('推荐'))
   h.api.userNotifyCountUserUnReadMsg.mockResolvedValue(ok(3))
   h.api.agreementNoticeIsRead.mockResolvedValue(ok({ isRead: true }))
