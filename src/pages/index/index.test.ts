@@ -167,6 +167,22 @@ describe('home page', () => {
     expect(h.stop).toHaveBeenCalled()
   })
 
+  it('the feature page waits for the first screen above it, but not for long', async () => {
+    let answer!: () => void
+    h.getFirstScreen.mockReturnValue(new Promise<void>((r) => (answer = r)))
+    const t = await openHome()
+    expect(t.wrapper.find('.text-ad').exists()).toBe(false)
+    answer()
+    await flushPromises()
+    expect(t.wrapper.find('.text-ad').text()).toBe('推荐')
+
+    h.getFirstScreen.mockReturnValue(new Promise<void>(() => undefined))
+    const slow = await openHome()
+    expect(slow.wrapper.find('.text-ad').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(slow.wrapper.find('.text-ad').exists()).toBe(true)
+  })
+
   it('a home page whose content does not parse keeps the tip until it is tapped', async () => {
     h.api.getHomePage.mockResolvedValue(ok({ id: 'f-home', title: '首页', status: '2', content: '{' }))
     const t = await openHome()
