@@ -24,10 +24,14 @@ const h = vi.hoisted(() => ({
 }))
 vi.mock('@/services/api', () => ({ api: h.api }))
 vi.mock('@/utils/session', () => ({ getAuthentication: h.getAuthentication }))
-vi.mock('@/app/page-mixin', () => ({
-  mixIsLogin: h.login,
-  mixMemberCO: { value: { id: '10001' } },
-}))
+vi.mock('@/app/page-mixin', async () => {
+  const { ref } = await import('vue')
+  return {
+    mixIsLogin: h.login,
+    mixMemberCO: { value: { id: '10001' } },
+    usePageMixin: () => ({ scroll: ref(0) }),
+  }
+})
 vi.mock('@/store', () => ({
   $store: {
     root: { getFirstScreen: h.getFirstScreen },
@@ -77,9 +81,8 @@ async function openHome() {
   return t
 }
 
-// the page's body and the renderer are chunks of their own: compiled once, before the clock is faked
+// the renderer is a chunk of its own: compiled once, before the clock is faked
 beforeAll(async () => {
-  await import('./home-body.vue')
   await import('@/components/storefront/micro-page/micro-page.vue')
 }, 30000)
 
