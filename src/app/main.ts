@@ -2,9 +2,12 @@
 import '@/app/global.css'
 import { stores, installStore } from '@/store'
 import * as platform from '@/platform'
-import { setNavigationGuard, startApp } from '@/platform'
+import { setNavigationGuard, setPageLoadErrorHandler, startApp } from '@/platform'
 import { routeGuard } from '@/router/guard'
 import { api } from '@/services/api'
+import { NETWORK_TEXT } from '@/services/request'
+import { alert } from '@/utils/message'
+import monitor from '@/utils/monitor'
 import { jump } from '@/utils/navigation'
 import * as message from '@/utils/message'
 import * as session from '@/utils/session'
@@ -18,6 +21,11 @@ import { ENTRY_PAGE, pages, tabBar } from './page-table'
 const { root } = stores()
 session.bindSessionToClient()
 setNavigationGuard(routeGuard)
+// a page whose module did not arrive (offline): say so, report it; the next tap asks for it again
+setPageLoadErrorHandler((error, path) => {
+  void alert(NETWORK_TEXT)
+  monitor.error(error, { page: path })
+})
 
 startApp({
   hooks: appHooks,

@@ -35,7 +35,8 @@ let nextModalId = 1
 export function showModal(options: ModalOptions): Promise<ModalResult> {
   return new Promise((resolve) => {
     const entry: ModalEntry = { id: nextModalId++, options, show: true, resolve: () => undefined }
-    const release = pushBackHandler(() => answer(false))
+    // a modal is drawn over every page: the next back closes it whichever page is on top
+    const release = pushBackHandler(() => answer(false), null)
     function answer(confirm: boolean) {
       const i = modals.indexOf(entry)
       if (i < 0) return
