@@ -1,13 +1,12 @@
 // What start-up puts on every component.
 import type { App } from 'vue'
 import { reactive } from 'vue'
-import { currentRoute } from '@/platform'
 import { installComponents } from '@/components'
-import PagePlaceholder from '@/components/page-placeholder/page-placeholder.vue'
 import { installFilters } from '@/utils/filters'
 import { messageHelpers } from '@/utils/message'
 import { installPlugins } from '@/utils/plugins'
 import { setHeightsTarget } from './app-hooks'
+import { installRoute } from './route'
 
 export function installAppServices(app: App): void {
   const props = app.config.globalProperties
@@ -19,11 +18,7 @@ export function installAppServices(app: App): void {
   Object.defineProperty(props, 'statusBarH', { get: () => heights.statusBarH })
   Object.defineProperty(props, 'customBarH', { get: () => heights.customBarH })
   installFilters(app)
-  // the route of the page on top: a component reads it while its page is created, when that page is on top
-  Object.defineProperty(props, '$Route', {
-    get: () => ({ path: currentRoute.value?.path ?? '', query: { ...(currentRoute.value?.query ?? {}) } }),
-  })
-  app.component('page-placeholder', PagePlaceholder)
+  installRoute(app)
 }
 
 declare module 'vue' {
@@ -33,7 +28,6 @@ declare module 'vue' {
     $toast: typeof messageHelpers.toast
     $loading: typeof messageHelpers.loading
     $hideLoading: typeof messageHelpers.hideLoading
-    readonly $Route: { path: string; query: Record<string, string> }
     readonly statusBarH: number
     readonly customBarH: number
   }

@@ -97,6 +97,11 @@ describe('themes', () => {
     expect(w.emitted('tabsChange')).toHaveLength(1)
   })
 
+  it('tabs theme: the tab bar keeps its own white background', () => {
+    const w = mount(CustomNav, { props: { themeType: 'tabs' } })
+    expect((w.find('.u-tabs').element as HTMLElement).style.background).toBe('#ffffff')
+  })
+
   it('tabs theme: search icon, or the capsule when the search is off', async () => {
     const search = mount(CustomNav, { props: { themeType: 'tabs' } })
     expect(search.find('.nav-capsule').exists()).toBe(false)
