@@ -2,6 +2,7 @@
 // show the transport and busy messages themselves; `upload` resolves with the raw reply text.
 import { request as httpRequest, uploadFile, type HttpMethod, type HttpResponse } from '@/platform/http'
 import { getStorageSync } from '@/platform/storage'
+import { maskSecrets, scrubValue } from '@/platform/secrets'
 import { getSystemInfoSync } from '@/platform/system'
 import { env } from '@/app/env'
 import { session } from '@/app/late-bound'
@@ -128,13 +129,11 @@ function uploadHeaders(extra: Headers | undefined): Headers {
 
 // Reports never carry a secret: the log-in paths hold the password digest and the SMS code in
 // their query (cut off below), and a reply body may hold a token.
-const SECRET_KEY = /token|password|verif(y|ication)code/i
-
 function reportJson(value: unknown): string {
   try {
-    return JSON.stringify(value, (key, v) => (key && SECRET_KEY.test(key) && v ? '***' : v)) ?? 'undefined'
+    return JSON.stringify(scrubValue(value)) ?? 'undefined'
   } catch {
-    return String(value)
+    return maskSecrets(String(value))
   }
 }
 
