@@ -7,6 +7,7 @@ import { getSystemInfoSync } from '@/platform/system'
 import { env } from '@/app/env'
 import { session } from '@/app/late-bound'
 import { alert } from '@/utils/message'
+import { NETWORK_TEXT } from '@/utils/network-text'
 import monitor from '@/utils/monitor'
 import type { Reply, ReplyFailure } from './types/reply'
 import { isRecord } from '@/utils/is-record'
@@ -33,7 +34,7 @@ export const UPLOAD_TIMEOUT = 60000
 export const LOGOUT_WINDOW = 2000
 
 export const BUSY_TEXT = '业务系统繁忙,请您稍后再试'
-export const NETWORK_TEXT = '您的网络开小差了，请您稍后再试~'
+export { NETWORK_TEXT }
 export const UPLOAD_FAILED_TEXT = '系统繁忙,请您稍后再试'
 
 type Headers = Record<string, string>
