@@ -57,3 +57,22 @@ test('a pop-up left open on the page below does not eat the back of the page abo
     .poll(() => page.evaluate(() => (globalThis as unknown as { closedBelow: number }).closedBelow))
     .toBe(1)
 })
+
+test('the other tabs are fetched once the first screen is up, so switching to them loads nothing', async ({
+  page,
+}) => {
+  await page.waitForLoadState('networkidle')
+  const fetched: string[] = []
+  page.on('request', (req) => {
+    if (/\.(js|css)$/.test(new URL(req.url()).pathname)) fetched.push(req.url())
+  })
+  for (const [tab, path] of [
+    ['分类', '/pages/category'],
+    ['采购车', '/pages/cart'],
+    ['我的', '/pages/mine'],
+  ]) {
+    await page.getByRole('tab', { name: tab }).click()
+    await expect(pageOf(page, path)).toBeVisible()
+  }
+  expect(fetched).toEqual([])
+})

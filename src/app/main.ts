@@ -15,7 +15,7 @@ import { appHooks } from './app-hooks'
 import { globalData } from './global-data'
 import { installAppServices } from './install'
 import { installPageMixin } from './page-mixin'
-import { ENTRY_PAGE, pages, tabBar } from './page-table'
+import { ENTRY_PAGE, HOME_PAGE, pages, tabBar } from './page-table'
 
 // the persisted login state is read before anything else runs
 const { root } = stores()
@@ -34,6 +34,8 @@ startApp({
   entry: ENTRY_PAGE,
   mount: '#app',
   launchScreen: '#launch-screen',
+  // the other tabs come as chunks of their own, fetched once the first screen is up
+  preload: tabBar.list.map((item) => `/${item.pagePath}`).filter((path) => path !== HOME_PAGE),
   setup(app) {
     installStore(app)
     app.config.globalProperties.$jump = jump

@@ -215,6 +215,11 @@ async function loadComponent(path: string): Promise<Component> {
   return raw
 }
 
+/** Fetches page modules ahead of their first use; one that does not arrive is simply asked for again then. */
+export function preloadPages(paths: readonly string[]): void {
+  for (const path of paths) if (byPath.has(path)) loadComponent(path).catch(() => undefined)
+}
+
 function navigate(kind: NavKind, options: NavOptions | string): Promise<NavResult> {
   const opts: NavOptions = typeof options === 'string' ? { url: options } : options
   const { path, query } = parseUrl(opts.url)
