@@ -61,12 +61,14 @@ const Refreshing = defineComponent({
 
 // a list whose pages the test answers: true for a page, false for a failure
 let answerPage: (pageNo: number) => boolean = () => true
+let gate: Promise<void> = Promise.resolve()
 const asked: number[] = []
 const Listing = defineComponent({
   setup() {
     const list = usePagedList<number>(
       async ({ pageNo }) => {
         asked.push(pageNo)
+        await gate
         return answerPage(pageNo)
           ? { code: '0', success: true, msg: '', data: { list: [pageNo], hasNextPage: pageNo < 3 } }
           : { code: '500', success: false, msg: '系统错误', data: null }
@@ -286,10 +288,26 @@ describe('reach-bottom', () => {
   beforeEach(() => {
     asked.length = 0
     answerPage = () => true
+    gate = Promise.resolve()
   })
 
   it('fires again when a page of a list does not fill the screen, until the list is complete', async () => {
     await navigateTo('/pages/search/search-index')
+    await flush()
+    expect(asked).toEqual([1, 2, 3])
+  })
+
+  it('a list whose page landed while another page was on top looks again when it shows', async () => {
+    let open!: () => void
+    gate = new Promise((resolve) => (open = resolve))
+    await navigateTo('/pages/search/search-index')
+    await flush()
+    await navigateTo('/pages/goods')
+    await flush()
+    open()
+    await flush()
+    expect(asked).toEqual([1])
+    await navigateBack()
     await flush()
     expect(asked).toEqual([1, 2, 3])
   })
