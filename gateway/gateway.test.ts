@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { createHash } from 'node:crypto'
 import { startGateway, type Gateway } from './server'
 import { ROWS } from '../src/services/catalogue.rows'
-import { SWEEP, SWEEP_ACCOUNT, type SweepContext } from './sweep-calls'
+import { SWEEP, SWEEP_ACCOUNT, SWEEP_REFUSED, type SweepContext } from './sweep-calls'
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex')
 let g: Gateway
@@ -173,7 +173,7 @@ describe('session', () => {
 
 describe('every endpoint of the catalogue', () => {
   it.each(ROWS)(
-    '%s answers "0" when called with what exists',
+    '%s answers "0" (or its listed refusal) when called with what exists',
     async (name, _args, method, url, data, headers = {}) => {
       const { token, memberId } = await loginAs(SWEEP_ACCOUNT[name] ?? '13800000001')
       const context: SweepContext = {
@@ -205,7 +205,8 @@ describe('every endpoint of the catalogue', () => {
         body: method === 'POST' ? (plan.data ?? data) : undefined,
       })
       expect(res.status).toBe(200)
-      expect(res.json, `${name}: ${String(res.json.msg)}`).toMatchObject({ code: '0', success: true })
+      const code = SWEEP_REFUSED[name] ?? '0'
+      expect(res.json, `${name}: ${String(res.json.msg)}`).toMatchObject({ code, success: code === '0' })
     },
   )
 
@@ -247,9 +248,16 @@ describe('purchase road', () => {
       token,
       body: { commodities },
     })
-    expect(price.json).toMatchObject({ code: '0', data: { saleAmount: 130, deliveryFee: 0, payAmount: 130 } })
-    const order = await call('POST', '/tavrin/api/order/create', { token, body: { commodities } })
-    expect(order.json).toMatchObject({ code: '0', data: { status: 'WAIT_PAY', payAmount: 130 } })
+    // without a coupon named, the backend applies the best one (the 9 折 coupon here)
+    expect(price.json).toMatchObject({ code: '0', data: { saleAmount: 130, deliveryFee: 0, payAmount: 117 } })
+    const coupon = (
+      price.json.data as { marketingDiscountVOS: { activityType: string; userCouponId?: string }[] }
+    ).marketingDiscountVOS.find((e) => e.activityType === 'COUPON')
+    const order = await call('POST', '/tavrin/api/order/create', {
+      token,
+      body: { commodities, userCouponId: coupon?.userCouponId },
+    })
+    expect(order.json).toMatchObject({ code: '0', data: { status: 'WAIT_PAY', payAmount: 117 } })
     const after = (await call('POST', '/tavrin/api/shoppingCart/listMyAll', { token, body: {} })).json
       .data as { shoppingCartVOList: { id: string }[] }[]
     expect(after.flatMap((s) => s.shoppingCartVOList).some((l) => l.id === line?.id)).toBe(false)

@@ -24,6 +24,8 @@ export interface EnvRecord {
   SERVICE_ICON: string
   BACK_TOP_ICON: string
   EMPTY_IMG: string
+  /** the purchase cart's empty state */
+  CART_EMPTY_IMG: string
 }
 
 const isProd = __TAVRIN_MODE__ === 'production'
@@ -52,6 +54,7 @@ const production: EnvRecord = {
   SERVICE_ICON: 'https://img.tavrin.example/static/client-service.png',
   BACK_TOP_ICON: 'https://img.tavrin.example/static/back-top.png',
   EMPTY_IMG: 'https://img.tavrin.example/static/empty.png',
+  CART_EMPTY_IMG: 'https://img.tavrin.example/static/cart-no-list.png',
 }
 
 // The test build talks to the stand-in gateway on the origin that serves the app.
@@ -75,6 +78,7 @@ const test: EnvRecord = {
   SERVICE_ICON: fromBuild('VITE_SERVICE_ICON', ''),
   BACK_TOP_ICON: fromBuild('VITE_BACK_TOP_ICON', ''),
   EMPTY_IMG: fromBuild('VITE_EMPTY_IMG', ''),
+  CART_EMPTY_IMG: fromBuild('VITE_CART_EMPTY_IMG', ''),
 }
 
 export const env: EnvRecord = isProd ? production : test

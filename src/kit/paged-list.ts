@@ -3,7 +3,7 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { checkReachBottom, onPullDownRefresh, onReachBottom, rearmReachBottom, usePage } from '@/platform'
 import { createReplyOrder } from '@/utils/reply-order'
-import type { ReplyEnvelope } from '@/services/types/envelope'
+import type { Reply } from '@/services/types/reply'
 
 export const FIRST_PAGE = 1
 
@@ -19,9 +19,9 @@ export interface PageAsk {
   pageSize: number
 }
 
-/** A reply envelope (as the endpoint functions answer), a slice, or nothing when the call failed. */
+/** A reply (as the endpoint functions answer), a slice, or nothing when the call failed. */
 export type PageReply<T> =
-  ReplyEnvelope<PageSlice<T> | T[] | null | undefined> | PageSlice<T> | null | undefined | void
+  Reply<PageSlice<T> | T[] | null | undefined> | PageSlice<T> | null | undefined | void
 
 export type PageFetcher<T> = (ask: PageAsk) => Promise<PageReply<T>>
 
@@ -63,8 +63,8 @@ export interface PagedList<T> {
   reset: () => void
 }
 
-function isEnvelope(reply: object): reply is ReplyEnvelope<unknown> {
-  return 'success' in reply && 'code' in reply
+function isEnvelope(reply: object): reply is Reply<unknown> {
+  return 'success' in reply && typeof (reply as { success: unknown }).success === 'boolean'
 }
 
 function toSlice<T>(data: unknown, select?: (data: unknown) => PageSlice<T> | null): PageSlice<T> | null {
