@@ -1,5 +1,15 @@
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import { expect, openApp, pageOf, stackPaths, test, topPath } from './fixtures'
 import type { Page } from '@playwright/test'
+
+/** The file a page's own chunk was built into. */
+function chunkOf(source: string): string {
+  const manifest = JSON.parse(
+    readFileSync(fileURLToPath(new URL('../dist/.vite/manifest.json', import.meta.url)), 'utf8'),
+  ) as Record<string, { file: string }>
+  return manifest[source].file
+}
 
 type Platform = {
   navigateTo(url: string): Promise<{ ok: boolean }>
@@ -21,12 +31,12 @@ test('a page whose module does not arrive says so, is reported, and opens at the
   page,
   gw,
 }) => {
-  let refused = 0
-  await page.route(/\/assets\/brand-pavilion-[^/]+\.js$/, (route) => {
-    if (refused++ === 0) return route.abort('internetdisconnected')
-    return route.continue()
-  })
+  let offline = true
+  await page.route(`**/${chunkOf('src/pages/brand/brand-pavilion/index.vue')}`, (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  )
   expect((await navigateTo(page, '/pages/brand/brand-pavilion')).ok).toBe(false)
+  offline = false
   await expect(page.getByText('您的网络开小差了，请您稍后再试~')).toBeVisible()
   await expect
     .poll(async () => JSON.stringify(await gw.records('monitor')))
@@ -58,21 +68,17 @@ test('a pop-up left open on the page below does not eat the back of the page abo
     .toBe(1)
 })
 
-test('the other tabs are fetched once the first screen is up, so switching to them loads nothing', async ({
+test('the other tabs are fetched once the first screen is up, before any tap asks for them', async ({
   page,
 }) => {
   await page.waitForLoadState('networkidle')
-  const fetched: string[] = []
-  page.on('request', (req) => {
-    if (/\.(js|css)$/.test(new URL(req.url()).pathname)) fetched.push(req.url())
-  })
-  for (const [tab, path] of [
-    ['分类', '/pages/category'],
-    ['采购车', '/pages/cart'],
-    ['我的', '/pages/mine'],
-  ]) {
-    await page.getByRole('tab', { name: tab }).click()
-    await expect(pageOf(page, path)).toBeVisible()
+  const fetched = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => e.name))
+  for (const tab of ['category', 'cart', 'mine']) {
+    const file = chunkOf(`src/pages/${tab}/index.vue`)
+    expect(
+      fetched.some((url) => url.endsWith(`/${file}`)),
+      tab,
+    ).toBe(true)
   }
-  expect(fetched).toEqual([])
+  expect(await stackPaths(page)).toEqual(['/pages/index'])
 })
