@@ -4,14 +4,14 @@ import { reactive } from 'vue'
 import { installComponents } from '@/components'
 import { installFilters } from '@/utils/filters'
 import { messageHelpers } from '@/utils/message'
-import { installPlugins } from '@/utils/plugins'
 import { setHeightsTarget } from './app-hooks'
 import { installRoute } from './route'
 
 export function installAppServices(app: App): void {
   const props = app.config.globalProperties
   installComponents(app)
-  installPlugins(props)
+  // no screen calls the helper library: it comes in its own chunk, right after start-up
+  void import('@/utils/plugins').then(({ installPlugins }) => installPlugins(props))
   for (const [name, fn] of Object.entries(messageHelpers)) (props as Record<string, unknown>)[`$${name}`] = fn
   const heights = reactive({ statusBarH: 0, customBarH: 0 })
   setHeightsTarget(heights)

@@ -317,9 +317,16 @@ describe('reach-bottom', () => {
     await navigateTo('/pages/search/search-index')
     await flush()
     expect(asked).toEqual([1, 2])
-    wrapper
-      .find('.tv-page[data-page="/pages/search/search-index"]')
-      .element.dispatchEvent(new Event('scroll'))
+    const box = wrapper.find('.tv-page[data-page="/pages/search/search-index"]').element
+    const scrollTo = (top: number) => {
+      Object.defineProperty(box, 'scrollTop', { value: top, configurable: true })
+      box.dispatchEvent(new Event('scroll'))
+    }
+    // the browser's own scroll as the failure text replaces the loading footer asks nothing
+    scrollTo(0)
+    await flush()
+    expect(asked).toEqual([1, 2])
+    scrollTo(10)
     await flush()
     expect(asked).toEqual([1, 2, 2, 3])
   })
