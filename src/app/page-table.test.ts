@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ENTRY_PAGE, HOME_PAGE, pages, tabBar } from './page-table'
+import { ENTRY_PAGE, pages, tabBar } from './page-table'
 
 describe('page table', () => {
   it('holds the 113 pages once each, every one with its module found from its path', async () => {
@@ -13,10 +13,10 @@ describe('page table', () => {
     )
   })
 
-  it('has the four tabs in the bar, the home tab alone in the entry, and the splash as entry page', () => {
+  it('has the four tabs in the bar, every page as its own chunk, and the splash as entry page', () => {
     const tabs = pages.filter((p) => p.tab).map((p) => p.path)
     expect(tabs).toEqual(tabBar.list.map((item) => `/${item.pagePath}`))
-    expect(pages.filter((p) => p.component).map((p) => p.path)).toEqual([HOME_PAGE])
+    expect(pages.filter((p) => p.component).map((p) => p.path)).toEqual([])
     expect(ENTRY_PAGE).toBe('/pages/advertising')
   })
 })
