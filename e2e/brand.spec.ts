@@ -207,3 +207,29 @@ test.describe('brand block on the goods page', () => {
     await expect(pageOf(page, HOME).locator('.brand-home__name')).toHaveText('禾语')
   })
 })
+
+test.describe('brand blocks of a decorated page', () => {
+  test('the hot brands and the licensable brands show on the home tab and lead to their brands', async ({
+    page,
+  }) => {
+    await openApp(page, '/', { storage: seen })
+    await loginAs(page, '13800000001')
+    await jump(page, 'switchTab', '/pages/index')
+    await expect.poll(() => topPath(page)).toBe('/pages/index')
+    const home = pageOf(page, '/pages/index')
+    // the blocks come in as they near the screen: scroll down past them
+    await home.locator('.slide-nav').scrollIntoViewIfNeeded()
+    const hot = home.locator('.brand-header')
+    await hot.scrollIntoViewIfNeeded()
+    await expect(hot.locator('.brand-header__title')).toHaveText('热销品牌')
+    await expect(hot.locator('.brand-header__card')).toHaveCount(4)
+    const licensable = home.locator('.authorised-brand')
+    await licensable.scrollIntoViewIfNeeded()
+    await expect(licensable.locator('.authorised-brand__title')).toHaveText('可授权品牌')
+    await expect(licensable.getByRole('button', { name: '更多 ›' })).toBeVisible()
+
+    await hot.locator('.brand-header__card').first().click()
+    await expect.poll(() => topPath(page)).toBe(HOME)
+    await expect(pageOf(page, HOME).locator('.brand-home__name')).toHaveText('禾语')
+  })
+})
