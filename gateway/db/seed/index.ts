@@ -7,6 +7,9 @@ import { seedInvoices } from './invoices'
 import { seedLicences } from './licences'
 import { seedMessages } from './messages'
 import { seedOrders } from './orders'
+import { seedPlans } from './plans'
+import { seedSamples } from './samples'
+import { seedSpecialCart } from './special'
 import { seedWallet } from './wallet'
 
 export type { SeedContext, ShopSeeder } from './context'
@@ -20,4 +23,7 @@ export const shopSeeders: ShopSeeder[] = [
   seedLicences,
   seedMessages,
   seedCartDemo,
+  seedPlans,
+  seedSpecialCart,
+  seedSamples,
 ]
