@@ -34,7 +34,7 @@ export function sampleOf(
     type: goods?.type ?? 'NORMAL',
     status,
     statusName: SAMPLE_STATUS_NAMES[status] ?? status,
-    commodityName: `${goods?.name ?? '小样'} 小样`,
+    commodityName: goods?.name.includes('小样') ? goods.name : `${goods?.name ?? ''} 小样`,
     imgUrl: sku?.thumbnailUrl ?? goods?.thumbnailUrl ?? '',
     commoditySpecValue: [sku?.firstLevel, sku?.secondLevel, sku?.threeLevel].filter(Boolean).join(''),
     createDate,
