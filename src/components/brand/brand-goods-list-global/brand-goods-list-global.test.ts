@@ -39,7 +39,7 @@ beforeEach(() => {
 })
 
 describe('cross-border goods list', () => {
-  it('spreads the goods over two columns, each card with its retail price, "--" for a missing spec', async () => {
+  it('spreads the goods over two columns, each card with its retail price, "--" without a 规格 text', async () => {
     const { wrapper } = mountInPage(BrandGoodsListGlobal, { brandCode: 'LUXI' })
     await flushPromises()
     expect(h.list).toHaveBeenCalledWith({ data: { brandCode: 'LUXI' }, orderBy: '', pageNo: 1 })
