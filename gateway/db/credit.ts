@@ -2,6 +2,7 @@
 // Purchases paid by credit in a run are not billed yet: they count as owed beside the bills.
 import type { SaleCreditBill, SaleCreditBillDetail } from '../../src/services/types/account'
 import { DAY, nextId } from './builders'
+import { chinaDate, chinaTime } from './china-time'
 import type { OrderVO } from '../../src/services/types/order'
 
 export const CREDIT_LIMIT = 50000
@@ -47,10 +48,12 @@ const GOODS = [
   '星野电动牙刷',
 ]
 
-function month(now: Date, back: number) {
-  const start = new Date(now.getFullYear(), now.getMonth() - back, 1)
-  const end = new Date(start.getFullYear(), start.getMonth() + 1, 1).getTime() - 1000
-  return { start, end }
+/** The calendar month `back` months before the one of `now`: its first moment, its last second. */
+function month(now: number, back: number) {
+  const today = chinaDate(now)
+  const start = chinaTime(today.year, today.month - back)
+  const { year, month: m } = chinaDate(start)
+  return { start, end: chinaTime(year, m + 1) - 1000, year, month: m }
 }
 
 function linesOf(i: number, total: number, start: number, memberId: string): SaleCreditBillDetail[] {
@@ -93,32 +96,24 @@ function linesOf(i: number, total: number, start: number, memberId: string): Sal
 
 /** Twenty-six months of bills: last month's waits for repayment, every earlier one is repaid. */
 export function seedSaleCredit(memberId: string, now: number): SaleCreditState {
-  const today = new Date(now)
   const bills: SaleCreditBill[] = []
   for (let i = 1; i <= BILL_COUNT; i++) {
-    const { start, end } = month(today, i)
+    const { start, end, year, month: m } = month(now, i)
     const total = AMOUNTS[(i - 1) % AMOUNTS.length]
     const open = i === 1
     const status = open ? 'WAIT_REPAYMENT' : 'PAID'
     bills.push({
       id: `bill-${memberId}-${i}`,
-      billDate: `${start.getFullYear()}${String(start.getMonth() + 1).padStart(2, '0')}`,
+      billDate: `${year}${String(m + 1).padStart(2, '0')}`,
       status,
       statusName: STATUS_NAMES[status],
       billAmount: yuan(total),
       unRepaidAmount: open ? yuan(total) : 0,
       repaidAmount: open ? 0 : yuan(total),
-      lastRepaymentDate: new Date(
-        start.getFullYear(),
-        start.getMonth() + 1,
-        REPAYMENT_DAY,
-        23,
-        59,
-        59,
-      ).getTime(),
-      billStartTime: start.getTime(),
+      lastRepaymentDate: chinaTime(year, m + 1, REPAYMENT_DAY, 23, 59, 59),
+      billStartTime: start,
       billEndTime: end,
-      detailList: linesOf(i, total, start.getTime(), memberId),
+      detailList: linesOf(i, total, start, memberId),
     })
   }
   return { bills, repayments: [], unbilledRepaid: 0 }

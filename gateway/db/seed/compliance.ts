@@ -3,6 +3,7 @@
 // over two years and web stores in each review state; the frozen shop was frozen for its violations.
 import type { DistributorContract, ViolateRecord } from '../../../src/services/types/license'
 import { DAY } from '../builders'
+import { chinaDate, chinaTime } from '../china-time'
 import { seedSaleCredit } from '../credit'
 import type { ShopSeeder } from './context'
 
@@ -114,7 +115,7 @@ const fewContracts = (memberId: string, company: string, now: number): Distribut
 
 /** Times spread over this year so far, newest first, then over the year before. */
 function twoYears(now: number, thisYear: number, lastYear: number): number[] {
-  const start = new Date(new Date(now).getFullYear(), 0, 1).getTime()
+  const start = chinaTime(chinaDate(now).year, 0)
   const current = Array.from({ length: thisYear }, (_, j) => now - ((j + 1) * (now - start)) / (thisYear + 1))
   const before = Array.from({ length: lastYear }, (_, j) => start - ((j + 1) * YEAR) / (lastYear + 1))
   return [...current, ...before].map(Math.round)
@@ -132,7 +133,7 @@ function ownViolations(shopName: string, dates: number[], prefix: string): Viola
       violateDate,
       isFine: i % 3 !== 2 ? '1' : '0',
       isFreeze: i % 4 === 1 ? '1' : '0',
-      isWarning: i % 2 === 0 ? '1' : '0',
+      isWarning: i % 2 === 0 || i % 3 === 2 ? '1' : '0',
     }
   })
 }
@@ -160,7 +161,7 @@ export function publicViolations(now: number): ViolateRecord[] {
       violateDate,
       isFine: i % 2 === 0 ? '1' : '0',
       isFreeze: i % 5 === 0 ? '1' : '0',
-      isWarning: i % 3 === 0 ? '1' : '0',
+      isWarning: i % 2 === 1 || i % 3 === 0 ? '1' : '0',
       ...(i % 4 === 3 ? {} : { violateNumber: (i % 3) + 1 }),
     }
   })
@@ -175,7 +176,7 @@ export const seedCompliance: ShopSeeder = (shop, { member, now, base, certified 
       ? manyContracts(member.id, now)
       : fewContracts(member.id, `${member.shop.name}有限公司`, now)
   if (member.mobile === '13800000001') {
-    shop.violations = ownViolations(member.shop.name, twoYears(now, 8, 4), `vr${member.id}`)
+    shop.violations = ownViolations(member.shop.name, twoYears(now, 8, 6), `vr${member.id}`)
     shop.whitelist.push(
       {
         id: `${base + 96}`,
