@@ -57,6 +57,8 @@ test('a credit shop reads what it owes, its bill and the bill history by year', 
   await expect(account.getByText('3680', { exact: true })).toBeVisible()
   await expect(account.getByText('还款日每月10日')).toBeVisible()
   await expect(account.getByText('授信额度 50000')).toBeVisible()
+  // the supplier's note on the account, a feature page
+  await expect(account.getByText(/授信额度由平台根据门店经营情况核定/)).toBeVisible()
 
   await account.getByText('我的账单').click()
   await expect.poll(() => topPath(page)).toBe(BILL)
