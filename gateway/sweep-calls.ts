@@ -96,7 +96,7 @@ export const SWEEP: Record<string, Plan> = {
   shoppingCartAddRecommendPlanToCart: () => ({
     data: {
       recommendPlanId: '8101',
-      createShoppingCartCmds: [{ skuId: '700101', quantity: 2, commodityId: '7001' }],
+      createShoppingCartCmds: [{ skuId: '700101', commodityId: '7001', quantity: 1 }],
     },
   }),
   recommendOrderCreate: () => ({ data: { recommendId: '8101', commodities: [goods] } }),
