@@ -10,6 +10,7 @@ import type { ActivityBrief } from '../../src/services/types/marketing'
 import { activities, goods, goodsBrief, goodsById, type ActivitySeed } from './catalog'
 import { giftActivities } from './activity-extra'
 import { pic } from './media'
+import { chinaDate, chinaTime } from './china-time'
 
 const DAY = 86400000
 const HOUR = 3600000
@@ -113,10 +114,10 @@ const SECKILLS: SeckillSeed[] = [
     id: '712',
     label: '明日秒杀',
     goodsIds: ['7014', '7023'],
-    // tomorrow at 09:05 in the shops' time zone (UTC+8)
+    // tomorrow at 09:05, China time
     batches: (now) => {
-      const day = new Date(now + DAY + 8 * HOUR)
-      const start = day.setUTCHours(9, 5, 0, 0) - 8 * HOUR
+      const { year, month, day } = chinaDate(now + DAY)
+      const start = chinaTime(year, month, day, 9, 5)
       return { nextDate: { first: start, second: start + 6 * HOUR } }
     },
   },
