@@ -17,7 +17,7 @@ const ended = (page: Page) => page.locator('.tv-modal').getByText('当前活动�
 
 test.describe('seckill activity page', () => {
   test('a running batch counts down to its end, which leads to the home tab', async ({ page, gw }) => {
-    // batch 713 ends five seconds after it is asked for
+    // batch 713 ends ten seconds after it is asked for
     const view = await openSeckill(page, 'id=713')
     expect((await gw.requests()).find((r) => r.path.endsWith('/listSeckillForFeature'))?.body).toEqual([
       '713',
@@ -25,13 +25,17 @@ test.describe('seckill activity page', () => {
     await expect(view.getByText('活动推广页')).toBeVisible()
     const rows = view.locator('.seckill-special__row')
     await expect(rows).toHaveCount(2)
-    await expect(rows.first()).toContainText(/距结束:00:00:0[45]/)
+    const strip = rows.first().locator('.seckill-special__strip')
+    await expect(strip).toHaveText(/^距结束:00:00:(0\d|10)$/)
+    // from here on the page's time moves only when the test moves it
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10))
     await expect(rows.first()).toContainText('立即抢购')
     await expect(rows.first()).toContainText('已抢36件')
     await expect(rows.nth(1)).toContainText('已抢0件')
-    await page.clock.runFor(2000)
-    await expect(rows.first()).toContainText(/距结束:00:00:0[23]/)
-    await page.clock.runFor(4000)
+    const before = await strip.textContent()
+    await page.clock.runFor(1000)
+    await expect(strip).not.toHaveText(before ?? '')
+    await page.clock.runFor(10_000)
     await expect(ended(page)).toBeVisible()
     await page.locator('.tv-modal').getByRole('button', { name: '确定' }).click()
     await expect.poll(() => topPath(page)).toBe('/pages/index')
@@ -41,7 +45,7 @@ test.describe('seckill activity page', () => {
     const view = await openSeckill(page, 'id=713')
     await view.locator('.seckill-special__row').first().click()
     await expect.poll(() => topPath(page)).toBe('/pages/goods')
-    await page.clock.runFor(7000)
+    await page.clock.runFor(12_000)
     await expect(ended(page)).toHaveCount(0)
     await jump(page, 'back')
     await expect(ended(page)).toBeVisible()

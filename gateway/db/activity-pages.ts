@@ -98,7 +98,7 @@ interface SeckillSeed {
 
 /**
  * 711 runs for hours with a next batch tomorrow; 712 has only a coming batch; 713's running batch ends
- * five seconds after it is asked for; 714 has no batch left.
+ * ten seconds after it is asked for; 714 has no batch left.
  */
 const SECKILLS: SeckillSeed[] = [
   {
@@ -125,7 +125,7 @@ const SECKILLS: SeckillSeed[] = [
     id: '713',
     label: '整点秒杀',
     goodsIds: ['7033', '7134'],
-    batches: (now) => ({ currentDate: { first: now - HOUR, second: now + 5000 } }),
+    batches: (now) => ({ currentDate: { first: now - HOUR, second: now + 10_000 } }),
   },
   { id: '714', label: '已结束', goodsIds: ['7136'], batches: () => ({}) },
 ]
