@@ -27,15 +27,13 @@ test.describe('seckill activity page', () => {
     await expect(rows).toHaveCount(2)
     const strip = rows.first().locator('.seckill-special__strip')
     await expect(strip).toHaveText(/^距结束:00:00:(0\d|10)$/)
-    // from here on the page's time moves only when the test moves it
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10))
     await expect(rows.first()).toContainText('立即抢购')
     await expect(rows.first()).toContainText('已抢36件')
     await expect(rows.nth(1)).toContainText('已抢0件')
+    // it counts down as time goes by; then the rest of the batch is skipped over
     const before = await strip.textContent()
-    await page.clock.runFor(1000)
     await expect(strip).not.toHaveText(before ?? '')
-    await page.clock.runFor(10_000)
+    await page.clock.runFor(11_000)
     await expect(ended(page)).toBeVisible()
     await page.locator('.tv-modal').getByRole('button', { name: '确定' }).click()
     await expect.poll(() => topPath(page)).toBe('/pages/index')
