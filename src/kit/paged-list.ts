@@ -3,6 +3,7 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { onPullDownRefresh, onReachBottom } from '@/platform'
 import type { ReplyEnvelope } from '@/services/types/envelope'
+import type { Reply } from '@/services/types/reply'
 
 export const FIRST_PAGE = 1
 
@@ -18,9 +19,11 @@ export interface PageAsk {
   pageSize: number
 }
 
-/** A reply envelope (as the endpoint functions answer), a slice, or nothing when the call failed. */
+type PageData<T> = PageSlice<T> | T[] | null | undefined
+
+/** A reply (as the endpoint functions answer, transport failures included), a slice, or nothing on failure. */
 export type PageReply<T> =
-  ReplyEnvelope<PageSlice<T> | T[] | null | undefined> | PageSlice<T> | null | undefined | void
+  ReplyEnvelope<PageData<T>> | Reply<PageData<T>> | PageSlice<T> | null | undefined | void
 
 export type PageFetcher<T> = (ask: PageAsk) => Promise<PageReply<T>>
 
@@ -62,8 +65,9 @@ export interface PagedList<T> {
   reset: () => void
 }
 
-function isEnvelope(reply: object): reply is ReplyEnvelope<unknown> {
-  return 'success' in reply && 'code' in reply
+// a transport failure answers `success` and `msg` without a code; a slice never has `success`
+function isEnvelope(reply: object): reply is Reply<unknown> {
+  return 'success' in reply
 }
 
 function toSlice<T>(data: unknown, select?: (data: unknown) => PageSlice<T> | null): PageSlice<T> | null {
