@@ -5,6 +5,7 @@ import { shop } from '../db'
 import type { OrderVO, Parcel, PriceCalculation } from '../../src/services/types/order'
 import { activities, makeCoupons, skuById, specialPrice } from '../db/catalog'
 import { deliveryCompanies } from '../db/common'
+import { keptParcels, tracesOf } from '../db/parcels'
 import { makeOrder, nextId, STATUS_NAMES } from '../db/shops'
 import {
   body,
@@ -173,16 +174,15 @@ function setStatus(order: OrderVO, status: string) {
 }
 
 function parcels(order: OrderVO): Parcel[] {
-  return (order.orderDeliveryVOList ?? []).map((d) => ({
-    companyName: d.companyName,
-    deliveryNo: d.deliveryNo,
-    commodities: order.orderDetailVOList.map((i) => ({ imgUrl: i.imgUrl, quantity: i.quantity })),
-    deliveryItems: [
-      { time: d.deliveryTime + 20 * 3600000, context: '【杭州市】快件已到达 杭州西湖营业点，快递员正在派件' },
-      { time: d.deliveryTime + 8 * 3600000, context: '【杭州市】快件已到达 杭州转运中心' },
-      { time: d.deliveryTime, context: '【金华市】顺丰速运 已收取快件' },
-    ],
-  }))
+  return (
+    keptParcels(order) ??
+    (order.orderDeliveryVOList ?? []).map((d) => ({
+      companyName: d.companyName,
+      deliveryNo: d.deliveryNo,
+      commodities: order.orderDetailVOList.map((i) => ({ imgUrl: i.imgUrl, quantity: i.quantity })),
+      deliveryItems: tracesOf(d.deliveryTime, 3),
+    }))
+  )
 }
 
 /** Orders whose payment order was asked for in this run: the provider's word stands in for the callback. */
@@ -204,12 +204,14 @@ export function orderRoutes(): AnyRoute[] {
       const f = filter(ctx)
       const statuses = f.statusList ? idList(f.statusList) : f.status ? [text(f.status)] : []
       const keyword = text(f.keyword)
+      const mobile = text(f.consigneeMobile).trim()
       const list = shop(ctx.db, ctx.member).orders.filter(
         (o) =>
           (!statuses.length || statuses.includes(o.status)) &&
           (!keyword ||
             o.orderNo.includes(keyword) ||
-            o.orderDetailVOList.some((i) => i.commodityName.includes(keyword))),
+            o.orderDetailVOList.some((i) => i.commodityName.includes(keyword))) &&
+          (!mobile || (o.orderConsigneeAddressVO?.mobile ?? '').includes(mobile)),
       )
       return ok(page(ctx, list))
     }),

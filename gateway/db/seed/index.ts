@@ -6,6 +6,7 @@ import { seedInvoices } from './invoices'
 import { seedLicences } from './licences'
 import { seedMessages } from './messages'
 import { seedOrders } from './orders'
+import { seedOrderCases } from './order-cases'
 import { seedWallet } from './wallet'
 
 export type { SeedContext, ShopSeeder } from './context'
@@ -14,6 +15,7 @@ export const shopSeeders: ShopSeeder[] = [
   seedCoupons,
   seedCart,
   seedOrders,
+  seedOrderCases,
   seedInvoices,
   seedWallet,
   seedLicences,
