@@ -11,6 +11,8 @@ export interface GatewayClient {
   fault(fault: Fault): Promise<void>
   requests(): Promise<LoggedRequest[]>
   records<T = Record<string, unknown>>(kind: string): Promise<T[]>
+  /** another control of the stand-in, e.g. control('review', { mobile, status }) */
+  control(name: string, body?: unknown): Promise<void>
 }
 
 const distDir = fileURLToPath(new URL('../dist', import.meta.url))
@@ -52,6 +54,7 @@ export const test = base.extend<{ gw: GatewayClient; pageErrors: Error[] }, { ga
       fault: async (fault) => void (await call('POST', '/__gateway/faults', fault)),
       requests: () => call('GET', '/__gateway/requests'),
       records: (kind) => call('GET', `/__gateway/records/${kind}`),
+      control: async (name, body) => void (await call('POST', `/__gateway/${name}`, body ?? {})),
     }
     await client.reset()
     await use(client)

@@ -224,9 +224,16 @@ describe('purchase road', () => {
       token,
       body: { commodities },
     })
-    expect(price.json).toMatchObject({ code: '0', data: { saleAmount: 130, deliveryFee: 0, payAmount: 130 } })
-    const order = await call('POST', '/tavrin/api/order/create', { token, body: { commodities } })
-    expect(order.json).toMatchObject({ code: '0', data: { status: 'WAIT_PAY', payAmount: 130 } })
+    // without a coupon named, the backend applies the best one (the 9 折 coupon here)
+    expect(price.json).toMatchObject({ code: '0', data: { saleAmount: 130, deliveryFee: 0, payAmount: 117 } })
+    const coupon = (
+      price.json.data as { marketingDiscountVOS: { activityType: string; userCouponId?: string }[] }
+    ).marketingDiscountVOS.find((e) => e.activityType === 'COUPON')
+    const order = await call('POST', '/tavrin/api/order/create', {
+      token,
+      body: { commodities, userCouponId: coupon?.userCouponId },
+    })
+    expect(order.json).toMatchObject({ code: '0', data: { status: 'WAIT_PAY', payAmount: 117 } })
     const after = (await call('POST', '/tavrin/api/shoppingCart/listMyAll', { token, body: {} })).json
       .data as { shoppingCartVOList: { id: string }[] }[]
     expect(after.flatMap((s) => s.shoppingCartVOList).some((l) => l.id === line?.id)).toBe(false)

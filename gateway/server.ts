@@ -8,6 +8,7 @@ import { shipOrder } from './db/parcels'
 import { notLoggedIn } from './envelope'
 import type { Ctx, Reply, RouteTable, UploadedFile } from './router'
 import { buildRoutes } from './routes'
+import { controls } from './controls'
 
 export interface Fault {
   path: string
@@ -187,6 +188,11 @@ async function control(
   }
   if (method === 'GET' && name.startsWith('records/'))
     return sendJson(res, 200, state.records[name.slice(8)] ?? [])
+  const extra = method === 'POST' ? controls[name] : undefined
+  if (extra && Object.prototype.hasOwnProperty.call(controls, name)) {
+    const answer = extra(state, body && typeof body === 'object' ? (body as Record<string, unknown>) : {})
+    return sendJson(res, answer.status, answer.body)
+  }
   return sendJson(res, 404, { error: 'unknown control' })
 }
 

@@ -1,6 +1,7 @@
 // Demo accounts: the tests rely on these mobiles, statuses and passwords.
 import { createHash } from 'node:crypto'
 import type { ApproveStatus, MemberCO } from '../../src/services/types/member'
+import { demoMaterial, demoWechatCode, openIdOf } from './onboarding'
 
 export type { ApproveStatus }
 
@@ -74,18 +75,7 @@ export function seedMembers(): Member[] {
     balance,
     deposit: approveStatus === 'PASS' ? 2000 : 0,
     approveMsg: approveStatus === 'REJECT' ? '门头照片不清晰，请重新上传' : '',
-    material:
-      approveStatus === ''
-        ? undefined
-        : {
-            shopName: shopNames[i],
-            shopType: 'OFFLINE',
-            contactName: `李${mobile.slice(-2)}`,
-            mobile,
-            provinceId: '330000',
-            cityId: '330100',
-            zoneId: '330106',
-            address: '文三路 259 号',
-          },
+    openId: openIdOf(demoWechatCode(mobile)),
+    material: demoMaterial(mobile, shopNames[i], approveStatus),
   }))
 }

@@ -14,6 +14,7 @@ import type {
 } from '../../src/services/types/catalogue'
 import type { CouponVO, CreditBackVO } from '../../src/services/types/marketing'
 import { pic } from './media'
+import { agreementPages } from './agreements'
 
 const DAY = 86400000
 /** a fixed "now" for seeds that must not drift between runs of one day */
@@ -759,6 +760,7 @@ export function makeFeaturePages(now = seedNow()): FeaturePage[] {
     page('3006', '版本说明 3.6.0', [text('新增：采货统计按品牌、商品排行；优化：购物车促销提示。')], [], {
       category: 'VERSION_NOTE',
     }),
+    ...agreementPages(),
   ]
 }
 

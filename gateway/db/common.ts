@@ -57,6 +57,8 @@ export const regions: Region[] = [
         name: '深圳市',
         children: [district('440305', '南山区'), district('440304', '福田区')],
       },
+      // a city without districts: its addresses have no third level
+      { id: '441900', name: '东莞市' },
     ],
   },
   {

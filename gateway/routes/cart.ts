@@ -19,7 +19,7 @@ import {
 } from '../db/catalog'
 import { nextId, orderItems, type CartLine, type ShopState } from '../db/shops'
 import { body, done, idList, isRecord, member, notFound, page, round2, text, type MemberCtx } from './helpers'
-import { createOrder, priceOf } from './order'
+import { checkoutCalculation, createCheckoutOrder, priceOf } from './order'
 
 export function cartLineVO(line: CartLine): ShoppingCartVO {
   const found = skuById(line.skuId)
@@ -207,21 +207,8 @@ export function cartRoutes(): AnyRoute[] {
         disableShoppingCartVOList: lines.filter((l) => l.status !== '1'),
       })
     }),
-    member.post('/tavrin/api/specialBuyOrder/calculatePayment', (ctx) => {
-      const price = priceOf(ctx, { special: true })
-      if (typeof price === 'string') return fail('500', price)
-      return ok({
-        payAmount: price.payAmount,
-        saleCreditAmount: ctx.member.distributorType === 'SALE_CREDIT' ? price.payAmount : 0,
-        isCanUseBalance: ctx.member.balance >= price.payAmount ? '1' : '0',
-        deliveryFee: price.deliveryFee,
-        isCanUseSaleCredit: ctx.member.distributorType === 'SALE_CREDIT' ? '1' : '0',
-        payPromotionAmount: 0,
-      })
-    }),
-    member.post('/tavrin/api/specialBuyOrder/create', (ctx) =>
-      createOrder(ctx, { source: 'SPECIAL_BUY', special: true }),
-    ),
+    member.post('/tavrin/api/specialBuyOrder/calculatePayment', (ctx) => checkoutCalculation(ctx, 'special')),
+    member.post('/tavrin/api/specialBuyOrder/create', (ctx) => createCheckoutOrder(ctx, 'special')),
 
     member.get('/tavrin/api/sampleApplyRecord/checkPay', (ctx) => {
       const sample = shop(ctx.db, ctx.member).samples.find((s) => s.id === ctx.query.id)
@@ -320,13 +307,8 @@ export function cartRoutes(): AnyRoute[] {
       }
       return ok(true, '已加入采购车')
     }),
-    member.post('/tavrin/api/recommendOrder/create', (ctx) => createOrder(ctx, { source: 'NORMAL' })),
-    member.post('/tavrin/api/recommendOrder/calculatePayment', (ctx) => {
-      const price = priceOf(ctx)
-      if (typeof price === 'string') return fail('500', price)
-      const { lines: _lines, couponId: _couponId, ...reply } = price
-      return ok(reply)
-    }),
+    member.post('/tavrin/api/recommendOrder/create', (ctx) => createCheckoutOrder(ctx, 'plan')),
+    member.post('/tavrin/api/recommendOrder/calculatePayment', (ctx) => checkoutCalculation(ctx, 'plan')),
     member.post('/tav-rin/api/orderPrice/remind', (ctx) => {
       const price = priceOf(ctx)
       if (typeof price === 'string' || price.saleAmount < 500) return ok(null)

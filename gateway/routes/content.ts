@@ -6,8 +6,7 @@ import { shop } from '../db'
 import type { GatewayState } from '../server'
 import { record } from '../server'
 import type { OrderVO } from '../../src/services/types/order'
-import { brands, goodsById } from '../db/catalog'
-import { areasByText, LATEST_VERSION, regionName, versions } from '../db/common'
+import { areasByText, LATEST_VERSION, regionName, regions, versions } from '../db/common'
 import { addressOf, nextId } from '../db/shops'
 import {
   body,
@@ -23,7 +22,6 @@ import {
   type MemberCtx,
 } from './helpers'
 
-const DAY = 86400000
 const MOBILE = /^1\d{10}$/
 const UPLOAD_LIMIT = 10 * 1024 * 1024
 const UPLOAD_TYPES: Record<string, string> = {
@@ -59,6 +57,9 @@ function newer(a: string, b: string): boolean {
   return false
 }
 
+const hasDistricts = (cityId: string) =>
+  !!regions.flatMap((p) => p.children ?? []).find((c) => c.id === cityId)?.children?.length
+
 function addressFrom(ctx: MemberCtx, id: string) {
   const b = body(ctx)
   const consignee = text(b.consignee).trim()
@@ -66,7 +67,7 @@ function addressFrom(ctx: MemberCtx, id: string) {
   const [provinceId, cityId, zoneId] = [text(b.provinceId), text(b.cityId), text(b.zoneId)]
   if (!consignee) return { error: '请填写收货人' }
   if (!MOBILE.test(mobile)) return { error: '请填写正确的手机号' }
-  if (!regionName(provinceId) || !regionName(cityId) || !regionName(zoneId))
+  if (!regionName(provinceId) || !regionName(cityId) || (zoneId ? !regionName(zoneId) : hasDistricts(cityId)))
     return { error: '请选择所在地区' }
   if (!text(b.addressDetail).trim()) return { error: '请填写详细地址' }
   return addressOf(
@@ -108,29 +109,6 @@ function purchased(ctx: MemberCtx, startDate?: unknown, endDate?: unknown): Orde
   return shop(ctx.db, ctx.member).orders.filter(
     (o) => o.status !== 'WAIT_PAY' && o.status !== 'CANCELED' && o.createDate >= start && o.createDate <= end,
   )
-}
-
-function rank(orders: OrderVO[], by: 'brand' | 'goods') {
-  const rows = new Map<
-    string,
-    { id: string; name: string; logoUrl?: string; imgUrl?: string; payAmount: number; quantity: number }
-  >()
-  for (const item of orders.flatMap((o) => o.orderDetailVOList)) {
-    const g = goodsById(item.commodityId)
-    const brand = brands.find((b) => b.id === g?.brandId)
-    const key = by === 'brand' ? (brand?.id ?? '') : item.commodityId
-    const row = rows.get(key) ?? {
-      id: key,
-      name: by === 'brand' ? (brand?.name ?? '') : item.commodityName,
-      ...(by === 'brand' ? { logoUrl: brand?.logoUrl } : { imgUrl: item.imgUrl }),
-      payAmount: 0,
-      quantity: 0,
-    }
-    row.payAmount = round2(row.payAmount + (item.payAmount ?? 0))
-    row.quantity += item.quantity
-    rows.set(key, row)
-  }
-  return [...rows.values()].sort((a, b) => b.payAmount - a.payAmount)
 }
 
 export function contentRoutes(state: GatewayState, table: RouteTable): AnyRoute[] {
@@ -382,70 +360,5 @@ export function contentRoutes(state: GatewayState, table: RouteTable): AnyRoute[
       return version ? ok(version) : notFound('版本')
     }),
     member.get('/marlo/api/shopModuleSwitch/getSwitchByType', () => ok('1')),
-
-    // statistics and the annual report
-    member.post('/tavrin/api/distributorPurchaseStatistics/purchaseStatistics', (ctx) => {
-      const orders = purchased(ctx, body(ctx).startDate, body(ctx).endDate)
-      const items = orders.flatMap((o) => o.orderDetailVOList)
-      return ok({
-        totalPayAmount: round2(orders.reduce((sum, o) => sum + o.payAmount, 0)),
-        totalOrderCount: orders.length,
-        totalBrandCount: rank(orders, 'brand').length,
-        totalCommodityCount: new Set(items.map((i) => i.commodityId)).size,
-        totalQuantity: items.reduce((sum, i) => sum + i.quantity, 0),
-      })
-    }),
-    member.post('/tavrin/api/distributorPurchaseStatistics/listMyBrandStatistics', (ctx) =>
-      ok(page(ctx, rank(purchased(ctx, filter(ctx).startDate, filter(ctx).endDate), 'brand'), 20)),
-    ),
-    member.post('/tavrin/api/distributorPurchaseStatistics/listMyCommodityStatistics', (ctx) =>
-      ok(page(ctx, rank(purchased(ctx, filter(ctx).startDate, filter(ctx).endDate), 'goods'), 20)),
-    ),
-    member.post('/tavrin/api/distributorFeedback/getSettled', (ctx) => {
-      const orders = purchased(ctx, body(ctx).startDate, body(ctx).endDate)
-      const settled = Date.now() - 420 * DAY
-      return ok({
-        settledTime: settled,
-        settledDay: Math.floor((Date.now() - settled) / DAY),
-        firstDate: orders.length ? Math.min(...orders.map((o) => o.createDate)) : 0,
-        izProcurement: orders.length ? '1' : '0',
-      })
-    }),
-    member.post('/tavrin/api/distributorFeedback/getProcurementCountDay', (ctx) => {
-      const orders = purchased(ctx, body(ctx).startDate, body(ctx).endDate)
-      const best = [...orders].sort(
-        (a, b) =>
-          b.orderDetailVOList.reduce((n, i) => n + i.quantity, 0) -
-          a.orderDetailVOList.reduce((n, i) => n + i.quantity, 0),
-      )[0]
-      return ok({
-        procurementMostDay: best?.createDate ?? 0,
-        procurementMostCount: best ? best.orderDetailVOList.reduce((n, i) => n + i.quantity, 0) : 0,
-      })
-    }),
-    member.post('/tavrin/api/distributorFeedback/getBrandProcurementYear', (ctx) => {
-      const top = rank(purchased(ctx, body(ctx).startDate, body(ctx).endDate), 'brand')[0]
-      return ok({ logoUrl: top?.logoUrl ?? '', procurementMostCount: top?.quantity ?? 0 })
-    }),
-    member.post('/tavrin/api/distributorFeedback/getCommodityProcurementYear', (ctx) => {
-      const top = rank(purchased(ctx, body(ctx).startDate, body(ctx).endDate), 'goods')[0]
-      return ok({ imgUrl: top?.imgUrl ?? '', procurementMostCount: top?.quantity ?? 0 })
-    }),
-    member.post('/tavrin/api/distributorFeedback/getdiscountAmount', (ctx) => {
-      const orders = purchased(ctx, body(ctx).startDate, body(ctx).endDate)
-      const promotion = orders
-        .flatMap((o) => o.orderMarketingDiscountVOList ?? [])
-        .reduce((sum, d) => sum + d.discountAmount, 0)
-      return ok({
-        promotionAmountSum: round2(promotion),
-        rebateAmountSum: shop(ctx.db, ctx.member).virtualCredit,
-      })
-    }),
-    member.post('/tavrin/api/distributorFeedback/create', (ctx) => {
-      const wish = text(body(ctx).feedbackMsg).trim()
-      if (!wish) return fail('500', '请写下您的心愿')
-      record(state, 'wish', { memberId: ctx.member.id, feedbackMsg: wish.slice(0, 200) })
-      return ok(true, '心愿已收到')
-    }),
   ]
 }

@@ -6,11 +6,14 @@ import { cartRoutes } from './cart'
 import { catalogueRoutes } from './catalogue'
 import { chatRoutes } from './chat'
 import { contentRoutes } from './content'
+import { contractSignRoutes } from './contract-sign'
 import { licenseRoutes } from './license'
 import { marketingRoutes } from './marketing'
 import { mediaRoutes } from './media'
 import { memberRoutes } from './member'
 import { orderRoutes } from './order'
+import { rebateRoutes } from './rebates'
+import { pcSiteRoutes } from './pc-site'
 import { trackingRoutes } from './tracking'
 
 // One module per backend area registers its paths here.
@@ -27,7 +30,10 @@ export function buildRoutes(state: GatewayState): RouteTable {
     ...licenseRoutes(),
     ...contentRoutes(state, table),
     ...trackingRoutes(state),
+    ...rebateRoutes(state),
     ...chatRoutes,
+    ...contractSignRoutes,
+    ...pcSiteRoutes,
   )
   // last: the seeds above have registered every picture they name
   table.add(...mediaRoutes())

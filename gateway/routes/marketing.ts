@@ -3,8 +3,8 @@ import type { AnyRoute } from '../router'
 import { fail, ok } from '../envelope'
 import { shop } from '../db'
 import type { CouponVO } from '../../src/services/types/marketing'
-import { activities, goods, goodsBrief, makeCoupons, makeCreditBacks, makeSeckill } from '../db/catalog'
-import { body, filter, idList, member, notFound, open, page, round2, text } from './helpers'
+import { activities, goods, goodsBrief, makeCoupons, makeSeckill } from '../db/catalog'
+import { body, filter, idList, member, notFound, open, page, text, type MemberCtx } from './helpers'
 
 const DAY = 86400000
 const couponById = (id: unknown) => makeCoupons().find((c) => c.id === String(id))
@@ -78,6 +78,7 @@ export function marketingRoutes(): AnyRoute[] {
       return ok(true, '领取成功')
     }),
     member.post('/marketing/api/userCoupon/listCheckOutCoupon', (ctx) => {
+      if (Array.isArray(ctx.body)) return checkOutCoupons(ctx, idList(ctx.body))
       const b = body(ctx)
       const amount = Number(b.totalAmount ?? b.payAmount ?? b.amount ?? Number.POSITIVE_INFINITY)
       const unused = shop(ctx.db, ctx.member)
@@ -109,46 +110,6 @@ export function marketingRoutes(): AnyRoute[] {
     member.post('/marketing-service/api/userCoupon/listMyExpireCoupon', (ctx) =>
       ok(page(ctx, couponsIn(ctx, 'EXPIRED'), 20)),
     ),
-    member.post('/tavrin/api/creditBackForApp/listBrandCreditBack', () =>
-      ok(makeCreditBacks().filter((c) => c.brandId)),
-    ),
-    member.post('/tavrin/api/creditBackForApp/listCommodityCreditBack', () =>
-      ok(makeCreditBacks().filter((c) => c.commodityId)),
-    ),
-    member.post('/tavrin/api/creditBackForApp/listMyBrandCreditBack', (ctx) => {
-      const paid = paidAmount(ctx)
-      return ok({
-        brandCreditBackDetailVOList: makeCreditBacks()
-          .filter((c) => c.brandId)
-          .map((c) => ({ ...c, purchaseAmount: round2(paid / 2), virtualCredit: round2(paid * 0.01) })),
-        totalPurchaseAmount: paid,
-        totalVirtualCredit: round2(paid * 0.01),
-      })
-    }),
-    member.post('/tavrin/api/creditBackForApp/listMyCommodityCreditBack', (ctx) => {
-      const paid = paidAmount(ctx)
-      return ok({
-        commodityCreditBackDetailVOList: makeCreditBacks()
-          .filter((c) => c.commodityId)
-          .map((c) => ({ ...c, purchaseAmount: round2(paid / 4), virtualCredit: round2(paid * 0.004) })),
-        totalPurchaseAmount: round2(paid / 4),
-        totalVirtualCredit: round2(paid * 0.004),
-      })
-    }),
-    member.post('/tavrin/api/distributorAccountDetail/summaryMyAccount', (ctx) => {
-      const log = shop(ctx.db, ctx.member).virtualLog
-      const income = round2(log.filter((e) => e.changeAmount > 0).reduce((s, e) => s + e.changeAmount, 0))
-      const expense = round2(-log.filter((e) => e.changeAmount < 0).reduce((s, e) => s + e.changeAmount, 0))
-      return ok({
-        year: body(ctx).year ?? new Date().getFullYear(),
-        totalIncome: income,
-        totalExpense: expense,
-        balance: round2(income - expense),
-      })
-    }),
-    member.post('/tavrin/api/distributorAccountDetail/listMyDetails', (ctx) =>
-      ok(page(ctx, shop(ctx.db, ctx.member).virtualLog)),
-    ),
     member.get('/tavrin/api/activityConfig/getByType', (ctx) =>
       ok({ type: text(ctx.query.type), typeValue: ctx.query.type === 'CREDIT_BACK_RULE' ? '3003' : '' }),
     ),
@@ -164,10 +125,16 @@ function couponsIn(ctx: Parameters<Parameters<typeof member.post>[1]>[0], state:
     })
 }
 
-function paidAmount(ctx: Parameters<Parameters<typeof member.post>[1]>[0]): number {
-  return round2(
-    shop(ctx.db, ctx.member)
-      .orders.filter((o) => o.status !== 'WAIT_PAY' && o.status !== 'CANCELED')
-      .reduce((sum, o) => sum + o.payAmount, 0),
-  )
+/** The shop's unused coupons split by the ids that the checkout may use. */
+function checkOutCoupons(ctx: MemberCtx, usable: string[]) {
+  const unused = shop(ctx.db, ctx.member)
+    .coupons.filter((c) => c.state === 'UNUSED')
+    .flatMap((c) => {
+      const coupon = couponById(c.couponId)
+      return coupon ? [{ ...coupon, couponStatus: 'UNUSED' }] : []
+    })
+  return ok({
+    enableCouponList: unused.filter((c) => usable.includes(c.id)),
+    disableCouponList: unused.filter((c) => !usable.includes(c.id)),
+  })
 }

@@ -1,9 +1,9 @@
 // WeChat authorisation, log-in and registration, the member record and the distributor.
-import { createHash } from 'node:crypto'
 import type { AnyRoute, Ctx, Reply } from '../router'
 import { fail, notLoggedIn, ok } from '../envelope'
 import { createMember, issueToken, memberByMobile, memberOfToken, shop, type Db, type Member } from '../db'
 import { DEMO_SMS_CODE } from '../db/accounts'
+import { openIdOf } from '../db/onboarding'
 import { record, type GatewayState } from '../server'
 import type { AuthenticateInfo, DistributorInfo, LoginResult } from '../../src/services/types/member'
 import { goodsById } from '../db/catalog'
@@ -26,8 +26,6 @@ function loginResult(db: Db, m: Member, extra: Partial<LoginResult> = {}): Reply
   const result: LoginResult = { user: { userToken: issueToken(db, m) }, memberCO: memberCO(m), ...extra }
   return ok(result, '登录成功')
 }
-
-const openIdOf = (code: string) => 'oW' + createHash('sha256').update(code).digest('hex').slice(0, 26)
 
 /** The SMS code every demo mobile receives. */
 const codeOk = (code: unknown) => text(code) === DEMO_SMS_CODE
@@ -358,7 +356,7 @@ function submitMaterial(ctx: MemberCtx, again: boolean): Reply {
     return fail('500', '当前认证状态不能提交材料')
   const b = body(ctx)
   if (!text(b.shopName)) return fail('500', '请填写店铺名称')
-  m.material = { ...b }
+  m.material = { ...b, mobile: m.mobile }
   m.shop.name = text(b.shopName)
   m.approveStatus = 'WAIT_AUDIT'
   m.approveMsg = ''

@@ -1,9 +1,11 @@
 // Order pricing and creation, orders, refunds and delivery companies.
+import { randomBytes } from 'node:crypto'
 import type { AnyRoute, Reply } from '../router'
 import { fail, ok } from '../envelope'
 import { shop } from '../db'
+import type { CouponVO } from '../../src/services/types/marketing'
 import type { OrderVO, Parcel, PriceCalculation } from '../../src/services/types/order'
-import { activities, makeCoupons, skuById, specialPrice } from '../db/catalog'
+import { activities, goodsById, makeCoupons, skuById, SPECIAL_GOODS, specialPrice } from '../db/catalog'
 import { deliveryCompanies } from '../db/common'
 import { keptParcels, tracesOf } from '../db/parcels'
 import { makeOrder, nextId, STATUS_NAMES } from '../db/shops'
@@ -190,16 +192,9 @@ export const paymentsAsked = new WeakMap<object, Set<string>>()
 
 export function orderRoutes(): AnyRoute[] {
   return [
-    member.post('/tavrin/api/orderPrice/calculatePayment', (ctx) => {
-      const price = priceOf(ctx)
-      if (typeof price === 'string') return fail('500', price)
-      const { lines: _lines, couponId: _couponId, ...reply } = price
-      return ok(reply)
-    }),
-    member.post('/tavrin/api/order/create', (ctx) => createOrder(ctx, { source: 'NORMAL' })),
-    member.get('/tavrin/api/distributorContract/getSignUrl', (ctx) =>
-      ok(`${ctx.origin}/__chat/sign.html?flow=${encodeURIComponent('C' + ctx.member.id)}`),
-    ),
+    member.post('/tavrin/api/orderPrice/calculatePayment', (ctx) => checkoutCalculation(ctx, 'order')),
+    member.post('/tavrin/api/order/create', (ctx) => createCheckoutOrder(ctx, 'order')),
+    member.get('/tavrin/api/distributorContract/getSignUrl', (ctx) => ok(signUrl(ctx))),
     member.post('/tavrin/api/order/listMyPage', (ctx) => {
       const f = filter(ctx)
       const statuses = f.statusList ? idList(f.statusList) : f.status ? [text(f.status)] : []
@@ -374,4 +369,383 @@ export function rememberPayment(db: object, orderId: string): void {
   let asked = paymentsAsked.get(db)
   if (!asked) paymentsAsked.set(db, (asked = new Set()))
   asked.add(orderId)
+}
+
+// ---- Checkout pricing and order creation for every order mode ----
+
+export type CheckoutKind = 'order' | 'plan' | 'special'
+
+interface CheckoutLine {
+  skuId: string
+  commodityId: string
+  quantity: number
+  /** unit price in cents */
+  unit: number
+  /** after promotions, coupon and rebate, in cents */
+  amount: number
+  cartLineId?: string
+  gift?: boolean
+}
+
+interface CheckoutEntry {
+  activityType: string
+  discountAmount: number
+  [field: string]: unknown
+}
+
+export interface CheckoutPrice {
+  lines: CheckoutLine[]
+  entries: CheckoutEntry[]
+  saleAmount: number
+  payAmount: number
+  deliveryFee: number
+  virtualCredit: number
+  virtualCreditUsed: number
+  isUseVirtualCredit: '1' | '0'
+  isCanUseBalance: '1' | '0'
+  couponId?: string
+}
+
+/** Tiers of the activities as the cart shows them: money-off thresholds in yuan, discount thresholds in units. */
+const ACTIVITY_TIERS: Record<string, { threshold: number; value: number }[]> = {
+  '601': [{ threshold: 300, value: 40 }],
+  '602': [{ threshold: 2, value: 9 }],
+}
+const FREE_DELIVERY_CENTS = 9900
+const DELIVERY_FEE_CENTS = 800
+const GIFT_THRESHOLD_CENTS = 50000
+const GIFT_SKU = '701601'
+/** share of the rebate-deductible goods that rebate credit may pay */
+const REBATE_SHARE = 0.1
+const SALE_CREDIT_LIMIT = 50000
+/** the stand-in's page where a contract is signed */
+export const SIGN_PAGE = '/__chat/sign.html'
+/** the demo account whose purchase contract waits to be signed */
+export const UNSIGNED_MOBILE = '13800000002'
+
+const cents = (yuan: number) => Math.round(yuan * 100)
+const yuan = (c: number) => c / 100
+
+/** Spreads `off` cents over the lines in proportion to their amounts; the last line takes the remainder. */
+function spread(lines: CheckoutLine[], off: number): void {
+  const total = lines.reduce((sum, l) => sum + l.amount, 0)
+  if (!total || off <= 0) return
+  let left = Math.min(off, total)
+  lines.forEach((l, i) => {
+    const share = i === lines.length - 1 ? left : Math.min(left, Math.round((off * l.amount) / total))
+    l.amount -= share
+    left -= share
+  })
+}
+
+function checkoutLines(ctx: MemberCtx, kind: CheckoutKind): CheckoutLine[] | string {
+  const b = body(ctx)
+  const s = shop(ctx.db, ctx.member)
+  const planLines =
+    kind === 'plan'
+      ? s.plans
+          .filter((p) => p.recommendId === text(b.recommendId))
+          .flatMap((p) => p.lines.map((l, i) => ({ id: `${p.id}-${i + 1}`, ...l })))
+      : []
+  const cart = kind === 'special' ? s.specialCart : kind === 'plan' ? planLines : s.cart
+  const lines: CheckoutLine[] = []
+  const entries = Array.isArray(b.commodities) ? b.commodities.filter(isRecord) : []
+  for (const entry of entries) {
+    const cartLine =
+      entry.shoppingCartId !== undefined ? cart.find((l) => l.id === text(entry.shoppingCartId)) : undefined
+    if (entry.shoppingCartId !== undefined && !cartLine) return '采购车商品已变化，请返回重新结算'
+    const found = skuById(entry.skuId ?? cartLine?.skuId)
+    if (!found) return '商品规格不存在'
+    if (found.goods.status !== '1') return `${found.goods.name} 已下架`
+    if (kind === 'special' && !SPECIAL_GOODS.includes(found.goods.id)) return '该商品不在特供活动中'
+    const quantity = Number(entry.quantity ?? cartLine?.quantity)
+    if (!Number.isInteger(quantity) || quantity < 1) return '采购数量不正确'
+    if (quantity > found.sku.stock) return `${found.goods.name} 库存不足`
+    const unit = cents(kind === 'special' ? specialPrice(found.sku.price) : found.sku.price)
+    lines.push({
+      skuId: found.sku.id,
+      commodityId: found.goods.id,
+      quantity,
+      unit,
+      amount: unit * quantity,
+      cartLineId: cartLine?.id,
+    })
+  }
+  if (isRecord(b.present) && skuById(b.present.skuId)) {
+    const found = skuById(b.present.skuId)
+    if (found)
+      lines.push({
+        skuId: found.sku.id,
+        commodityId: found.goods.id,
+        quantity: Math.max(1, Number(b.present.quantity) || 1),
+        unit: 0,
+        amount: 0,
+        cartLineId: text(b.present.shoppingCartId) || undefined,
+        gift: true,
+      })
+  }
+  return lines.some((l) => !l.gift) ? lines : '请选择要结算的商品'
+}
+
+function couponScope(coupon: CouponVO, lines: CheckoutLine[]): CheckoutLine[] {
+  const related = text(coupon.relationCommodityId).split(',').filter(Boolean)
+  return lines.filter((l) => {
+    if (l.gift) return false
+    if (coupon.dataType === 'SUB_PART') return related.includes(l.commodityId)
+    if (coupon.dataType === 'SUB_NOT_PART') return !related.includes(l.commodityId)
+    return true
+  })
+}
+
+/** What a coupon takes off these lines, in cents, or null when it does not apply. */
+function couponOff(coupon: CouponVO, lines: CheckoutLine[], now: number): number | null {
+  if (coupon.validStartDate > now || coupon.validEndDate < now) return null
+  const scope = couponScope(coupon, lines)
+  const base = scope.reduce((sum, l) => sum + l.amount, 0)
+  if (!base || cents(coupon.ruleData) > base) return null
+  if (coupon.ruleType === 'RATE_OFF') return base - Math.round((base * coupon.resultData) / 10)
+  return Math.min(cents(coupon.resultData), base)
+}
+
+/** The backend's price of a checkout: promotion tiers, coupon, gifts, rebate credit, delivery fee. */
+export function checkoutPrice(ctx: MemberCtx, kind: CheckoutKind): CheckoutPrice | string {
+  const lines = checkoutLines(ctx, kind)
+  if (typeof lines === 'string') return lines
+  const b = body(ctx)
+  const s = shop(ctx.db, ctx.member)
+  const goodsLines = lines.filter((l) => !l.gift)
+  const saleCents = goodsLines.reduce((sum, l) => sum + l.amount, 0)
+  const entries: CheckoutEntry[] = []
+  let couponId: string | undefined
+  let virtualCredit = 0
+  let used = 0
+  const wantsCredit = b.isUseVirtualCredit === '1' || b.isUseVirtualCredit === true
+  if (kind !== 'special') {
+    for (const activity of activities) {
+      const own = goodsLines.filter((l) => activity.goodsIds.includes(l.commodityId))
+      const subtotal = own.reduce((sum, l) => sum + l.amount, 0)
+      const units = own.reduce((n, l) => n + l.quantity, 0)
+      const money = activity.activityType === 'MONEY_OFF'
+      const reached = (ACTIVITY_TIERS[activity.id] ?? []).filter((t) =>
+        money ? subtotal >= cents(t.threshold) : units >= t.threshold,
+      )
+      const tier = reached[reached.length - 1]
+      if (!tier || !subtotal) continue
+      const off = money ? cents(tier.value) : subtotal - Math.round((subtotal * tier.value) / 10)
+      spread(own, off)
+      entries.push({
+        activityType: activity.activityType,
+        activityId: activity.id,
+        activityName: activity.name,
+        discountAmount: yuan(off),
+      })
+    }
+    const now = Date.now()
+    const usable = s.coupons
+      .filter((c) => c.state === 'UNUSED')
+      .flatMap((c) => {
+        const coupon = makeCoupons(now).find((x) => x.id === c.couponId)
+        const off = coupon ? couponOff(coupon, goodsLines, now) : null
+        return coupon && off !== null ? [{ coupon, off }] : []
+      })
+    const asked = text(b.userCouponId)
+    const chosen =
+      asked === '-1'
+        ? undefined
+        : asked && asked !== '0'
+          ? usable.find((u) => u.coupon.id === asked)
+          : [...usable].sort((x, y) => y.off - x.off)[0]
+    if (asked && asked !== '-1' && asked !== '0' && !chosen) return '优惠券不可用'
+    if (usable.length) {
+      if (chosen) {
+        spread(couponScope(chosen.coupon, goodsLines), chosen.off)
+        couponId = chosen.coupon.id
+      }
+      entries.push({
+        activityType: 'COUPON',
+        userCouponId: chosen ? chosen.coupon.id : '-1',
+        couponAmount: chosen
+          ? chosen.coupon.ruleType === 'MONEY_OFF'
+            ? chosen.coupon.resultData
+            : yuan(chosen.off)
+          : 0,
+        discountAmount: chosen ? yuan(chosen.off) : 0,
+        couponIds: usable.map((u) => u.coupon.id),
+      })
+    }
+    if (saleCents >= GIFT_THRESHOLD_CENTS) {
+      const gift = skuById(GIFT_SKU)
+      if (gift)
+        entries.push({
+          activityType: 'GIFT_OFF',
+          discountAmount: 0,
+          giftDetailVOS: [{ skuId: gift.sku.id, name: gift.goods.name, quantity: 1 }],
+        })
+    }
+    const deductible = goodsLines.filter(
+      (l) => goodsById(l.commodityId)?.commodityExtensionVO?.creditDeduction === '1',
+    )
+    const eligible = deductible.reduce((sum, l) => sum + l.amount, 0)
+    virtualCredit = cents(s.virtualCredit)
+    const usableCredit = Math.min(virtualCredit, Math.round(eligible * REBATE_SHARE))
+    entries.push({ activityType: 'VIRTUAL_CREDIT', discountAmount: yuan(usableCredit) })
+    if (wantsCredit && usableCredit > 0) {
+      used = usableCredit
+      spread(deductible, used)
+    }
+    entries.push({
+      activityType: 'CREDIT_DEDUCTION',
+      discountAmount: yuan(used),
+      isEnable: deductible.length ? '1' : '0',
+    })
+  }
+  const goodsCents = goodsLines.reduce((sum, l) => sum + l.amount, 0)
+  const feeCents = goodsCents + used >= FREE_DELIVERY_CENTS ? 0 : DELIVERY_FEE_CENTS
+  const payAmount = yuan(goodsCents + feeCents)
+  return {
+    lines,
+    entries,
+    saleAmount: yuan(saleCents),
+    payAmount,
+    deliveryFee: yuan(feeCents),
+    virtualCredit: yuan(virtualCredit),
+    virtualCreditUsed: yuan(used),
+    isUseVirtualCredit: wantsCredit ? '1' : '0',
+    isCanUseBalance:
+      ctx.member.distributorType === 'DISTRIBUTE' && ctx.member.balance >= payAmount ? '1' : '0',
+    couponId,
+  }
+}
+
+/** The calculation reply of the cart, buy-now and plan modes, or of the special-supply mode. */
+export function checkoutCalculation(ctx: MemberCtx, kind: CheckoutKind): Reply {
+  const price = checkoutPrice(ctx, kind)
+  if (typeof price === 'string') return fail('500', price)
+  if (kind === 'special') {
+    const credit = ctx.member.distributorType === 'SALE_CREDIT'
+    return ok({
+      payAmount: price.payAmount,
+      saleCreditAmount: credit ? SALE_CREDIT_LIMIT : 0,
+      isCanUseBalance: price.isCanUseBalance,
+      deliveryFee: price.deliveryFee,
+      isCanUseSaleCredit: credit && SALE_CREDIT_LIMIT >= price.payAmount ? '1' : '0',
+    })
+  }
+  return ok({
+    marketingDiscountVOS: price.entries,
+    saleAmount: price.saleAmount,
+    payAmount: price.payAmount,
+    deliveryFee: price.deliveryFee,
+    virtualCredit: price.virtualCredit,
+    isUseVirtualCredit: price.isUseVirtualCredit,
+    isCanUseBalance: price.isCanUseBalance,
+  })
+}
+
+interface SigningState {
+  signed: Set<string>
+  /** signing flow -> member id */
+  flows: Map<string, string>
+}
+const signing = new WeakMap<object, SigningState>()
+
+function signingOf(db: object): SigningState {
+  let state = signing.get(db)
+  if (!state) signing.set(db, (state = { signed: new Set(), flows: new Map() }))
+  return state
+}
+
+export function contractUnsigned(ctx: MemberCtx): boolean {
+  return ctx.member.mobile === UNSIGNED_MOBILE && !signingOf(ctx.db).signed.has(ctx.member.id)
+}
+
+/** The address of the signing page for the member's contract. */
+export function signUrl(ctx: MemberCtx): string {
+  const state = signingOf(ctx.db)
+  const flow = randomBytes(12).toString('hex')
+  state.flows.set(flow, ctx.member.id)
+  return `${ctx.origin}${SIGN_PAGE}?flow=${flow}`
+}
+
+/** Signs the contract of a signing flow; false for an unknown flow. */
+export function signContract(db: object, flow: string): boolean {
+  const state = signingOf(db)
+  const memberId = state.flows.get(flow)
+  if (!memberId) return false
+  state.signed.add(memberId)
+  return true
+}
+
+const ACTIVITY_NAMES: Record<string, string> = {
+  MONEY_OFF: '满减',
+  RATE_OFF: '满折',
+  COUPON: '优惠券',
+  CREDIT_DEDUCTION: '返利抵扣',
+}
+
+/** Creates the unpaid order of a checkout, priced again from the body as the backend would. */
+export function createCheckoutOrder(ctx: MemberCtx, kind: CheckoutKind): Reply {
+  if (ctx.member.approveStatus !== 'PASS') return fail('500', '门店认证通过后才能下单')
+  if (contractUnsigned(ctx)) return fail('UNSIGN001', '您还未签署采购合同')
+  const b = body(ctx)
+  const s = shop(ctx.db, ctx.member)
+  if (kind === 'plan' && !s.plans.some((p) => p.recommendId === text(b.recommendId)))
+    return notFound('推品清单')
+  const address =
+    b.consigneeAddressId !== undefined
+      ? s.addresses.find((a) => a.id === text(b.consigneeAddressId))
+      : s.addresses.find((a) => a.isDefault === '1')
+  if (!address) return fail('500', '请选择收货地址')
+  // at creation no coupon id means none: the calculation that chose one has sent it back
+  const asked = text(b.userCouponId)
+  const priced = checkoutPrice(
+    { ...ctx, body: { ...b, userCouponId: asked && asked !== '0' ? asked : '-1' } },
+    kind,
+  )
+  if (typeof priced === 'string') return fail('500', priced)
+  if (priced.lines.some((l) => goodsById(l.commodityId)?.type === 'GLOBAL'))
+    return fail('500', 'APP不支持海淘下单，请去微信小程序下单')
+  const gifts = (Array.isArray(b.userGifts) ? b.userGifts.filter(isRecord) : []).flatMap((g) => {
+    const found = skuById(g.skuId)
+    return found
+      ? [
+          {
+            skuId: found.sku.id,
+            commodityId: found.goods.id,
+            quantity: Number(g.quantity) || 1,
+            unit: 0,
+            amount: 0,
+            gift: true,
+          },
+        ]
+      : []
+  })
+  const lines = [...priced.lines, ...gifts]
+  const order = makeOrder(nextId(), 'WAIT_PAY', lines, address, Date.now())
+  order.orderSource = kind === 'special' ? 'SPECIAL_BUY' : kind === 'plan' ? 'RECOMMEND' : 'NORMAL'
+  order.payAmount = priced.payAmount
+  order.payPromotionAmount = 0
+  order.deliveryFee = priced.deliveryFee
+  order.buyerNote = text(b.buyerNote).slice(0, 50)
+  order.orderMarketingDiscountVOList = priced.entries
+    .filter((e) => ACTIVITY_NAMES[e.activityType] && e.discountAmount > 0)
+    .map((e) => ({ activityTypeName: ACTIVITY_NAMES[e.activityType], discountAmount: e.discountAmount }))
+  order.orderDetailVOList = order.orderDetailVOList.map((item, i) => {
+    const line = lines[i]
+    return {
+      ...item,
+      price: yuan(line.unit),
+      payAmount: yuan(line.amount),
+      receiptAmount: yuan(line.unit * line.quantity),
+      isGift: line.gift ? '1' : '0',
+    }
+  })
+  s.orders.unshift(order)
+  const usedLines = priced.lines.map((l) => l.cartLineId).filter(Boolean)
+  if (kind === 'special') s.specialCart = s.specialCart.filter((l) => !usedLines.includes(l.id))
+  if (kind === 'order') s.cart = s.cart.filter((l) => !usedLines.includes(l.id))
+  const coupon = s.coupons.find((c) => c.couponId === priced.couponId)
+  if (coupon) coupon.state = 'USED'
+  if (priced.virtualCreditUsed > 0) s.virtualCredit = round2(s.virtualCredit - priced.virtualCreditUsed)
+  return ok(order)
 }

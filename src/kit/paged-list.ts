@@ -2,7 +2,6 @@
 // Pages count from 1 (the backend answers the first page for 0 and 1 alike; the app always starts at 1).
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { onPullDownRefresh, onReachBottom } from '@/platform'
-import type { ReplyEnvelope } from '@/services/types/envelope'
 import type { Reply } from '@/services/types/reply'
 
 export const FIRST_PAGE = 1
@@ -19,11 +18,9 @@ export interface PageAsk {
   pageSize: number
 }
 
-type PageData<T> = PageSlice<T> | T[] | null | undefined
-
-/** A reply (as the endpoint functions answer, transport failures included), a slice, or nothing on failure. */
+/** A reply (as the endpoint functions answer), a slice, or nothing when the call failed. */
 export type PageReply<T> =
-  ReplyEnvelope<PageData<T>> | Reply<PageData<T>> | PageSlice<T> | null | undefined | void
+  Reply<PageSlice<T> | T[] | null | undefined> | PageSlice<T> | null | undefined | void
 
 export type PageFetcher<T> = (ask: PageAsk) => Promise<PageReply<T>>
 
@@ -65,9 +62,8 @@ export interface PagedList<T> {
   reset: () => void
 }
 
-// a transport failure answers `success` and `msg` without a code; a slice never has `success`
 function isEnvelope(reply: object): reply is Reply<unknown> {
-  return 'success' in reply
+  return 'success' in reply && typeof (reply as { success: unknown }).success === 'boolean'
 }
 
 function toSlice<T>(data: unknown, select?: (data: unknown) => PageSlice<T> | null): PageSlice<T> | null {

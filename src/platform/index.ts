@@ -4,6 +4,7 @@ export * from './events'
 export * from './http'
 export * from './system'
 export * from './messages'
+export { createInnerAudioContext, type AudioPlayer } from './audio'
 export { pushBackHandler, useBackClose, closeNewestPopup } from './back'
 export {
   navigateTo,
@@ -41,5 +42,8 @@ export {
 export type * from './pages/types'
 export { startApp, type AppHooks, type LaunchOptions } from './app'
 export * from './native/services'
+export * from './native/wechat'
+export { setNavigationBarTitle } from './title-bar'
+export { resolveWebAddress, listenWebView, type WebViewMessageEvent } from './web-view'
 export { requireNativePlugin, captchaScript, type CaptchaPlugin, type CaptchaResult } from './native/captcha'
 export type { NativeResult, Outcome, StandIn } from './native/standin'

@@ -54,6 +54,11 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
   })
 }
 
+/** The phone's own alert box: no title, one button. */
+export function showNativeAlert(content: string): Promise<ModalResult> {
+  return showModal({ content: String(content ?? ''), showCancel: false })
+}
+
 export interface ToastOptions {
   title: string
   icon?: 'none' | 'success' | 'error' | 'loading'

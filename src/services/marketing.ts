@@ -12,13 +12,13 @@ import type {
   CheckOutCoupons,
   CouponIdsQuery,
   CouponVO,
-  CreditBackVO,
-  MyBrandCreditBack,
-  MyCommodityCreditBack,
+  BrandCreditBackVO,
+  CommodityCreditBackVO,
   MyCreditBackQuery,
-  VirtualCreditDetailVO,
+  MyCreditBackSummary,
+  VirtualCreditEntry,
   VirtualCreditQuery,
-  VirtualCreditYearSummary,
+  VirtualCreditSummary,
   WxCouponLog,
 } from './types/marketing'
 
@@ -42,7 +42,8 @@ export const couponListCouponByCommodity = (commodityId: Id) =>
 
 export const userCouponDraw = (couponId: Id) => post<boolean>('/marketing/api/userCoupon/draw', { couponId })
 
-export const userCouponListCheckOutCoupon = (record: CheckOutCouponQuery) =>
+/** The body is the list of coupon ids that the checkout may use. */
+export const userCouponListCheckOutCoupon = (record: CheckOutCouponQuery | Id[]) =>
   post<CheckOutCoupons>('/marketing/api/userCoupon/listCheckOutCoupon', record)
 
 export const activityApiListSeckillForFeature = (ids: Id[]) =>
@@ -70,22 +71,22 @@ export const userCouponListMyExpireCoupon = (pageNo: number, pageSize = 20) =>
   })
 
 export const creditBackForAppListBrandCreditBack = () =>
-  post<CreditBackVO[]>('/tavrin/api/creditBackForApp/listBrandCreditBack')
+  post<BrandCreditBackVO[]>('/tavrin/api/creditBackForApp/listBrandCreditBack')
 
 export const creditBackForAppListCommodityCreditBack = () =>
-  post<CreditBackVO[]>('/tavrin/api/creditBackForApp/listCommodityCreditBack')
+  post<CommodityCreditBackVO[]>('/tavrin/api/creditBackForApp/listCommodityCreditBack')
 
 export const creditBackForAppListMyBrandCreditBack = (record: MyCreditBackQuery) =>
-  post<MyBrandCreditBack>('/tavrin/api/creditBackForApp/listMyBrandCreditBack', record)
+  post<MyCreditBackSummary>('/tavrin/api/creditBackForApp/listMyBrandCreditBack', record)
 
 export const creditBackForAppListMyCommodityCreditBack = (record: MyCreditBackQuery) =>
-  post<MyCommodityCreditBack>('/tavrin/api/creditBackForApp/listMyCommodityCreditBack', record)
+  post<MyCreditBackSummary>('/tavrin/api/creditBackForApp/listMyCommodityCreditBack', record)
 
 export const distributorAccountDetailSummaryMyAccount = (record: VirtualCreditQuery) =>
-  post<VirtualCreditYearSummary>('/tavrin/api/distributorAccountDetail/summaryMyAccount', record)
+  post<VirtualCreditSummary>('/tavrin/api/distributorAccountDetail/summaryMyAccount', record)
 
 export const distributorAccountDetailListMyDetails = (request: PageQuery<VirtualCreditQuery>) =>
-  post<PageResult<VirtualCreditDetailVO>>('/tavrin/api/distributorAccountDetail/listMyDetails', request)
+  post<PageResult<VirtualCreditEntry>>('/tavrin/api/distributorAccountDetail/listMyDetails', request)
 
 export const activityConfigGetByType = (type: string) =>
   get<ActivityConfig>(`/tavrin/api/activityConfig/getByType?type=${q(type)}`)

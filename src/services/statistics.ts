@@ -11,10 +11,11 @@ import type {
   MonthStatistics,
   PurchaseRankRow,
   StatisticsFilter,
+  StatisticsRange,
   WishBody,
 } from './types/setting'
 
-export const distributorPurchaseStatisticsPurchaseStatistics = (range: DateRange) =>
+export const distributorPurchaseStatisticsPurchaseStatistics = (range: StatisticsRange) =>
   post<MonthStatistics>('/tavrin/api/distributorPurchaseStatistics/purchaseStatistics', range)
 
 export const distributorPurchaseStatisticsListMyBrandStatistics = (

@@ -31,7 +31,7 @@ export interface PageInstance {
   /** the page toast of the page's own navigation bar */
   toast?: PageToast
   /** page-level state the page framework keeps */
-  readonly state: { visible: boolean; shownOnce: boolean; refreshing: boolean }
+  readonly state: { visible: boolean; shownOnce: boolean; refreshing: boolean; title?: string }
   /** the page's scroll container, set by its host */
   el: HTMLElement | null
   scrollTop: number

@@ -136,3 +136,99 @@ export interface CouponIdsQuery {
 export interface CheckOutCouponQuery {
   [field: string]: unknown
 }
+
+/** A threshold of a rebate: from `minAmount` on, `backRate` of the purchases is paid back. */
+export interface CreditBackThresholdVO {
+  minAmount: number
+  maxAmount?: number
+  backRate: number
+  izReach?: boolean
+}
+
+/** The shop's progress in one purchase mode of a rebate period. */
+export interface CreditBackDetailVO {
+  purchaseType: 'PURCHASE' | 'DROP_SHIPPING' | (string & {})
+  creditBackThresholdVOList: CreditBackThresholdVO[]
+  percent: number
+  isOverMaxThresholdAmount: Flag
+  achievedBackRate: number
+  nextBackRate?: number | ''
+  totalPurchaseAmount?: number
+  totalVirtualCredit?: number
+  nextPurchaseAmount?: number | ''
+}
+
+export interface CreditBackPeriodVO {
+  /** "MONTH"; anything else is quarterly */
+  type: string
+  startDate: number
+  endDate: number
+  creditBackDetailVOList: CreditBackDetailVO[]
+}
+
+export interface RebateBrand {
+  id: string
+  name: string
+  logoUrl: string
+  /** a decoration link written as JSON, or empty */
+  jumpData?: string
+  jumpType?: 'SYSTEM' | 'BRAND' | 'OWNBRAND' | ''
+}
+
+export interface RebateCommodity {
+  id: string
+  name: string
+  thumbnailUrl: string
+  grossProfitRate: number
+  price: number
+}
+
+export interface BrandCreditBackVO {
+  brandVO: RebateBrand
+  brandCreditBackPeriodDetails?: CreditBackPeriodVO[]
+  myCreditBackProcessVOList?: CreditBackDetailVO[]
+  totalPurchaseAmount?: number
+  totalVirtualCredit?: number
+}
+
+export interface CommodityCreditBackVO {
+  commodityVO: RebateCommodity
+  commodityCreditBackPeriodDetails?: CreditBackPeriodVO[]
+  myCreditBackProcessVOList?: CreditBackDetailVO[]
+  isOverlayMonth?: Flag
+  isOverlayQuarter?: Flag
+}
+
+/** The shop's rebates of one period: one of the two lists, and the totals. */
+export interface MyCreditBackSummary {
+  brandCreditBackDetailVOList?: BrandCreditBackVO[]
+  commodityCreditBackDetailVOList?: CommodityCreditBackVO[]
+  totalPurchaseAmount?: number
+  totalVirtualCredit?: number
+}
+
+export interface VirtualCreditMonthVO {
+  /** year and two-digit month, e.g. "202605" */
+  month: string
+  totalAddAmount: number
+  totalSubAmount: number
+  invalidVirtualCredit: number
+}
+
+export interface VirtualCreditSummary {
+  totalAddAmount: number
+  totalSubAmount: number
+  invalidVirtualCredit: number
+  imminentInvalidVirtualCredit: number
+  totalUsableAmount: number
+  monthVOList?: VirtualCreditMonthVO[]
+  hasPreYear: boolean
+}
+
+export interface VirtualCreditEntry {
+  monthPeriod: string
+  channelName: string
+  changeAmount: number | string
+  createDate: number
+  invalidDate?: number
+}

@@ -133,17 +133,28 @@ export interface OrderStatistics {
   refundNum: number
 }
 
-/** The shop's certification material. */
+/** The shop's certification material: the body of a submission and what the backend keeps of it. */
 export interface DistributorMaterial {
   id?: string
+  /** "PERSONAL" or "ENTERPRISE" */
+  merchantType?: string
+  /** "DROP_SHIPPING" or "PURCHASE" */
+  purchaseType?: string
+  monthlySales?: string
   shopName?: string
-  shopType?: string
+  company?: string
   contactName?: string
-  mobile?: string
-  provinceId?: string
-  cityId?: string
-  zoneId?: string
-  address?: string
+  contactPhone?: string
+  email?: string
+  /** "ONLINE" or "OFFLINE" */
+  channelType?: string
+  channelInfo?: string[]
+  otherChannelInfo?: string[]
+  knowChannel?: string
+  /** picture addresses; in a reply an entry may be a JSON text of a record with `url` */
+  additionalInfoJson?: string[]
+  /** always "DISTRIBUTE" */
+  type?: string
   [field: string]: unknown
 }
 

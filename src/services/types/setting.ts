@@ -27,22 +27,47 @@ export interface VersionBrief {
   description: string
 }
 
-export interface MonthStatistics {
-  totalPayAmount?: number
-  totalOrderCount?: number
-  totalBrandCount?: number
-  totalCommodityCount?: number
-  [field: string]: unknown
+/** A purchase-statistics range: local times in ms, both empty for "everything". */
+export interface StatisticsRange {
+  startTime: number | ''
+  endTime: number | ''
+  isCurrentMonth?: '1'
 }
 
+export interface FavouriteGoods {
+  id: string
+  thumbnailUrl: string
+  name: string
+  countNum: number
+}
+
+export interface FavouriteBrand {
+  logoUrl: string
+  name: string
+  countNum: number
+}
+
+export interface MonthStatistics {
+  totalPayAmount: number
+  lastMonthTotalPayAmount: number
+  totalOrderCount: number
+  lastMonthTotalOrderCount: number
+  totalCommodityCount: number
+  lastMonthTotalCommodityCount: number
+  totalBrandCount: number
+  lastMonthTotalBrandCount: number
+  mostCommodityList: FavouriteGoods[]
+  mostBrandList: FavouriteBrand[]
+}
+
+/** A row of the brand or goods purchase ranking. */
 export interface PurchaseRankRow {
-  id?: string
-  name?: string
+  ranking: number
+  totalAmount?: number
   logoUrl?: string
-  imgUrl?: string
-  payAmount?: number
-  quantity?: number
-  [field: string]: unknown
+  brandName?: string
+  thumbnailUrl?: string
+  commodityName?: string
 }
 
 export interface AnnualSettled {

@@ -1,0 +1,244 @@
+import type { Page } from '@playwright/test'
+import {
+  expect,
+  jump,
+  loginAs,
+  openApp,
+  pageOf,
+  stackPaths,
+  test,
+  topPath,
+  type GatewayClient,
+} from './fixtures'
+
+const CHECKOUT = '/pages/checkout'
+const CALCULATE = '/tavrin/api/orderPrice/calculatePayment'
+const CREATE = '/tavrin/api/order/create'
+const seen = { isAdvertising: true }
+
+type Tavrin = {
+  api: Record<string, (...args: unknown[]) => Promise<{ data: unknown }>>
+  stores: {
+    order: { SET_CHECKOUT_DATA(list: unknown[]): void }
+    pay: { paymentData: Record<string, unknown> | null }
+  }
+}
+
+/**
+ * The cart tab is still a placeholder on this branch: hand the stand-in's real cart lines to checkout
+ * as its settle does (`SET_CHECKOUT_DATA`), then open `/pages/checkout?type=1`.
+ */
+async function settleCart(page: Page, which: 'ordinary' | 'cross-border') {
+  await page.evaluate(async (which) => {
+    type Line = { status: string; splitOrderKey: { belongOrderType: string } }
+    const t = (globalThis as unknown as { __tavrin: Tavrin }).__tavrin
+    const sections = (await t.api.shoppingCartlistMyAll()).data as { shoppingCartVOList: Line[] }[]
+    const lines = sections
+      .flatMap((s) => s.shoppingCartVOList)
+      .filter(
+        (l) =>
+          l.status === '1' && (l.splitOrderKey.belongOrderType === 'GLOBAL') === (which === 'cross-border'),
+      )
+    t.stores.order.SET_CHECKOUT_DATA(lines)
+  }, which)
+  await jump(page, 'to', `${CHECKOUT}?type=1`)
+  await expect.poll(() => topPath(page)).toBe(CHECKOUT)
+}
+
+async function start(page: Page, mobile = '13800000001') {
+  await openApp(page, '/', { storage: seen })
+  await loginAs(page, mobile)
+}
+
+const bodies = async (gw: GatewayClient, path: string) =>
+  (await gw.requests()).filter((r) => r.path === path).map((r) => r.body as Record<string, unknown>)
+
+const paymentData = (page: Page) =>
+  page.evaluate(() => (globalThis as unknown as { __tavrin: Tavrin }).__tavrin.stores.pay.paymentData)
+
+const row = (page: Page, type: string) => pageOf(page, CHECKOUT).locator(`[data-type="${type}"]`)
+const total = (page: Page) => pageOf(page, CHECKOUT).locator('.checkout__bar-amount')
+
+test("a cart checkout shows the stand-in's amounts; a chosen coupon, no coupon and the rebate switch change the total", async ({
+  page,
+  gw,
+}) => {
+  await start(page)
+  await settleCart(page, 'ordinary')
+  const checkout = pageOf(page, CHECKOUT)
+  await expect(checkout.getByText('文三路 259 号 昌地火炬大厦 1 号楼 302')).toBeVisible()
+  await expect(checkout.getByText('默认', { exact: true })).toBeVisible()
+  await expect(checkout.locator('.order-discount-list__row').filter({ hasText: '商品总价' })).toContainText(
+    '￥435.1',
+  )
+  await expect(row(page, 'RATE_OFF')).toContainText('满折-￥17.94')
+  await expect(row(page, 'COUPON')).toContainText('优惠券-￥41.72')
+  await expect(checkout.locator('.order-discount-list__row').filter({ hasText: '运费' })).toContainText('￥0')
+  await expect(checkout.getByText('（剩余￥128.5，可用￥12.24）')).toBeVisible()
+  await expect(checkout.getByText('共3种11件商品')).toBeVisible()
+  await expect(total(page)).toHaveText('￥363.2')
+  await expect(checkout).not.toContainText(/undefined|NaN/)
+  expect((await bodies(gw, CALCULATE))[0]).not.toHaveProperty('userCouponId')
+
+  await row(page, 'COUPON').click()
+  await expect.poll(() => topPath(page)).toBe('/pages/goods/coupon/choose-coupon')
+  const chooser = pageOf(page, '/pages/goods/coupon/choose-coupon')
+  await expect(chooser.getByText('已经到底了')).toBeVisible()
+  await expect(chooser.locator('.coupon')).toHaveCount(2)
+  await expect(chooser).not.toContainText(/undefined|NaN/)
+  await expect(
+    chooser.locator('.coupon').filter({ hasText: '新店专享 9 折券' }).getByAltText('已选'),
+  ).toBeVisible()
+  await chooser.getByText('全场满299减30').click()
+  await expect.poll(() => topPath(page)).toBe(CHECKOUT)
+  await expect(total(page)).toHaveText('￥374.54')
+  expect((await bodies(gw, CALCULATE)).pop()).toMatchObject({ userCouponId: '501' })
+
+  await row(page, 'COUPON').click()
+  await pageOf(page, '/pages/goods/coupon/choose-coupon')
+    .getByRole('button', { name: '不使用现金券' })
+    .click()
+  await expect.poll(() => topPath(page)).toBe(CHECKOUT)
+  await expect(row(page, 'COUPON')).toContainText('不使用优惠券')
+  await expect(total(page)).toHaveText('￥403.56')
+  expect((await bodies(gw, CALCULATE)).pop()).toMatchObject({ userCouponId: '-1' })
+
+  await checkout.getByRole('checkbox', { name: '使用返利抵扣' }).click()
+  await expect(total(page)).toHaveText('￥417.16')
+  expect((await bodies(gw, CALCULATE)).pop()).toMatchObject({ userCouponId: '-1', isUseVirtualCredit: '0' })
+})
+
+test('another address from the list, then "去付款" creates the order and opens the cashier with its amount', async ({
+  page,
+  gw,
+}) => {
+  await start(page)
+  await settleCart(page, 'ordinary')
+  const checkout = pageOf(page, CHECKOUT)
+  await expect(total(page)).toHaveText('￥363.2')
+  await checkout.locator('.address-info').click()
+  await expect.poll(() => topPath(page)).toBe('/pages/address/list')
+  await pageOf(page, '/pages/address/list').getByText('王仓管').click()
+  await expect.poll(() => topPath(page)).toBe(CHECKOUT)
+  await expect(checkout.getByText('五马街 88 号 一楼仓库')).toBeVisible()
+  await expect(total(page)).toHaveText('￥363.2')
+  await checkout.getByPlaceholder('选填，订单备注信息，50字以内').fill('周末送货')
+
+  await checkout.getByRole('button', { name: '去付款' }).click()
+  await expect.poll(() => stackPaths(page)).toEqual(['/pages/index', '/pages/checkstand'])
+  const [created] = await bodies(gw, CREATE)
+  expect(created).toMatchObject({
+    isUsePassword: '1',
+    consigneeAddressId: '100012',
+    userCouponId: '503',
+    isUseBalance: '1',
+    isUseVirtualCredit: '1',
+    buyerNote: '周末送货',
+  })
+  const payment = await paymentData(page)
+  expect(payment).toMatchObject({ payAmount: 363.2, quantity: 11, isGlobalGou: false })
+  const orders = await page.evaluate(async () => {
+    const t = (globalThis as unknown as { __tavrin: Tavrin }).__tavrin
+    return (await t.api.orderListMyPage({ pageNo: 1, pageSize: 10, data: { status: 'WAIT_PAY' } })).data as {
+      list: { id: string; payAmount: number }[]
+    }
+  })
+  expect(orders.list[0]).toMatchObject({ payAmount: 363.2 })
+  expect(payment?.linkUrl).toBe(`/pages/order/detail?id=${orders.list[0].id}`)
+})
+
+test('cross-border goods: the payer is filled in and shown masked, and the app refuses the order', async ({
+  page,
+  gw,
+}) => {
+  await start(page)
+  await settleCart(page, 'cross-border')
+  const checkout = pageOf(page, CHECKOUT)
+  await expect(checkout.getByText('为保证报关成功，请保持与微信支付实名认证身份一致！')).toBeVisible()
+  await checkout.getByText('+ 填写实名信息（海关使用）').click()
+  const form = page.getByRole('dialog', { name: '海关实名身份认证' })
+  await form.getByPlaceholder('填写支付人姓名').fill('李四')
+  await form.getByPlaceholder('填写支付人身份证号').fill(' 33010619900101123X ')
+  await form.getByRole('button', { name: '保存' }).click()
+  await expect(page.locator('.van-toast').getByText('保存成功')).toBeVisible()
+  await expect(form).toBeHidden()
+  await expect(checkout.getByText('李四 330106********3X')).toBeVisible()
+  await expect(checkout.getByText('33010619900101123X')).toHaveCount(0)
+  const saved = (await gw.requests()).find((r) => r.path === '/shopmember/api/memberIdcard/create')
+  expect(saved?.body).toEqual({
+    idcardNo: '33010619900101123X',
+    name: '李四',
+    idcardSource: 'SHOPPING_GLOBAL',
+  })
+
+  // the buttons' tap throttle is shared: a tap within the save's 2000 ms is dropped, so tap until one counts
+  await expect(async () => {
+    await checkout.getByRole('button', { name: '去付款' }).click()
+    await expect(page.locator('.van-toast').getByText('APP不支持海淘下单，请去微信小程序下单')).toBeVisible({
+      timeout: 500,
+    })
+  }).toPass()
+  expect(await bodies(gw, CREATE)).toEqual([])
+  expect(await topPath(page)).toBe(CHECKOUT)
+})
+
+test('a failed price calculation shows its message; the next good one makes "去付款" usable, keeping the note', async ({
+  page,
+  gw,
+}) => {
+  await start(page)
+  await gw.fault({ path: CALCULATE, code: '500', msg: '商品价格已变动，请重新结算', times: 1 })
+  await settleCart(page, 'ordinary')
+  const checkout = pageOf(page, CHECKOUT)
+  const failed = page.getByRole('dialog').filter({ hasText: '商品价格已变动，请重新结算' })
+  await expect(failed).toBeVisible()
+  await failed.getByRole('button', { name: '确定' }).click()
+  await expect(checkout.getByRole('button', { name: '去付款' })).toHaveCount(0)
+  await expect(checkout.locator('.checkout__pay--off')).toHaveText('去付款')
+  await checkout.getByPlaceholder('选填，订单备注信息，50字以内').fill('请开发票')
+
+  // back from the address list without a choice: a show, and so a new calculation
+  await checkout.locator('.address-info').click()
+  await expect.poll(() => topPath(page)).toBe('/pages/address/list')
+  await jump(page, 'back')
+  await expect.poll(() => topPath(page)).toBe(CHECKOUT)
+  await expect(total(page)).toHaveText('￥363.2')
+  await expect(checkout.getByPlaceholder('选填，订单备注信息，50字以内')).toHaveValue('请开发票')
+  await checkout.getByRole('button', { name: '去付款' }).click()
+  await expect.poll(() => topPath(page)).toBe('/pages/checkstand')
+  expect((await bodies(gw, CREATE))[0]).toMatchObject({ buyerNote: '请开发票', consigneeAddressId: '100011' })
+})
+
+test('an unsigned purchase contract is signed in the web view, then the order is created', async ({
+  page,
+  gw,
+}) => {
+  await start(page, '13800000002')
+  await settleCart(page, 'ordinary')
+  const checkout = pageOf(page, CHECKOUT)
+  await expect(total(page)).not.toHaveText('￥0')
+  await checkout.getByRole('button', { name: '去付款' }).click()
+  const ask = page.getByRole('dialog').filter({ hasText: '您还未签署合同，请立即签署合同?' })
+  await expect(ask.getByText('系统提示')).toBeVisible()
+  await ask.getByRole('button', { name: '立即签署' }).click()
+  await expect.poll(() => topPath(page)).toBe('/pages/webView')
+  const stack = await stackPaths(page)
+  const link = new URL(stack[stack.length - 1], gw.url).searchParams.get('link') ?? ''
+  expect(new URL(link).pathname).toBe('/__chat/sign.html')
+
+  const signing = pageOf(page, '/pages/webView').frameLocator('iframe[title="网页"]')
+  await signing.getByRole('button', { name: '确认签署' }).click()
+  await expect(signing.getByRole('status')).toHaveText('签署成功，请返回APP继续下单')
+
+  await jump(page, 'back')
+  await expect.poll(() => topPath(page)).toBe(CHECKOUT)
+  // a tap within 500 ms of the first is dropped by the tap throttle: tap until one counts
+  await expect(async () => {
+    await checkout.getByRole('button', { name: '去付款' }).click()
+    await expect.poll(() => topPath(page), { timeout: 1000 }).toBe('/pages/checkstand')
+  }).toPass()
+  expect((await bodies(gw, CREATE)).length).toBe(2)
+  expect(await paymentData(page)).toMatchObject({
+    linkUrl: expect.stringMatching(/^\/pages\/order\/detail\?id=/),
+  })
+})

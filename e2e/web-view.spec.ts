@@ -1,0 +1,109 @@
+import type { Page } from '@playwright/test'
+import { expect, jump, loginAs, openApp, pageOf, stackPaths, test, topPath } from './fixtures'
+
+const seen = { isAdvertising: true }
+const WEB_VIEW = '/pages/webView'
+
+async function openChat(page: Page) {
+  await openApp(page, '/', { storage: seen })
+  await loginAs(page, '13800000001')
+  const chat = `${new URL(page.url()).origin}/__chat/index.html?tenant=tav-rin&nickName=${encodeURIComponent('鹿城优选&便利')}`
+  await jump(page, 'to', `${WEB_VIEW}?link=${encodeURIComponent(chat)}`)
+  await expect.poll(() => topPath(page)).toBe(WEB_VIEW)
+  return chat
+}
+
+const frameOf = (page: Page) => page.frameLocator(`.tv-page[data-page="${WEB_VIEW}"] iframe`)
+
+test('the web view shows the address it was handed, and a link message opens the app page with chat=no', async ({
+  page,
+}) => {
+  const chat = await openChat(page)
+  await expect(pageOf(page, WEB_VIEW).locator('iframe')).toHaveAttribute('src', chat)
+  const frame = frameOf(page)
+  // an escaped "&" inside a value of the address stays one value
+  await expect(frame.getByText('鹿城优选&便利')).toBeVisible()
+  await frame.getByLabel('页面路径').fill('/goods?id=7001')
+  await frame.getByRole('button', { name: '发送链接' }).click()
+  await expect.poll(() => topPath(page)).toBe('/pages/goods')
+  expect((await stackPaths(page)).at(-1)).toBe('/pages/goods?id=7001&chat=no')
+})
+
+test('two link messages within 600 ms open one page; a message from elsewhere opens none; later ones open', async ({
+  page,
+}) => {
+  await openChat(page)
+  const frame = page.frame({ url: /__chat\/index\.html/ })
+  if (!frame) throw new Error('no chat frame')
+  await frame.evaluate(() => {
+    window.parent.postMessage({ type: 'link', path: '/goods?id=7001' }, location.origin)
+    window.parent.postMessage({ type: 'link', path: '/goods?id=7002' }, location.origin)
+  })
+  await expect.poll(() => topPath(page)).toBe('/pages/goods')
+  await page.waitForTimeout(300)
+  expect((await stackPaths(page)).filter((p) => p.startsWith('/pages/goods'))).toEqual([
+    '/pages/goods?id=7001&chat=no',
+  ])
+
+  await jump(page, 'back')
+  await expect.poll(() => topPath(page)).toBe(WEB_VIEW)
+  // the app's own window is not the page the web view opened
+  await page.waitForTimeout(700)
+  await page.evaluate(() => window.postMessage({ type: 'link', path: '/goods?id=7003' }, location.origin))
+  await page.waitForTimeout(300)
+  expect(await topPath(page)).toBe(WEB_VIEW)
+  // the gate is open again: the shown page's next link counts
+  await frame.evaluate(() =>
+    window.parent.postMessage({ type: 'link', path: '/goods?id=7003' }, location.origin),
+  )
+  await expect.poll(async () => (await stackPaths(page)).at(-1)).toBe('/pages/goods?id=7003&chat=no')
+})
+
+test('without a link the web view shows the signing address left in the app data; other schemes show nothing', async ({
+  page,
+}) => {
+  await openApp(page, '/', { storage: seen })
+  const sign = `${new URL(page.url()).origin}/__chat/index.html?flow=C1`
+  await page.evaluate((url) => {
+    ;(
+      globalThis as unknown as { __tavrin: { globalData: { webviewUrl?: string } } }
+    ).__tavrin.globalData.webviewUrl = url
+  }, sign)
+  await jump(page, 'to', WEB_VIEW)
+  await expect(pageOf(page, WEB_VIEW).locator('iframe')).toHaveAttribute('src', sign)
+
+  await jump(page, 'redirect', `${WEB_VIEW}?link=${encodeURIComponent('javascript:alert(1)')}`)
+  await expect
+    .poll(() => stackPaths(page))
+    .toEqual(['/pages/index', `${WEB_VIEW}?link=javascript%3Aalert(1)`])
+  await expect(pageOf(page, WEB_VIEW).locator('iframe')).toHaveCount(0)
+})
+
+test('the agreement web view titles the page by its type and asks the PC site with a random value', async ({
+  page,
+}) => {
+  await openApp(page, '/pages/agreement-web-view?type=specification', { storage: seen })
+  const view = pageOf(page, '/pages/agreement-web-view')
+  await expect(view.getByRole('heading', { name: '分销商管理规范' })).toBeVisible()
+  await expect.poll(() => page.title()).toBe('分销商管理规范')
+  const src = await view.locator('iframe').getAttribute('src')
+  expect(src).toMatch(/\/__pc\/static\/specification\.html\?random=(\d|[1-9]\d|100)$/)
+  await expect(page.frameLocator('iframe').getByRole('heading', { name: '分销商管理规范' })).toBeVisible()
+
+  await jump(page, 'redirect', '/pages/agreement-web-view?type=..%2Fadmin')
+  await expect.poll(() => stackPaths(page)).toEqual(['/pages/agreement-web-view?type=..%2Fadmin'])
+  await expect(pageOf(page, '/pages/agreement-web-view').locator('iframe')).toHaveCount(0)
+  await pageOf(page, '/pages/agreement-web-view').getByRole('button', { name: '返回' }).click()
+  await expect.poll(() => topPath(page)).toBe('/pages/index')
+})
+
+test('the two documents show in full below the navigation bar', async ({ page }) => {
+  await openApp(page, '/pages/separate-page/agreement', { storage: seen })
+  const terms = pageOf(page, '/pages/separate-page/agreement')
+  await expect(terms.getByText('Tavrin平台使用协议')).toBeVisible()
+  await expect(terms.getByText('第十七条 法律适用与争议解决')).toBeAttached()
+  await jump(page, 'to', '/pages/separate-page/specification')
+  const rules = pageOf(page, '/pages/separate-page/specification')
+  await expect(rules.getByText('Tavrin分销商管理规范')).toBeVisible()
+  await expect(rules.getByText('第六章 附则')).toBeAttached()
+})

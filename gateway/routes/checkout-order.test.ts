@@ -1,0 +1,179 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { createHash } from 'node:crypto'
+import { startGateway, type Gateway } from '../server'
+
+const md5 = (text: string) => createHash('md5').update(text).digest('hex')
+let g: Gateway
+
+type Json = { code: string; success: boolean; msg: string; data: Record<string, unknown> & unknown }
+
+async function call(method: string, path: string, token?: string, body?: unknown): Promise<Json> {
+  const res = await fetch(g.url + path, {
+    method,
+    headers: {
+      ...(body !== undefined ? { 'Content-Type': 'application/json' } : {}),
+      ...(token ? { 'X-User-Token': token } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return (await res.json()) as Json
+}
+
+async function login(mobile: string): Promise<string> {
+  const reply = await call(
+    'POST',
+    `/shopmember/api/memberAuth/loginByPassword?mobile=${mobile}&password=${md5('tavrin123')}`,
+    undefined,
+    {},
+  )
+  return (reply.data as unknown as { user: { userToken: string } }).user.userToken
+}
+
+/** The seeded cart's valid ordinary lines as checkout sends them. */
+async function cartLines(token: string) {
+  const sections = (await call('POST', '/tavrin/api/shoppingCart/listMyAll', token, {})).data as unknown as {
+    shoppingCartVOList: {
+      id: string
+      skuId: string
+      commodityId: string
+      quantity: number
+      status: string
+      commodityType: string
+    }[]
+  }[]
+  return sections
+    .flatMap((s) => s.shoppingCartVOList)
+    .filter((l) => l.status === '1' && l.commodityType !== 'GLOBAL')
+    .map((l) => ({ quantity: l.quantity, skuId: l.skuId, shoppingCartId: l.id, commodityId: l.commodityId }))
+}
+
+type Entry = { activityType: string; discountAmount: number; userCouponId?: string; couponIds?: string[] }
+const entry = (reply: Json, type: string) =>
+  (reply.data.marketingDiscountVOS as Entry[]).find((e) => e.activityType === type)
+
+beforeAll(async () => {
+  g = await startGateway({ port: 0 })
+})
+afterAll(() => g.close())
+beforeEach(() => call('POST', '/__gateway/reset'))
+
+describe('checkout price', () => {
+  // cart: 68 x 2 (rebate-deductible), 39.9 x 3, 29.9 x 6 in the 满2件9折 activity; coupons 501 (满299减30) and 503 (9 折)
+  it.each([
+    ['the best coupon and the rebate', {}, '1', '503', 363.2],
+    ['the best coupon without the rebate', {}, '0', '503', 375.44],
+    ['the coupon the shop chose', { userCouponId: '501' }, '1', '501', 374.54],
+    ['no coupon', { userCouponId: '-1' }, '1', '-1', 403.56],
+  ])('with %s', async (_, coupon, isUseVirtualCredit, applied, payAmount) => {
+    const token = await login('13800000001')
+    const reply = await call('POST', '/tavrin/api/orderPrice/calculatePayment', token, {
+      commodities: await cartLines(token),
+      ...coupon,
+      isUseVirtualCredit,
+    })
+    expect(reply.data).toMatchObject({ saleAmount: 435.1, deliveryFee: 0, payAmount, virtualCredit: 128.5 })
+    expect(entry(reply, 'RATE_OFF')?.discountAmount).toBe(17.94)
+    expect(entry(reply, 'MONEY_OFF')).toBeUndefined()
+    expect(entry(reply, 'COUPON')).toMatchObject({ userCouponId: applied, couponIds: ['501', '503'] })
+  })
+
+  it('charges delivery below 99 yuan, grants the gift from 500 yuan, and refuses a coupon out of reach', async () => {
+    const token = await login('13800000001')
+    const price = (quantity: number, extra = {}) =>
+      call('POST', '/tavrin/api/orderPrice/calculatePayment', token, {
+        commodities: [{ quantity, skuId: '701301', commodityId: '7013' }],
+        isUseVirtualCredit: '1',
+        ...extra,
+      })
+    expect((await price(2)).data).toMatchObject({ saleAmount: 25.8, deliveryFee: 8 })
+    const big = await price(40)
+    expect(entry(big, 'GIFT_OFF')).toMatchObject({ giftDetailVOS: [{ skuId: '701601', quantity: 1 }] })
+    expect(await price(2, { userCouponId: '501' })).toMatchObject({ success: false, msg: '优惠券不可用' })
+  })
+})
+
+describe('order creation', () => {
+  it('makes an unpaid order at the chosen address with the priced amount, uses the coupon and empties the cart lines', async () => {
+    const token = await login('13800000001')
+    const commodities = await cartLines(token)
+    const created = await call('POST', '/tavrin/api/order/create', token, {
+      isUsePassword: '1',
+      consigneeAddressId: '100012',
+      userCouponId: '501',
+      commodities,
+      userGifts: [],
+      isUseVirtualCredit: '1',
+      buyerNote: '请周末送货',
+    })
+    expect(created.data).toMatchObject({ status: 'WAIT_PAY', payAmount: 374.54, buyerNote: '请周末送货' })
+    const order = created.data as unknown as {
+      id: string
+      orderConsigneeAddressVO: { consignee: string }
+      orderDetailVOList: { payAmount: number }[]
+    }
+    expect(order.orderConsigneeAddressVO.consignee).toBe('王仓管')
+    const linesTotal = order.orderDetailVOList.reduce((sum, l) => sum + Math.round(l.payAmount * 100), 0)
+    expect(linesTotal).toBe(37454)
+    const list = (await call('POST', '/tavrin/api/order/listMyPage', token, { pageNo: 1, pageSize: 10 })).data
+    expect((list as unknown as { list: { id: string }[] }).list[0].id).toBe(order.id)
+    expect(await cartLines(token)).toEqual([])
+    const again = await call('POST', '/tavrin/api/orderPrice/calculatePayment', token, {
+      commodities: [{ quantity: 2, skuId: '701301', commodityId: '7013' }],
+    })
+    expect(entry(again, 'COUPON')?.couponIds).toEqual(['503'])
+  })
+
+  it('asks the unsigned shop to sign first; after signing the order is created', async () => {
+    const token = await login('13800000002')
+    const body = {
+      consigneeAddressId: '100022',
+      commodities: [{ quantity: 2, skuId: '701301', commodityId: '7013' }],
+    }
+    expect(await call('POST', '/tavrin/api/order/create', token, body)).toMatchObject({ code: 'UNSIGN001' })
+    const url = new URL(String((await call('GET', '/tavrin/api/distributorContract/getSignUrl', token)).data))
+    expect(await call('POST', '/__chat/sign', undefined, { flow: 'made-up' })).toMatchObject({
+      success: false,
+    })
+    expect(
+      await call('POST', '/__chat/sign', undefined, { flow: url.searchParams.get('flow') }),
+    ).toMatchObject({
+      success: true,
+    })
+    expect(await call('POST', '/tavrin/api/order/create', token, body)).toMatchObject({ code: '0' })
+  })
+
+  it('refuses cross-border goods and an address of another shop', async () => {
+    const token = await login('13800000001')
+    const global = {
+      consigneeAddressId: '100011',
+      commodities: [{ quantity: 1, skuId: '701001', commodityId: '7010' }],
+    }
+    expect(await call('POST', '/tavrin/api/order/create', token, global)).toMatchObject({ success: false })
+    const foreign = {
+      consigneeAddressId: '100021',
+      commodities: [{ quantity: 2, skuId: '701301', commodityId: '7013' }],
+    }
+    expect(await call('POST', '/tavrin/api/order/create', token, foreign)).toMatchObject({
+      msg: '请选择收货地址',
+    })
+  })
+})
+
+describe('addresses', () => {
+  it('saves a city without districts with an empty district, but not a city with districts', async () => {
+    const token = await login('13800000001')
+    const save = (cityId: string) =>
+      call('POST', '/tavrin/api/userConsigneeAddress/create', token, {
+        consignee: '陈店长',
+        mobile: '13700001111',
+        provinceId: '440000',
+        cityId,
+        zoneId: '',
+        addressDetail: '东莞市南城街道 8 号',
+        isDefault: '0',
+      })
+    expect(await save('441900')).toMatchObject({ success: true })
+    expect(await save('440100')).toMatchObject({ success: false })
+  })
+})

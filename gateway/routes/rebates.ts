@@ -1,0 +1,87 @@
+// Rebate activities, the shop's rebates, the rebate ledger, purchase statistics and the annual report.
+import type { AnyRoute } from '../router'
+import type { Db } from '../db'
+import { raw } from '../router'
+import { ok, fail } from '../envelope'
+import type { GatewayState } from '../server'
+import { record } from '../server'
+import type { StatisticsRange } from '../../src/services/types/setting'
+import {
+  annualReport,
+  backgroundTrack,
+  brandActivities,
+  commodityActivities,
+  ledgerEntries,
+  ledgerSummary,
+  myRebates,
+  purchaseRanking,
+  purchaseStatistics,
+} from '../db/rebates'
+import { body, filter, member, open, page, text, type MemberCtx } from './helpers'
+
+// The newest ledger year a member has asked for in this run: the app starts with its own current year.
+const newestYear = new WeakMap<Db, Map<string, number>>()
+function ledgerYear(ctx: MemberCtx): { year: number; newest: number } {
+  const year = Number(body(ctx).year ?? filter(ctx).year) || new Date().getFullYear()
+  let seen = newestYear.get(ctx.db)
+  if (!seen) newestYear.set(ctx.db, (seen = new Map()))
+  const newest = Math.max(year, seen.get(ctx.member.id) ?? year)
+  seen.set(ctx.member.id, newest)
+  return { year, newest }
+}
+
+const rangeOf = (value: Record<string, unknown>): Partial<StatisticsRange> => ({
+  startTime: value.startTime === '' ? '' : (value.startTime as number),
+  endTime: value.endTime === '' ? '' : (value.endTime as number),
+  isCurrentMonth: value.isCurrentMonth === '1' ? '1' : undefined,
+})
+
+export function rebateRoutes(state: GatewayState): AnyRoute[] {
+  return [
+    open.get('/uploads/demo/annual-bgm.wav', () => raw(backgroundTrack(), 'audio/wav')),
+    member.post('/tavrin/api/creditBackForApp/listBrandCreditBack', () => ok(brandActivities())),
+    member.post('/tavrin/api/creditBackForApp/listCommodityCreditBack', () => ok(commodityActivities())),
+    member.post('/tavrin/api/creditBackForApp/listMyBrandCreditBack', (ctx) =>
+      ok(myRebates('BRAND', text(body(ctx).type), text(body(ctx).period))),
+    ),
+    member.post('/tavrin/api/creditBackForApp/listMyCommodityCreditBack', (ctx) =>
+      ok(myRebates('COMMODITY', text(body(ctx).type), text(body(ctx).period))),
+    ),
+    member.post('/tavrin/api/distributorAccountDetail/summaryMyAccount', (ctx) => {
+      const { year, newest } = ledgerYear(ctx)
+      return ok(ledgerSummary(year, newest))
+    }),
+    member.post('/tavrin/api/distributorAccountDetail/listMyDetails', (ctx) => {
+      const { year, newest } = ledgerYear(ctx)
+      return ok(page(ctx, ledgerEntries(year, newest), 20))
+    }),
+    member.post('/tavrin/api/distributorPurchaseStatistics/purchaseStatistics', (ctx) =>
+      ok(purchaseStatistics(rangeOf(body(ctx)))),
+    ),
+    member.post('/tavrin/api/distributorPurchaseStatistics/listMyBrandStatistics', (ctx) =>
+      ok(page(ctx, purchaseRanking('brand', rangeOf(filter(ctx))), 10)),
+    ),
+    member.post('/tavrin/api/distributorPurchaseStatistics/listMyCommodityStatistics', (ctx) =>
+      ok(page(ctx, purchaseRanking('goods', rangeOf(filter(ctx))), 10)),
+    ),
+    member.post('/tavrin/api/distributorFeedback/getSettled', (ctx) => ok(annualReport(ctx.member).settled)),
+    member.post('/tavrin/api/distributorFeedback/getProcurementCountDay', (ctx) =>
+      ok(annualReport(ctx.member).commodity),
+    ),
+    member.post('/tavrin/api/distributorFeedback/getBrandProcurementYear', (ctx) =>
+      ok(annualReport(ctx.member).brand),
+    ),
+    member.post('/tavrin/api/distributorFeedback/getCommodityProcurementYear', (ctx) =>
+      ok(annualReport(ctx.member).maxCommodity),
+    ),
+    member.post('/tavrin/api/distributorFeedback/getdiscountAmount', (ctx) =>
+      ok(annualReport(ctx.member).amount),
+    ),
+    member.post('/tavrin/api/distributorFeedback/create', (ctx) => {
+      const wish = text(body(ctx).feedbackMsg)
+      if (!wish) return fail('500', '信息为空')
+      record(state, 'wish', { memberId: ctx.member.id, feedbackMsg: wish.slice(0, 500) })
+      return ok(true, '提交成功')
+    }),
+  ]
+}

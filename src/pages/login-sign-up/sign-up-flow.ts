@@ -1,0 +1,43 @@
+// Registration of a new mobile: the checks in the form's order, two digests, then the one login sequence.
+import { api } from '@/services/api'
+import {
+  AGREEMENT_MISSING,
+  passwordDigest,
+  registrationCheck,
+  type RegistrationFields,
+} from '@/components/account/login-checks'
+import { completeLogin } from '@/utils/login-sequence'
+import { alert, hideLoading, loading, toast } from '@/utils/message'
+import { jump } from '@/utils/navigation'
+
+export interface SignUpForm extends RegistrationFields {
+  checkedAccept: boolean
+}
+
+export async function register(form: SignUpForm): Promise<void> {
+  if (!form.checkedAccept) return toast(AGREEMENT_MISSING)
+  loading('加载中')
+  const failed = registrationCheck(form)
+  if (failed) {
+    hideLoading()
+    void alert(failed)
+    return
+  }
+  const mobile = form.mobile.trim()
+  const reply = await api.memberAuthRegister({
+    mobile,
+    verifyCode: form.code.trim(),
+    confirmPassword: passwordDigest(form.confirmPassword),
+    password: passwordDigest(form.password),
+  })
+  if (!reply.success || !reply.data) {
+    hideLoading()
+    void alert(`注册失败${reply.msg ?? ''}`)
+    return
+  }
+  const member = reply.data.memberCO
+  await completeLogin(
+    { ...reply.data, memberCO: member ? { ...member, mobile } : member },
+    { afterLogin: () => jump.switchTab('/pages/index') },
+  )
+}

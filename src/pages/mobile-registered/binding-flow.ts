@@ -1,0 +1,33 @@
+// Binding a mobile to the WeChat open id of a WeChat login that found no member.
+import { api } from '@/services/api'
+import { pinia } from '@/store'
+import { useUserStore } from '@/store/user'
+import { AGREEMENT_MISSING, codeCheck, mobileCheck } from '@/components/account/login-checks'
+import { completeLogin } from '@/utils/login-sequence'
+import { alert, hideLoading, loading, toast } from '@/utils/message'
+
+export interface BindingForm {
+  mobile: string
+  code: string
+  /** from the query */
+  openId: string
+  checkedAccept: boolean
+}
+
+export async function bindMobile(form: BindingForm): Promise<void> {
+  if (!form.checkedAccept) return toast(AGREEMENT_MISSING)
+  const failed = mobileCheck(form.mobile) ?? codeCheck(form.code)
+  if (failed) return void alert(failed)
+  loading('绑定中')
+  const reply = await api.memberAuthWxAppRegister({
+    mobile: form.mobile.trim(),
+    verifyCode: form.code.trim(),
+    openid: useUserStore(pinia).openId || form.openId,
+  })
+  if (!reply.success || !reply.data) {
+    hideLoading()
+    void alert(`绑定失败${reply.msg ?? ''}`)
+    return
+  }
+  await completeLogin(reply.data)
+}
