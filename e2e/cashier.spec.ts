@@ -408,4 +408,50 @@ test.describe('cashier', () => {
     expect(order?.body).toMatchObject({ tenantTradeNo: '9001', body: 'Tavrin充值' })
     expect(String((await gw.requests()).find((r) => r.path === '/tavrin/api/order/paid')?.body)).toBe('9001')
   })
+
+  // Goods detail and the cart tab are still placeholders: the road starts from the cart's real lines handed
+  // to checkout as its settle does, and goes on by taps.
+  test('the purchase road from checkout: "去付款", the balance and the pay password, the paid order listed', async ({
+    page,
+  }) => {
+    await signIn(page)
+    await page.evaluate(async () => {
+      type Line = { status: string; splitOrderKey: { belongOrderType: string } }
+      const t = (
+        globalThis as unknown as {
+          __tavrin: Tavrin & { stores: { order: { SET_CHECKOUT_DATA(list: unknown[]): void } } }
+        }
+      ).__tavrin
+      const sections = (await t.api.shoppingCartlistMyAll()).data as { shoppingCartVOList: Line[] }[]
+      const lines = sections
+        .flatMap((s) => s.shoppingCartVOList)
+        .filter((l) => l.status === '1' && l.splitOrderKey.belongOrderType !== 'GLOBAL')
+      t.stores.order.SET_CHECKOUT_DATA(lines)
+    })
+    await jump(page, 'to', '/pages/checkout?type=1')
+    const checkout = pageOf(page, '/pages/checkout')
+    await expect(checkout.locator('.checkout__bar-amount')).toHaveText(/^￥\d+(\.\d{1,2})?$/)
+    const total = (await checkout.locator('.checkout__bar-amount').textContent())?.slice(1) ?? ''
+    await checkout.getByRole('button', { name: '去付款' }).click()
+    await expect.poll(() => topPath(page)).toBe('/pages/checkstand')
+
+    const cashier = pageOf(page, '/pages/checkstand')
+    await expect(cashier.getByText(`¥${total}`)).toBeVisible()
+    await expect(cashier.locator('[data-method="yuepay"] .van-radio__icon--checked')).toBeVisible()
+    // the checkout's tap may still hold the buttons' shared tap guard
+    await expect(async () => {
+      await cashier.getByRole('button', { name: '立即支付' }).click()
+      await expect(cashier.getByText('请输入支付密码')).toBeVisible({ timeout: 600 })
+    }).toPass()
+    await typePayPassword(page, '135790')
+    await expect.poll(() => topPath(page)).toBe('/pages/order/detail')
+    const detail = pageOf(page, '/pages/order/detail')
+    await expect(detail.getByText('待发货')).toBeVisible()
+    await expect(detail.locator('.order-detail__amount')).toHaveText(`￥${total}`)
+    expect(await balance(page)).toBeCloseTo(5000 - Number(total), 2)
+
+    const id = new URLSearchParams((await page.evaluate(() => location.hash)).split('?')[1]).get('id')
+    await jump(page, 'toPage', '1008', 2)
+    await expect(pageOf(page, '/pages/order/list').locator(`[data-order="${id}"]`)).toBeVisible()
+  })
 })

@@ -264,6 +264,27 @@ test.describe('order detail and delivery', () => {
     await expect(delivery.getByText('已发12件')).toBeVisible()
   })
 
+  test('a cross-border order refused by customs is declared again from its page, and the block goes', async ({
+    page,
+    gw,
+  }) => {
+    await signIn(page)
+    await jump(page, 'toPage', '27', ORDER.crossBorder)
+    const detail = pageOf(page, DETAIL)
+    await expect(detail.getByText('报关失败，身份信息与当前微信不一致')).toBeVisible()
+    await detail.getByText('+ 填写实名信息（海关使用）').click()
+    const form = page.getByRole('dialog', { name: '海关实名身份认证' })
+    await form.getByPlaceholder('填写支付人姓名').fill('李四')
+    await form.getByPlaceholder('填写支付人身份证号').fill('33010619900101123x')
+    await form.getByRole('button', { name: '保存' }).click()
+    await expect(toast(page, '保存成功')).toBeVisible()
+    await expect(detail.getByText('报关失败，身份信息与当前微信不一致')).toHaveCount(0)
+    const declared = (await gw.requests()).find(
+      (r) => r.path === '/tavrin/api/order/updateCertificationAndReDeclare',
+    )
+    expect(declared?.body).toMatchObject({ orderId: `g${ORDER.crossBorder}`, idcardNo: '33010619900101123X' })
+  })
+
   test('an order not shipped has no parcels: "暂无物流信息"', async ({ page }) => {
     await signIn(page)
     await jump(page, 'to', `${DELIVERY}?id=${ORDER.unpaid}`)

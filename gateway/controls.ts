@@ -1,6 +1,7 @@
 // Extra test controls under /__gateway/: each moves state a real backend would move on its own.
 import { memberByMobile } from './db'
 import type { ApproveStatus } from './db/accounts'
+import { shipOrder } from './db/parcels'
 import type { GatewayState } from './server'
 
 export type Control = (
@@ -28,5 +29,10 @@ export const controls: Record<string, Control> = {
     member.approveStatus = status
     member.approveMsg = status === 'REJECT' ? String(body.approveMsg ?? '') : ''
     return { status: 200, body: { ok: true } }
+  },
+  /** POST /__gateway/ship {orderId, partial?}: the warehouse ships a paid order, all of it or its first item. */
+  ship(state, body) {
+    const shipped = shipOrder(state.db, String(body.orderId ?? ''), { partial: body.partial === true })
+    return { status: shipped.ok ? 200 : 400, body: shipped }
   },
 }

@@ -4,7 +4,6 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { createDb, memberOfToken, type Db } from './db'
-import { shipOrder } from './db/parcels'
 import { notLoggedIn } from './envelope'
 import type { Ctx, Reply, RouteTable, UploadedFile } from './router'
 import { buildRoutes } from './routes'
@@ -181,11 +180,6 @@ async function control(
     return sendJson(res, 200, { ok: true })
   }
   if (method === 'GET' && name === 'requests') return sendJson(res, 200, state.requests)
-  if (method === 'POST' && name === 'ship') {
-    const ask = (body ?? {}) as { orderId?: unknown; partial?: unknown }
-    const shipped = shipOrder(state.db, String(ask.orderId ?? ''), { partial: ask.partial === true })
-    return sendJson(res, shipped.ok ? 200 : 400, shipped)
-  }
   if (method === 'GET' && name.startsWith('records/'))
     return sendJson(res, 200, state.records[name.slice(8)] ?? [])
   const extra = method === 'POST' ? controls[name] : undefined

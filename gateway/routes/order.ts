@@ -170,6 +170,10 @@ export function createOrder(ctx: MemberCtx, options: { source: string; special?:
 
 const own = (ctx: MemberCtx, id: unknown) => shop(ctx.db, ctx.member).orders.find((o) => o.id === text(id))
 
+/** The order whose customs declaration has this id: the order detail names the declaration, not the order. */
+const declared = (ctx: MemberCtx, id: unknown) =>
+  shop(ctx.db, ctx.member).orders.find((o) => !!o.orderGlobal && o.orderGlobal.id === text(id))
+
 function setStatus(order: OrderVO, status: string) {
   order.status = status
   order.statusName = STATUS_NAMES[status] ?? status
@@ -263,7 +267,7 @@ export function orderRoutes(): AnyRoute[] {
     }),
     member.post('/tavrin/api/order/updateCertificationAndReDeclare', (ctx) => {
       const b = body(ctx)
-      const order = own(ctx, b.orderId)
+      const order = own(ctx, b.orderId) ?? declared(ctx, b.orderId)
       if (!order) return notFound('订单')
       if (!order.orderGlobal) return fail('500', '非跨境订单无需实名')
       if (!/^\d{17}[\dXx]$/.test(text(b.idcardNo)) || !text(b.name))

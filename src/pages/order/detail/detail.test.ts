@@ -27,7 +27,7 @@ const unpaid = (expireTime: number) => ({
 
 beforeEach(() => {
   vi.useFakeTimers()
-  config.global.stubs = { 'custom-nav': true, 'goods-card': true, 'real-name-auth': true }
+  config.global.stubs = { 'custom-nav': true, 'goods-card': true }
 })
 afterEach(() => {
   vi.useRealTimers()
