@@ -69,6 +69,9 @@ async function typePayPassword(page: Page, digits: string) {
 
 const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text })
 
+// every test starts from a fresh stand-in: asking for it resets it
+test.beforeEach(({ gw }) => void gw)
+
 test.describe('cashier', () => {
   test('a balance payment by taps: method by balance, the pay password, the paid order, the balance down', async ({
     page,
