@@ -1,4 +1,4 @@
-import { expect, openApp, pageOf, stackPaths, swipe, test, topPath } from './fixtures'
+import { expect, loginAs, openApp, pageOf, stackPaths, swipe, test, topPath } from './fixtures'
 
 const swipeLeft = (page: import('@playwright/test').Page) =>
   swipe(page, { x: 320, y: 400 }, { x: 40, y: 400 })
@@ -58,7 +58,11 @@ test.describe('page stack', () => {
 
   test('the tab bar switches the four tabs and each keeps its state and scroll position', async ({
     page,
+    gw,
   }) => {
+    await gw.reset()
+    // a guest opening the cart tab is sent to log in
+    await loginAs(page, '13800000001')
     // give each tab something to scroll and a piece of state of its own
     const tabs = [
       ['首页', '/pages/index'],

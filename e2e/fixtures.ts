@@ -39,26 +39,30 @@ export const test = base.extend<{ gw: GatewayClient; pageErrors: Error[] }, { ga
     },
     { auto: true },
   ],
-  gw: async ({ gateway, request }, use) => {
-    const call = async (method: 'GET' | 'POST', path: string, data?: unknown) => {
-      const res =
-        method === 'GET'
-          ? await request.get(gateway.url + path)
-          : await request.post(gateway.url + path, { data })
-      expect(res.ok(), `${method} ${path}`).toBeTruthy()
-      return res.json()
-    }
-    const client: GatewayClient = {
-      url: gateway.url,
-      reset: async () => void (await call('POST', '/__gateway/reset')),
-      fault: async (fault) => void (await call('POST', '/__gateway/faults', fault)),
-      requests: () => call('GET', '/__gateway/requests'),
-      records: (kind) => call('GET', `/__gateway/records/${kind}`),
-      control: async (name, body) => void (await call('POST', `/__gateway/${name}`, body ?? {})),
-    }
-    await client.reset()
-    await use(client)
-  },
+  // every test starts from a fresh seed, whether or not it talks to the stand-in itself
+  gw: [
+    async ({ gateway, request }, use) => {
+      const call = async (method: 'GET' | 'POST', path: string, data?: unknown) => {
+        const res =
+          method === 'GET'
+            ? await request.get(gateway.url + path)
+            : await request.post(gateway.url + path, { data })
+        expect(res.ok(), `${method} ${path}`).toBeTruthy()
+        return res.json()
+      }
+      const client: GatewayClient = {
+        url: gateway.url,
+        reset: async () => void (await call('POST', '/__gateway/reset')),
+        fault: async (fault) => void (await call('POST', '/__gateway/faults', fault)),
+        requests: () => call('GET', '/__gateway/requests'),
+        records: (kind) => call('GET', `/__gateway/records/${kind}`),
+        control: async (name, body) => void (await call('POST', `/__gateway/${name}`, body ?? {})),
+      }
+      await client.reset()
+      await use(client)
+    },
+    { auto: true },
+  ],
 })
 
 export { expect }

@@ -1,6 +1,7 @@
 // Extra test controls under /__gateway/: each moves state a real backend would move on its own.
 import { memberByMobile } from './db'
 import type { ApproveStatus } from './db/accounts'
+import { setFlashSaleEnd } from './db/goods-extras'
 import { shipOrder } from './db/parcels'
 import type { GatewayState } from './server'
 
@@ -28,6 +29,13 @@ export const controls: Record<string, Control> = {
     if (!STATUSES.includes(status)) return { status: 400, body: { error: 'unknown status' } }
     member.approveStatus = status
     member.approveMsg = status === 'REJECT' ? String(body.approveMsg ?? '') : ''
+    return { status: 200, body: { ok: true } }
+  },
+  /** POST /__gateway/flash-sale {endsInMs}: the flash sale of the demo goods 7031 ends that long from now. */
+  'flash-sale'(state, body) {
+    const inMs = Number(body.endsInMs)
+    if (!Number.isFinite(inMs)) return { status: 400, body: { error: 'endsInMs is required' } }
+    setFlashSaleEnd(state.db, Date.now() + inMs)
     return { status: 200, body: { ok: true } }
   },
   /** POST /__gateway/ship {orderId, partial?}: the warehouse ships a paid order, all of it or its first item. */

@@ -14,6 +14,7 @@ import type {
 } from '../../src/services/types/catalogue'
 import type { CouponVO, CreditBackVO } from '../../src/services/types/marketing'
 import { pic } from './media'
+import { extraBrands, extraGoodsSeeds, growKinds } from './catalog-extra'
 import { agreementPages } from './agreements'
 
 const DAY = 86400000
@@ -62,6 +63,7 @@ export const brands: BrandSeed[] = [
   brand('36', '栖木', 'QIMU', 'Q', '家居清洁', '中国·宁波', { jumpType: 'BRAND' }),
   brand('37', '澄光', 'CHENGGUANG', 'C', '口腔护理', '中国·苏州'),
   brand('38', '悦颜', 'YUEYAN', 'Y', '轻奢香氛', '法国·格拉斯', { izGeneralTrade: '0' }),
+  ...extraBrands.map((args) => brand(...args)),
 ]
 
 export const kinds: CommodityKind[] = [
@@ -106,7 +108,9 @@ export const kinds: CommodityKind[] = [
   },
 ]
 
-interface GoodsSeed {
+growKinds(kinds)
+
+export interface GoodsSeed {
   id: string
   name: string
   brandId: string
@@ -120,6 +124,12 @@ interface GoodsSeed {
   stock?: number
   sales?: number
   label?: string
+  /** fields that differ from the built record */
+  detail?: Partial<CommodityDetail>
+  /** rewrites the built SKUs (drop a combination, change a stock ...) */
+  skus?: (built: Sku[]) => Sku[]
+  /** a picture per item of the first level */
+  levelPictures?: boolean
 }
 
 const goodsSeeds: GoodsSeed[] = [
@@ -295,6 +305,207 @@ const goodsSeeds: GoodsSeed[] = [
     levels: [['规格', ['3支装']]],
     sales: 1330,
   },
+  // goods of every kind the goods page tells apart
+  {
+    id: '7020',
+    name: '植本源 柔光多色眼影盘',
+    brandId: '34',
+    kindId: '102',
+    price: 49,
+    retail: 109,
+    levels: [
+      ['色系', ['暖棕', '玫瑰']],
+      ['规格', ['9色', '12色']],
+      ['包装', ['单盒', '礼盒']],
+    ],
+    levelPictures: true,
+    creditBack: '1',
+    sales: 860,
+    detail: {
+      restrictionNum: 20,
+      singleRestrictionNum: 10,
+      restrictionStartDate: Date.now() - 30 * DAY,
+      restrictionEndDate: Date.now() + 30 * DAY,
+      commodityMultimediaVO: [
+        { type: 'VIDEO', jsonValue: JSON.stringify('/uploads/demo/goods-7020.mp4') },
+        {
+          type: 'VIDEO_COVER',
+          jsonValue: JSON.stringify(pic('goods-7020-cover', '眼影盘 试色视频', 750, 750)),
+        },
+        {
+          type: 'SHOPWINDOW',
+          jsonValue: JSON.stringify([
+            pic('goods-7020', '植本源 眼影盘', 750, 750),
+            pic('goods-7020-w2', '眼影盘 细节', 750, 750),
+            pic('goods-7020-w3', '眼影盘 试色', 750, 750),
+          ]),
+        },
+        {
+          type: 'DETAILS',
+          jsonValue: JSON.stringify([
+            pic('goods-7020-d1', '眼影盘 产品详情', 750, 1000),
+            pic('goods-7020-d2', '眼影盘 使用方法', 750, 1000),
+          ]),
+        },
+        { type: 'MATERIAL_ZIP', jsonValue: JSON.stringify({ url: '/uploads/demo/goods-7020-material.zip' }) },
+        // a broken entry is skipped by the page
+        { type: 'VIDEO', jsonValue: '{not json' },
+      ],
+    },
+  },
+  {
+    id: '7021',
+    name: '沐晨 香氛护发精油',
+    brandId: '33',
+    kindId: '301',
+    price: 39,
+    retail: 79,
+    levels: [
+      ['香型', ['白茶', '樱花']],
+      ['容量', ['30ml', '50ml']],
+    ],
+    // 樱花 comes in 30ml only
+    skus: (built) => built.filter((s) => !(s.firstLevel === '樱花' && s.secondLevel === '50ml')),
+    sales: 540,
+  },
+  {
+    id: '7022',
+    name: '禾语 山茶花润唇膏',
+    brandId: '31',
+    kindId: '101',
+    price: 19.9,
+    retail: 45,
+    levels: [['规格', ['4g']]],
+    skus: (built) => built.map((s) => ({ ...s, miniOrderQuantity: 3 })),
+    sales: 2300,
+  },
+  {
+    id: '7023',
+    name: '澄光 冲牙器 便携款',
+    brandId: '37',
+    kindId: '302',
+    price: 129,
+    retail: 299,
+    levels: [['颜色', ['白色', '粉色']]],
+    stock: 0,
+    sales: 310,
+  },
+  {
+    id: '7024',
+    name: '栖木 竹纤维洗碗布 10 片',
+    brandId: '36',
+    kindId: '401',
+    price: 12.5,
+    retail: 29,
+    levels: [['规格', ['10片']]],
+    detail: { status: '0' },
+  },
+  {
+    id: '7025',
+    name: '青岚 薄荷爽肤水 200ml',
+    brandId: '32',
+    kindId: '101',
+    price: 35,
+    retail: 79,
+    levels: [['规格', ['200ml']]],
+    detail: { status: '3' },
+  },
+  {
+    id: '7026',
+    name: '露溪 有机米粉 6 月龄',
+    brandId: '35',
+    kindId: '201',
+    price: 58,
+    retail: 99,
+    levels: [['口味', ['原味', '南瓜']]],
+    type: 'GLOBAL',
+    sales: 900,
+  },
+  {
+    id: '7027',
+    name: '悦颜 香氛体验卡 100 元',
+    brandId: '38',
+    kindId: '103',
+    price: 80,
+    retail: 100,
+    levels: [['面值', ['100元']]],
+    type: 'CARD',
+  },
+  {
+    id: '7030',
+    name: '禾语 舒缓保湿喷雾 150ml',
+    brandId: '31',
+    kindId: '101',
+    price: 19.9,
+    retail: 49,
+    levels: [['规格', ['150ml', '300ml']]],
+    sales: 4100,
+  },
+  {
+    id: '7031',
+    name: '沐晨 洗衣凝珠 52 颗',
+    brandId: '33',
+    kindId: '401',
+    price: 29.9,
+    retail: 59,
+    levels: [['香型', ['清新', '花香']]],
+    sales: 3900,
+  },
+  {
+    id: '7032',
+    name: '青岚 净痘面膜 5 片',
+    brandId: '32',
+    kindId: '101',
+    price: 25,
+    retail: 59,
+    levels: [['规格', ['5片']]],
+  },
+  {
+    id: '7033',
+    name: '澄光 儿童软毛牙刷 3 支',
+    brandId: '37',
+    kindId: '302',
+    price: 15.9,
+    retail: 32,
+    levels: [['颜色', ['蓝色', '粉色']]],
+  },
+  {
+    id: '7034',
+    name: '栖木 厨房湿巾 80 抽',
+    brandId: '36',
+    kindId: '402',
+    price: 9.9,
+    retail: 19.9,
+    levels: [['规格', ['80抽']]],
+    detail: { singleRestrictionNum: 3 },
+  },
+  {
+    id: '7040',
+    name: '沐晨 特供洗护套装',
+    brandId: '33',
+    kindId: '301',
+    price: 88,
+    retail: 168,
+    levels: [['套装', ['洗护两件套', '洗护三件套']]],
+  },
+  {
+    id: '7041',
+    name: '禾语 积雪草修护面膜 小样',
+    brandId: '31',
+    kindId: '101',
+    price: 9.9,
+    retail: 19,
+    levels: [['规格', ['1片']]],
+  },
+  {
+    id: '7042',
+    name: '悦颜 限定香氛礼盒',
+    brandId: '38',
+    kindId: '103',
+    price: 199,
+    retail: 399,
+    levels: [['规格', ['礼盒']]],
+  },
 ]
 
 const round2 = (n: number) => Math.round(n * 100) / 100
@@ -303,13 +514,17 @@ function buildDetail(seed: GoodsSeed): CommodityDetail {
   const specificationVOList: SpecLevel[] = seed.levels.map(([name, items], i) => ({
     name,
     level: i + 1,
-    specificationItemVOList: items.map((item) => ({ name: item })),
+    specificationItemVOList: items.map((item, j) =>
+      seed.levelPictures && i === 0
+        ? { name: item, showImg: pic(`goods-${seed.id}-lv${j + 1}`, item, 400, 400) }
+        : { name: item },
+    ),
   }))
   const combos: string[][] = seed.levels.reduce<string[][]>(
     (acc, [, items]) => acc.flatMap((prefix) => items.map((item) => [...prefix, item])),
     [[]],
   )
-  const skuVOS: Sku[] = combos.map((combo, i) => ({
+  const built: Sku[] = combos.map((combo, i) => ({
     id: `${seed.id}${String(i + 1).padStart(2, '0')}`,
     commodityId: seed.id,
     price: round2(seed.price + i * 6),
@@ -322,6 +537,7 @@ function buildDetail(seed: GoodsSeed): CommodityDetail {
     threeLevel: combo[2] ?? '',
     thumbnailUrl: pic(`goods-${seed.id}-${i + 1}`, `${seed.name.split(' ')[0]} ${combo.join(' ')}`, 400, 400),
   }))
+  const skuVOS = seed.skus ? seed.skus(built) : built
   const prices = skuVOS.map((s) => s.price)
   const b = brands.find((x) => x.id === seed.brandId) as BrandSeed
   const main = pic(`goods-${seed.id}`, seed.name.split(' ').slice(0, 2).join(' '), 750, 750)
@@ -352,11 +568,11 @@ function buildDetail(seed: GoodsSeed): CommodityDetail {
     commodityExtensionVO: { creditBack: seed.creditBack ?? '0', creditDeduction: seed.creditBack ?? '0' },
     commodityMultimediaVO: [
       {
-        type: 'SHOP_WINDOW',
+        type: 'SHOPWINDOW',
         jsonValue: JSON.stringify([main, pic(`goods-${seed.id}-w2`, `${b.name} 细节`, 750, 750)]),
       },
       {
-        type: 'DETAIL_IMAGE',
+        type: 'DETAILS',
         jsonValue: JSON.stringify([pic(`goods-${seed.id}-d1`, `${b.name} 产品详情`, 750, 1000)]),
       },
     ],
@@ -369,10 +585,11 @@ function buildDetail(seed: GoodsSeed): CommodityDetail {
     skuVOlist: skuVOS,
     specificationVOList,
     restrictionNum: 0,
+    ...seed.detail,
   }
 }
 
-export const goods: CommodityDetail[] = goodsSeeds.map(buildDetail)
+export const goods: CommodityDetail[] = [...goodsSeeds, ...extraGoodsSeeds(brands)].map(buildDetail)
 
 export function goodsBrief(detail: CommodityDetail): Goods {
   return {
@@ -450,14 +667,41 @@ export function makeCoupons(now = seedNow()): CouponVO[] {
   ]
 }
 
-export const activities = [
+export interface ActivitySeed {
+  id: string
+  name: string
+  activityType: 'MONEY_OFF' | 'RATE_OFF'
+  goodsIds: string[]
+  /** ascending thresholds (yuan or units) with what each gives (yuan off, or a rate in tenths) */
+  tiers: [threshold: number, benefit: number][]
+}
+
+export const activities: ActivitySeed[] = [
   {
     id: '601',
     name: '夏日焕新 满300减40',
     activityType: 'MONEY_OFF',
     goodsIds: ['7001', '7002', '7003', '7005'],
+    tiers: [[300, 40]],
   },
-  { id: '602', name: '个护专场 满2件9折', activityType: 'RATE_OFF', goodsIds: ['7007', '7008', '7013'] },
+  {
+    id: '602',
+    name: '个护专场 满2件9折',
+    activityType: 'RATE_OFF',
+    goodsIds: ['7007', '7008', '7013'],
+    tiers: [[2, 9]],
+  },
+  {
+    id: '603',
+    name: '家居囤货 满100减10 满200减30 满300减50',
+    activityType: 'MONEY_OFF',
+    goodsIds: ['7004', '7006', '7015'],
+    tiers: [
+      [100, 10],
+      [200, 30],
+      [300, 50],
+    ],
+  },
 ]
 
 export function makeSeckill(now = seedNow()): SeckillVO & { id: string; name: string; goodsIds: string[] } {
@@ -765,7 +1009,7 @@ export function makeFeaturePages(now = seedNow()): FeaturePage[] {
 }
 
 /** Goods of the special-supply activity and their special price. */
-export const SPECIAL_GOODS = ['7003', '7008', '7011']
+export const SPECIAL_GOODS = ['7003', '7008', '7011', '7040']
 export const SPECIAL_ACTIVITY = '901'
 export const specialPrice = (price: number) => round2(price * 0.85)
 

@@ -17,6 +17,7 @@ import {
   SPECIAL_GOODS,
   specialPrice,
 } from '../db/catalog'
+import { customsOf, usageRules } from '../db/cart-rules'
 import { nextId, orderItems, type CartLine, type ShopState } from '../db/shops'
 import { body, done, idList, isRecord, member, notFound, page, round2, text, type MemberCtx } from './helpers'
 import { checkoutCalculation, createCheckoutOrder, priceOf } from './order'
@@ -40,7 +41,7 @@ export function cartLineVO(line: CartLine): ShoppingCartVO {
     imgUrl: sku?.thumbnailUrl ?? g?.thumbnailUrl ?? '',
     splitOrderKey: {
       belongOrderType: global ? 'GLOBAL' : 'NORMAL',
-      commodityCustoms: global ? 'HANGZHOU' : '',
+      commodityCustoms: global ? customsOf(String(g?.id)) : '',
     },
     miniOrderQuantity: sku?.miniOrderQuantity ?? 1,
     purchaseType: text(g?.purchaseType),
@@ -67,12 +68,7 @@ export function cartSections(lines: CartLine[]): ShoppingCartActivityVO[] {
         activityId: key,
         activityName: activity?.name ?? '',
         activityType: activity?.activityType ?? 'NORMAL',
-        usageRuleVOS:
-          activity?.activityType === 'MONEY_OFF'
-            ? [{ ruleType: 'MONEY_OFF', ruleData: 300, resultData: 40 }]
-            : activity
-              ? [{ ruleType: 'RATE_OFF', ruleData: 2, resultData: 9 }]
-              : [],
+        usageRuleVOS: activity ? usageRules(activity) : [],
         shoppingCartVOList: [],
       }
       sections.set(key, section)

@@ -5,12 +5,10 @@ import { shop } from '../db'
 import type {
   BrandHomePage,
   BrandPageDetail,
-  BrandShortcut,
   CommodityDetail,
   GlobalGoods,
   Goods,
   HotSaleEntry,
-  SearchResult,
 } from '../../src/services/types/catalogue'
 import {
   activities,
@@ -18,7 +16,6 @@ import {
   goods,
   goodsBrief,
   goodsById,
-  hotWords,
   kinds,
   makeCreditBacks,
   makeFeaturePages,
@@ -26,41 +23,14 @@ import {
   makeSeckill,
   type BrandSeed,
 } from '../db/catalog'
+import { kindIdsUnder as kindIdsUnderTree } from '../db/catalog-extra'
+import { sortGoods } from './search'
 import { areasByText, dictionaries, regions } from '../db/common'
+import { GOODS_SAMPLES, goodsCreditBack, goodsPromotionRules, goodsSeckillRule } from '../db/goods-extras'
 import { pic } from '../db/media'
 import { body, done, filter, idList, member, notFound, open, page, round2, text } from './helpers'
 
-const kindIdsUnder = (id: string): string[] => {
-  const top = kinds.find((k) => k.id === id)
-  return top ? [top.id, ...(top.children ?? []).map((c) => c.id)] : [id]
-}
-
-function sortGoods(list: CommodityDetail[], orderBy: unknown): CommodityDetail[] {
-  const order = text(orderBy).toLowerCase()
-  const sorted = [...list]
-  if (order.includes('sales')) sorted.sort((a, b) => Number(b.salesVolume) - Number(a.salesVolume))
-  else if (order.includes('price')) {
-    const dir = order.includes('desc') ? -1 : 1
-    sorted.sort((a, b) => dir * (Number(a.minPrice) - Number(b.minPrice)))
-  }
-  return sorted
-}
-
-function search(data: Record<string, unknown>): CommodityDetail[] {
-  const keyword = text(data.keyWord).trim()
-  const brandIds = idList(data.brandIds)
-  const kindIds = idList(data.kindIds).flatMap(kindIdsUnder)
-  const labels = idList(data.labelIds)
-  const purchaseTypes = idList(data.purchaseTypes)
-  return goods.filter(
-    (g) =>
-      (!keyword || g.name.includes(keyword) || g.brandVO?.name === keyword) &&
-      (!brandIds.length || brandIds.includes(String(g.brandId))) &&
-      (!kindIds.length || kindIds.includes(String(g.kindId))) &&
-      (!labels.length || labels.includes(text(g.commodityLabelName))) &&
-      (!purchaseTypes.length || purchaseTypes.includes(text(g.purchaseType))),
-  )
-}
+const kindIdsUnder = (id: string): string[] => kindIdsUnderTree(kinds, id)
 
 function brandPageDetail(b: BrandSeed): BrandPageDetail {
   const own = goods.filter((g) => g.brandId === b.id)
@@ -139,54 +109,8 @@ function seckillRule(commodityId: string) {
   }
 }
 
-export const SHORTCUTS: BrandShortcut[] = brands.slice(0, 5).map((b) => ({
-  id: `s${b.id}`,
-  brandName: b.name,
-  brandCode: b.code,
-  jumpType: b.jumpType ?? 'OWNBRAND',
-  jumpDesc: JSON.stringify({ jumpType: 'BRAND', id: b.id }),
-}))
-
 export function catalogueRoutes(): AnyRoute[] {
   return [
-    // search
-    open.post('/marketing-service/api/search/searchV2', (ctx) => {
-      const data = filter(ctx)
-      const found = sortGoods(search(data), body(ctx).orderBy)
-      const keyword = text(data.keyWord).trim()
-      const hit = keyword ? brands.find((b) => b.name === keyword) : undefined
-      const result: SearchResult = {
-        commodityPage: page(ctx, found.map(goodsBrief)),
-        brandList: [...new Set(found.map((g) => String(g.brandId)))].map((id) => {
-          const b = brandById(id) as BrandSeed
-          return { id: b.id, name: b.name, logoUrl: b.logoUrl }
-        }),
-        hitBrand: hit ?? null,
-        hitType: hit ? 'BRAND' : 'COMMODITY',
-        searchShortcut: null,
-      }
-      return ok(result)
-    }),
-    open.get('/marketing-service/api/search/listHotSearch', () => ok(hotWords)),
-    open.post('/commodity/api/commodityEs/getSearchFilterCondition', () =>
-      ok({
-        typeList: [
-          { id: 'DROP_SHIPPING', name: '一件代发' },
-          { id: 'PURCHASE', name: '采销' },
-        ],
-        brandList: brands.map((b) => ({ id: b.id, name: b.name })),
-        kindList: kinds.flatMap((k) => k.children ?? []).map((k) => ({ id: k.id, name: k.name })),
-        labelList: [
-          { id: '热卖', name: '热卖' },
-          { id: '新品', name: '新品' },
-        ],
-      }),
-    ),
-    open.post('/marketing-service/api/search/searchByBrand', (ctx) => {
-      const found = sortGoods(search(filter(ctx)), body(ctx).orderBy)
-      return ok({ commodityPage: page(ctx, found.map(goodsBrief)), brandList: [], hitType: 'BRAND' })
-    }),
-
     // regions and dictionaries
     open.get('/common/api/area/listAllWithChildren', () => ok(regions)),
     open.get('/common/api/dict/listByType', (ctx) => ok(dictionaries[ctx.query.type ?? ''] ?? [])),
@@ -259,11 +183,13 @@ export function catalogueRoutes(): AnyRoute[] {
       const b = brandById(ctx.query.id)
       return b ? ok(b) : notFound('品牌')
     }),
-    member.get('/tavrin/api/customerService/getMyCustomerService', () => ok(ADVISER)),
+    member.get('/tavrin/api/customerService/getMyCustomerService', (ctx) =>
+      ok({ ...ADVISER, status: adviserStatus(ctx.member.approveStatus) }),
+    ),
     open.get('/tavrin/api/rnBrand/homePage', () => {
       const groups = [...new Set(brands.map((b) => b.acronym))].sort()
       const home: BrandHomePage = {
-        licenseBrands: brands.filter((b) => b.isLicense === '1').slice(0, 4),
+        licenseBrands: brands.filter((b) => b.isLicense === '1'),
         hotBrands: brands.slice(0, 4),
         allBrands: groups.map((acronym) => ({
           acronym,
@@ -291,7 +217,6 @@ export function catalogueRoutes(): AnyRoute[] {
     member.post('/tavrin/api/creditBackForApp/listBrandCreditBackByBrandId', (ctx) =>
       ok(makeCreditBacks().filter((c) => c.brandId === ctx.query.brandId)),
     ),
-    open.post('/tavrin/api/brandHotShortcut/app/list', () => ok(SHORTCUTS)),
 
     // goods
     open.post('/commodity/api/commodityKind/listAllByCache', () => ok(kinds)),
@@ -310,24 +235,33 @@ export function catalogueRoutes(): AnyRoute[] {
     open.post('/marketing/api/activity/listActivityRuleForCommodity', (ctx) => {
       const id = text(ctx.query.commodityId)
       return ok({
-        activityRuleBriefVOS: activities
-          .filter((a) => a.goodsIds.includes(id))
-          .map((a) => ({ activityId: a.id, activityName: a.name, activityType: a.activityType })),
-        seckillRuleBriefVO: seckillRule(id),
+        activityRuleBriefVOS:
+          goodsPromotionRules(id) ??
+          activities
+            .filter((a) => a.goodsIds.includes(id))
+            .map((a) => ({
+              activityId: a.id,
+              activityName: a.name,
+              activityType: a.activityType,
+              activityContent: [a.name.split(' ').pop()],
+            })),
+        seckillRuleBriefVO: goodsSeckillRule(id, ctx.db) ?? seckillRule(id),
         shippingThreshold: 99,
       })
     }),
     member.get('/tavrin/api/sampleActivity/getSampleInfoBySampleId', (ctx) =>
-      ctx.query.sampleId
-        ? ok({
-            id: ctx.query.sampleId,
-            name: '禾语 玻尿酸补水精华液 小样 5ml',
-            price: '9.90',
-            isEnable: '1',
-            isApply: '0',
-            isLimitNew: '1',
-          })
-        : notFound('小样'),
+      GOODS_SAMPLES[text(ctx.query.sampleId)]
+        ? ok(GOODS_SAMPLES[text(ctx.query.sampleId)])
+        : ctx.query.sampleId
+          ? ok({
+              id: ctx.query.sampleId,
+              name: '禾语 玻尿酸补水精华液 小样 5ml',
+              price: '9.90',
+              isEnable: '1',
+              isApply: '0',
+              isLimitNew: '1',
+            })
+          : notFound('小样'),
     ),
     member.post('/commodity/api/commodityFavorites/create', (ctx) => {
       const s = shop(ctx.db, ctx.member)
@@ -358,8 +292,9 @@ export function catalogueRoutes(): AnyRoute[] {
       const favorites = shop(ctx.db, ctx.member).favorites
       return ok(idList(body(ctx).commodityIds).filter((id) => favorites.includes(id)))
     }),
+    // true: a notice may still be subscribed; false: one is registered already
     member.get('/tavrin/api/arrivalNoticeSubscribe/isSubscribe', (ctx) =>
-      ok(shop(ctx.db, ctx.member).arrivalNotices.includes(text(ctx.query.commodityId))),
+      ok(!shop(ctx.db, ctx.member).arrivalNotices.includes(text(ctx.query.commodityId))),
     ),
     member.post('/tavrin/api/arrivalNoticeSubscribe/subscribe', (ctx) => {
       const id = text(body(ctx).commodityId)
@@ -374,7 +309,15 @@ export function catalogueRoutes(): AnyRoute[] {
     member.get('/tavrin/api/virtualCreditActivity/getByBrandId', (ctx) => {
       const b = brandById(ctx.query.brandId)
       return ok(
-        b ? { id: `v${b.id}`, brandId: b.id, name: `${b.name}返利积分可抵扣`, deductionRate: 0.05 } : null,
+        b
+          ? {
+              id: `v${b.id}`,
+              brandId: b.id,
+              name: `${b.name}返利积分可抵扣`,
+              deductionRate: 0.05,
+              description: `${b.name}返利规则：采购${b.name}商品按季度累计采货金额返利，返利以积分发放，下单时可抵扣货款的 5%。`,
+            }
+          : null,
       )
     }),
     open.post('/commodity/api/commodity/listRecommendById', (ctx) => {
@@ -390,6 +333,8 @@ export function catalogueRoutes(): AnyRoute[] {
       return ok({ shoppingCartNum: s.cart.length, specialBuyShoppingCartNum: s.specialCart.length })
     }),
     member.get('/tavrin/api/creditBackForApp/getCommodityCreditBack', (ctx) => {
+      const own = goodsCreditBack(text(ctx.query.commodityId))
+      if (own) return ok(own)
       const g = goodsById(ctx.query.commodityId)
       const rule = makeCreditBacks().find(
         (c) => c.commodityId === g?.id || (c.brandId && c.brandId === g?.brandId),
@@ -400,12 +345,20 @@ export function catalogueRoutes(): AnyRoute[] {
               commodityId: g?.id,
               creditBackName: rule.name,
               creditBackThresholdVOList: rule.creditBackThresholdVOList,
+              startDate: rule.startDate,
+              endDate: rule.endDate,
+              isOverlayMonth: '0',
+              isOverlayQuarter: '0',
             }
           : null,
       )
     }),
   ]
 }
+
+/** The shop's review status as the adviser record states it. */
+const adviserStatus = (approveStatus: string) =>
+  ({ '': 'NOT_SUBMIT', WAIT_AUDIT: 'WAIT_AUDIT', REJECT: 'REJECT' })[approveStatus] ?? 'PASS'
 
 export const ADVISER = {
   name: '陈晓雯',

@@ -44,6 +44,9 @@ const SHORT_CODES: Record<string, string> = {
   S7001: 'id=7001',
   H7015: 'id=7015&authCode=HIDE7015',
   SMP66: 'sampleId=66&id=7002',
+  // the goods page reads comma-separated pairs
+  GS7041: 'id=7041,sampleId=9701',
+  GH7042: 'id=7042,authCode=HIDE7042',
 }
 
 function newer(a: string, b: string): boolean {
@@ -359,6 +362,6 @@ export function contentRoutes(state: GatewayState, table: RouteTable): AnyRoute[
       const version = versions.find((v) => v.id === ctx.query.id)
       return version ? ok(version) : notFound('版本')
     }),
-    member.get('/marlo/api/shopModuleSwitch/getSwitchByType', () => ok('1')),
+    open.get('/marlo/api/shopModuleSwitch/getSwitchByType', () => ok('1')),
   ]
 }

@@ -12,6 +12,7 @@ import { marketingRoutes } from './marketing'
 import { mediaRoutes } from './media'
 import { memberRoutes } from './member'
 import { orderRoutes } from './order'
+import { searchRoutes } from './search'
 import { rebateRoutes } from './rebates'
 import { pcSiteRoutes } from './pc-site'
 import { trackingRoutes } from './tracking'
@@ -21,6 +22,7 @@ export function buildRoutes(state: GatewayState): RouteTable {
   const table = new RouteTable()
   table.add(
     ...catalogueRoutes(),
+    ...searchRoutes(),
     ...marketingRoutes(),
     ...cartRoutes(),
     ...orderRoutes(),

@@ -4,10 +4,11 @@ import { fail, ok } from '../envelope'
 import { shop } from '../db'
 import type { CouponVO } from '../../src/services/types/marketing'
 import { activities, goods, goodsBrief, makeCoupons, makeSeckill } from '../db/catalog'
+import { goodsCoupons } from '../db/goods-extras'
 import { body, filter, idList, member, notFound, open, page, text, type MemberCtx } from './helpers'
 
 const DAY = 86400000
-const couponById = (id: unknown) => makeCoupons().find((c) => c.id === String(id))
+const couponById = (id: unknown) => [...makeCoupons(), ...goodsCoupons()].find((c) => c.id === String(id))
 
 function appliesTo(coupon: CouponVO, commodityId: string): boolean {
   const related = text(coupon.relationCommodityId).split(',').filter(Boolean)
@@ -64,7 +65,7 @@ export function marketingRoutes(): AnyRoute[] {
       const id = text(ctx.query.commodityId)
       const held = ctx.member ? shop(ctx.db, ctx.member).coupons : []
       return ok(
-        makeCoupons()
+        [...makeCoupons(), ...goodsCoupons()]
           .filter((c) => appliesTo(c, id))
           .map((c) => ({ ...c, state: held.some((h) => h.couponId === c.id) ? 'DRAWN' : 'CAN_DRAW' })),
       )

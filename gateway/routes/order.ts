@@ -6,6 +6,7 @@ import { shop } from '../db'
 import type { CouponVO } from '../../src/services/types/marketing'
 import type { OrderVO, Parcel, PriceCalculation } from '../../src/services/types/order'
 import { activities, goodsById, makeCoupons, skuById, SPECIAL_GOODS, specialPrice } from '../db/catalog'
+import { activityDiscount } from '../db/cart-rules'
 import { deliveryCompanies } from '../db/common'
 import { keptParcels, tracesOf } from '../db/parcels'
 import { makeOrder, nextId, STATUS_NAMES } from '../db/shops'
@@ -94,10 +95,12 @@ export function priceOf(ctx: MemberCtx, options: { special?: boolean } = {}): Pr
     for (const activity of activities) {
       const own = lines.filter((l) => activity.goodsIds.includes(l.commodityId))
       const subtotal = own.reduce((sum, l) => sum + l.price * l.quantity, 0)
-      if (activity.activityType === 'MONEY_OFF' && subtotal >= 300)
-        discounts.push({ activityTypeName: activity.name, discountAmount: 40 })
-      if (activity.activityType === 'RATE_OFF' && own.reduce((n, l) => n + l.quantity, 0) >= 2)
-        discounts.push({ activityTypeName: activity.name, discountAmount: round2(subtotal * 0.1) })
+      const off = activityDiscount(
+        activity,
+        subtotal,
+        own.reduce((n, l) => n + l.quantity, 0),
+      )
+      if (off > 0) discounts.push({ activityTypeName: activity.name, discountAmount: off })
     }
   }
   const couponId = text(b.couponId ?? b.userCouponId)
@@ -411,10 +414,6 @@ export interface CheckoutPrice {
 }
 
 /** Tiers of the activities as the cart shows them: money-off thresholds in yuan, discount thresholds in units. */
-const ACTIVITY_TIERS: Record<string, { threshold: number; value: number }[]> = {
-  '601': [{ threshold: 300, value: 40 }],
-  '602': [{ threshold: 2, value: 9 }],
-}
 const FREE_DELIVERY_CENTS = 9900
 const DELIVERY_FEE_CENTS = 800
 const GIFT_THRESHOLD_CENTS = 50000
@@ -530,12 +529,13 @@ export function checkoutPrice(ctx: MemberCtx, kind: CheckoutKind): CheckoutPrice
       const subtotal = own.reduce((sum, l) => sum + l.amount, 0)
       const units = own.reduce((n, l) => n + l.quantity, 0)
       const money = activity.activityType === 'MONEY_OFF'
-      const reached = (ACTIVITY_TIERS[activity.id] ?? []).filter((t) =>
-        money ? subtotal >= cents(t.threshold) : units >= t.threshold,
+      // the same tiers as the cart shows
+      const reached = activity.tiers.filter(([threshold]) =>
+        money ? subtotal >= cents(threshold) : units >= threshold,
       )
       const tier = reached[reached.length - 1]
       if (!tier || !subtotal) continue
-      const off = money ? cents(tier.value) : subtotal - Math.round((subtotal * tier.value) / 10)
+      const off = money ? cents(tier[1]) : subtotal - Math.round((subtotal * tier[1]) / 10)
       spread(own, off)
       entries.push({
         activityType: activity.activityType,

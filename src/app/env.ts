@@ -28,6 +28,8 @@ export interface EnvRecord {
   PAY_PUBLIC_KEY: string
   /** key of the signature of pay-password requests; never logged or shown */
   PAY_SIGN_SECRET: string
+  /** the purchase cart's empty state */
+  CART_EMPTY_IMG: string
 }
 
 const isProd = __TAVRIN_MODE__ === 'production'
@@ -65,6 +67,7 @@ const production: EnvRecord = {
   EMPTY_IMG: 'https://img.tavrin.example/static/empty.png',
   PAY_PUBLIC_KEY: fromBuild('VITE_PAY_PUBLIC_KEY', ''),
   PAY_SIGN_SECRET: fromBuild('VITE_PAY_SIGN_SECRET', ''),
+  CART_EMPTY_IMG: 'https://img.tavrin.example/static/cart-no-list.png',
 }
 
 // The test build talks to the stand-in gateway on the origin that serves the app.
@@ -90,6 +93,7 @@ const test: EnvRecord = {
   EMPTY_IMG: fromBuild('VITE_EMPTY_IMG', ''),
   PAY_PUBLIC_KEY: fromBuild('VITE_PAY_PUBLIC_KEY', TEST_PAY_PUBLIC_KEY),
   PAY_SIGN_SECRET: fromBuild('VITE_PAY_SIGN_SECRET', TEST_PAY_SIGN_SECRET),
+  CART_EMPTY_IMG: fromBuild('VITE_CART_EMPTY_IMG', ''),
 }
 
 export const env: EnvRecord = isProd ? production : test

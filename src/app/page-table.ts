@@ -1,10 +1,9 @@
-// Every screen of the app, in order, with its title and flags. Tab pages and the entry page are in the
-// entry chunk; every other page is its own chunk, loaded on first use.
+// Every screen of the app, in order, with its title and flags. The entry page and the tab pages but the cart
+// are in the entry chunk; every other page is its own chunk, loaded on first use.
 import type { PageDefinition, TabBarConfig } from '@/platform'
 import PageAdvertising from '@/pages/advertising/index.vue'
 import PageIndex from '@/pages/index/index.vue'
 import PageCategory from '@/pages/category/index.vue'
-import PageCart from '@/pages/cart/index.vue'
 import PageMine from '@/pages/mine/index.vue'
 
 export const DEFAULT_TITLE = 'Tavrin'
@@ -32,7 +31,13 @@ export const pages: PageDefinition[] = [
     title: '手机号绑定',
     load: () => import('@/pages/mobile-registered/index.vue'),
   },
-  { path: '/pages/cart', title: '采购车', tab: true, root: true, component: PageCart },
+  {
+    path: '/pages/cart',
+    title: '采购车',
+    tab: true,
+    root: true,
+    load: () => import('@/pages/cart/index.vue'),
+  },
   {
     path: '/pages/mine',
     title: '个人中心',

@@ -9,6 +9,7 @@ import {
   minus,
   mul,
   plus,
+  roundAsFixed,
   roundHalfUp,
   roundToCent,
   stripFloatResidue,
@@ -115,5 +116,20 @@ describe('toFixed (half to even on the decimal text)', () => {
     [Infinity, 1, 'Infinity'],
   ])('toFixed(%s, %s) = %s', (value, d, text) => {
     expect(toFixed(value, d)).toBe(text)
+  })
+})
+
+describe('roundAsFixed (the exact double to the nearest, ties away from zero)', () => {
+  it.each([
+    [0.125, 0.13],
+    [-0.125, -0.13],
+    [1.005, 1],
+    [9.045000000000002, 9.05],
+    [10.05 * 9 * 0.1, 9.04],
+    [0.1 + 0.2, 0.3],
+    [-0.001, 0],
+    [20, 20],
+  ])('%s → %s', (value, rounded) => {
+    expect(Object.is(roundAsFixed(value), rounded)).toBe(true)
   })
 })

@@ -89,6 +89,15 @@ export function roundHalfUp(value: number, places = 2): number {
   return Number(roundHalfUpText(value, places))
 }
 
+/**
+ * Rounds the way fixed-point formatting of the double does, read back as a number: the exact binary value to
+ * the nearest, an exact tie away from zero (0.125 → 0.13, but 1.005, just below as a double, → 1).
+ */
+export function roundAsFixed(value: number, places = 2): number {
+  if (!Number.isFinite(value)) return value
+  return Number(value.toFixed(placesOf(places, 2))) || 0
+}
+
 /** Rounds to the cent, halves upwards. */
 export function roundToCent(value: number): number {
   return roundHalfUp(stripFloatResidue(value), 2)
@@ -178,4 +187,13 @@ export function askYu(x: unknown, y: unknown, places?: number): number {
   if (!s) return NaN
   if (s.b === 0n) return 0
   return finish(fromScaled(s.a % s.b, s.scale), places)
+}
+
+/**
+ * Fixed-point text rounded half up on the exact binary value of the double, as the platform's
+ * fixed-point formatting does (19.9 × 8.5 / 10 is held as 16.91499… and gives "16.91").
+ */
+export function toFixedExact(value: number, places = 2): string {
+  if (!Number.isFinite(value)) return String(value)
+  return value.toFixed(placesOf(places, 2))
 }

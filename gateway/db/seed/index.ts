@@ -1,6 +1,7 @@
 // Every area's seed of a fresh shop, in order: later ones may read what earlier ones made (the orders).
 import type { ShopSeeder } from './context'
 import { seedCart } from './cart'
+import { seedCartDemo } from './cart-demo'
 import { seedCoupons } from './coupons'
 import { seedInvoices } from './invoices'
 import { seedLicences } from './licences'
@@ -20,4 +21,5 @@ export const shopSeeders: ShopSeeder[] = [
   seedWallet,
   seedLicences,
   seedMessages,
+  seedCartDemo,
 ]

@@ -38,7 +38,26 @@ export interface ShoppingCartVO {
   [field: string]: unknown
 }
 
+/** A condition of a promotion tier. */
+export interface UsageRuleItemVO {
+  /** "MIN_AMOUNT" (yuan) or "COMMODITY_QUANTITY" (units) */
+  ruleType?: string
+  ruleData?: number | string
+  [field: string]: unknown
+}
+
+/** A result of a promotion tier. */
+export interface UsageRuleResultVO {
+  /** "MONEY_OFF" (yuan), "RATE_OFF" (tenths), "TOTAL_PRICE", "GIFTS" ... */
+  resultType?: string
+  resultData?: number | string
+  [field: string]: unknown
+}
+
+/** One tier of a promotion: the condition and the result at the same row belong together. */
 export interface UsageRuleVO {
+  usageRuleItemVOS?: UsageRuleItemVO[]
+  usageRuleResultVOS?: UsageRuleResultVO[]
   [field: string]: unknown
 }
 

@@ -208,6 +208,8 @@ export interface AdConfig {
 }
 
 export interface Adviser {
+  /** the shop's review: "NOT_SUBMIT", "WAIT_AUDIT", "REJECT", other values passed */
+  status?: string
   name: string
   mobile: string
   qrCode: string
