@@ -69,9 +69,6 @@ async function typePayPassword(page: Page, digits: string) {
 
 const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text })
 
-// every test starts from a fresh stand-in: asking for it resets it
-test.beforeEach(({ gw }) => void gw)
-
 test.describe('cashier', () => {
   test('a balance payment by taps: method by balance, the pay password, the paid order, the balance down', async ({
     page,
@@ -412,26 +409,44 @@ test.describe('cashier', () => {
     expect(String((await gw.requests()).find((r) => r.path === '/tavrin/api/order/paid')?.body)).toBe('9001')
   })
 
-  // Goods detail and the cart tab are still placeholders: the road starts from the cart's real lines handed
-  // to checkout as its settle does, and goes on by taps.
-  test('the purchase road from checkout: "去付款", the balance and the pay password, the paid order listed', async ({
+  test('the whole purchase road: a guest on a goods link logs in, adds a SKU, settles, pays by balance', async ({
     page,
   }) => {
-    await signIn(page)
-    await page.evaluate(async () => {
-      type Line = { status: string; splitOrderKey: { belongOrderType: string } }
-      const t = (
-        globalThis as unknown as {
-          __tavrin: Tavrin & { stores: { order: { SET_CHECKOUT_DATA(list: unknown[]): void } } }
-        }
-      ).__tavrin
-      const sections = (await t.api.shoppingCartlistMyAll()).data as { shoppingCartVOList: Line[] }[]
-      const lines = sections
-        .flatMap((s) => s.shoppingCartVOList)
-        .filter((l) => l.status === '1' && l.splitOrderKey.belongOrderType !== 'GLOBAL')
-      t.stores.order.SET_CHECKOUT_DATA(lines)
-    })
-    await jump(page, 'to', '/pages/checkout?type=1')
+    await openApp(page, '/pages/goods?id=7001', { storage: seen })
+    await expect.poll(() => topPath(page)).toBe('/pages/login')
+    const login = pageOf(page, '/pages/login')
+    await login.getByPlaceholder('手机号').fill('13800000001')
+    await login.getByRole('tab', { name: '账号密码登录' }).click()
+    await login.getByPlaceholder('密码').fill('tavrin123')
+    await login.getByRole('checkbox', { name: '同意协议' }).click()
+    await login.getByRole('button', { name: '登录', exact: true }).click()
+    await expect.poll(() => topPath(page)).toBe('/pages/goods')
+
+    const goods = pageOf(page, '/pages/goods')
+    await goods.getByRole('button', { name: '加入采购车' }).click()
+    const sku = goods.locator('.sku-panel')
+    await sku.getByRole('button', { name: '80g' }).click()
+    // the buttons share one tap guard: the add tap may still hold it
+    await expect(async () => {
+      await sku.getByRole('button', { name: '确定' }).click()
+      await expect(page.locator('.tv-toast').getByText('加入采购车成功')).toBeVisible({ timeout: 600 })
+    }).toPass()
+
+    await goods.locator('.goods-nav-box__icon', { hasText: '采购车' }).click()
+    await expect.poll(() => topPath(page)).toBe('/pages/cart')
+    const cart = pageOf(page, '/pages/cart')
+    await expect(cart.getByText('80g')).toBeVisible()
+    await cart.locator('.cart__footer').getByRole('button', { name: '结算' }).click()
+    await expect(page.getByRole('dialog', { name: '满赠提醒' })).toBeVisible()
+    await page.getByRole('button', { name: '关闭' }).click()
+    // cross-border goods settle on their own
+    const split = page.getByRole('dialog', { name: '请选择结算商品' }).locator('..')
+    await split
+      .locator('.checkout-pop__section')
+      .filter({ hasText: '普通商品' })
+      .getByRole('button', { name: '去结算' })
+      .click()
+    await expect.poll(() => topPath(page)).toBe('/pages/checkout')
     const checkout = pageOf(page, '/pages/checkout')
     await expect(checkout.locator('.checkout__bar-amount')).toHaveText(/^￥\d+(\.\d{1,2})?$/)
     const total = (await checkout.locator('.checkout__bar-amount').textContent())?.slice(1) ?? ''

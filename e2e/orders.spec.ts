@@ -41,9 +41,6 @@ async function confirm(page: Page, question: string) {
   await dialog(page, question).getByRole('button', { name: '确定' }).click()
 }
 
-// every test starts from a fresh stand-in: asking for it resets it
-test.beforeEach(({ gw }) => void gw)
-
 test.describe('order list', () => {
   test('pages through "全部" to its end; "待发货" lists paid and partly shipped orders with their buttons', async ({
     page,
