@@ -70,8 +70,9 @@ const production: EnvRecord = {
   CART_EMPTY_IMG: 'https://img.tavrin.example/static/cart-no-list.png',
 }
 
-// The test build talks to the stand-in gateway on the origin that serves the app.
-const test: EnvRecord = {
+// The test build talks to the stand-in gateway on the origin that serves the app; a function, so that a
+// production build leaves it (and the stand-in's key) out.
+const test = (): EnvRecord => ({
   ENV: fromBuild('VITE_ENV', 'test'),
   IS_PROD: false,
   BASE_URL: fromBuild('VITE_BASE_URL', ''),
@@ -94,9 +95,9 @@ const test: EnvRecord = {
   PAY_PUBLIC_KEY: fromBuild('VITE_PAY_PUBLIC_KEY', TEST_PAY_PUBLIC_KEY),
   PAY_SIGN_SECRET: fromBuild('VITE_PAY_SIGN_SECRET', TEST_PAY_SIGN_SECRET),
   CART_EMPTY_IMG: fromBuild('VITE_CART_EMPTY_IMG', ''),
-}
+})
 
-export const env: EnvRecord = isProd ? production : test
+export const env: EnvRecord = isProd ? production : test()
 
 // Secret setting of the behaviour-captcha service, read only by the captcha components.
 export const captchaId: string = fromBuild('VITE_CAPTCHA_ID', '3f6b1c9e0a2d4e8f9b7c5a1d3e6f8b20')
