@@ -24,10 +24,6 @@ export interface EnvRecord {
   SERVICE_ICON: string
   BACK_TOP_ICON: string
   EMPTY_IMG: string
-  /** RSA public key (SubjectPublicKeyInfo PEM) under which the pay password's digest travels */
-  PAY_PUBLIC_KEY: string
-  /** key of the signature of pay-password requests; never logged or shown */
-  PAY_SIGN_SECRET: string
   /** the purchase cart's empty state */
   CART_EMPTY_IMG: string
 }
@@ -37,13 +33,6 @@ const fromBuild = (key: string, fallback: string): string => {
   const value = (import.meta.env as Record<string, string | undefined>)[key]
   return value === undefined || value === '' ? fallback : value
 }
-
-// The stand-in gateway holds the private half of this key and the same signing text.
-const TEST_PAY_PUBLIC_KEY =
-  '-----BEGIN PUBLIC KEY-----\n' +
-  'MIGfMA0GCSqGSIb3DQEBAQUAA4GNADCBiQKBgQDaM9QHl9zFlK455+/UTvVy039tjWUA6zfu9Tl8O6cUcXl0H+A+IMru7VKm5+B3VBGWkV9pPfbCYPKmmrSu5vSLPcozdTieAslETDoZ8MpQF24gAansUQWVfZRhKG5h3pr8k7jMgwIVJtCylOsZIdnuKw/bs6nWHbgC9vtq3iLuLQIDAQAB\n' +
-  '-----END PUBLIC KEY-----'
-const TEST_PAY_SIGN_SECRET = '6AGpHQWLsdju8J69S4hm'
 
 const production: EnvRecord = {
   ENV: 'prod',
@@ -65,14 +54,11 @@ const production: EnvRecord = {
   SERVICE_ICON: 'https://img.tavrin.example/static/client-service.png',
   BACK_TOP_ICON: 'https://img.tavrin.example/static/back-top.png',
   EMPTY_IMG: 'https://img.tavrin.example/static/empty.png',
-  PAY_PUBLIC_KEY: fromBuild('VITE_PAY_PUBLIC_KEY', ''),
-  PAY_SIGN_SECRET: fromBuild('VITE_PAY_SIGN_SECRET', ''),
   CART_EMPTY_IMG: 'https://img.tavrin.example/static/cart-no-list.png',
 }
 
-// The test build talks to the stand-in gateway on the origin that serves the app; a function, so that a
-// production build leaves it (and the stand-in's key) out.
-const test = (): EnvRecord => ({
+// The test build talks to the stand-in gateway on the origin that serves the app.
+const test: EnvRecord = {
   ENV: fromBuild('VITE_ENV', 'test'),
   IS_PROD: false,
   BASE_URL: fromBuild('VITE_BASE_URL', ''),
@@ -92,12 +78,10 @@ const test = (): EnvRecord => ({
   SERVICE_ICON: fromBuild('VITE_SERVICE_ICON', ''),
   BACK_TOP_ICON: fromBuild('VITE_BACK_TOP_ICON', ''),
   EMPTY_IMG: fromBuild('VITE_EMPTY_IMG', ''),
-  PAY_PUBLIC_KEY: fromBuild('VITE_PAY_PUBLIC_KEY', TEST_PAY_PUBLIC_KEY),
-  PAY_SIGN_SECRET: fromBuild('VITE_PAY_SIGN_SECRET', TEST_PAY_SIGN_SECRET),
   CART_EMPTY_IMG: fromBuild('VITE_CART_EMPTY_IMG', ''),
-})
+}
 
-export const env: EnvRecord = isProd ? production : test()
+export const env: EnvRecord = isProd ? production : test
 
 // Secret setting of the behaviour-captcha service, read only by the captcha components.
 export const captchaId: string = fromBuild('VITE_CAPTCHA_ID', '3f6b1c9e0a2d4e8f9b7c5a1d3e6f8b20')

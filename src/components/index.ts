@@ -26,8 +26,6 @@ const XContainer = lazy(() => import('./x-container/x-container.vue'))
 const TimeClock = lazy(() => import('./time-clock/time-clock.vue'))
 const LoadMoreBottom = lazy(() => import('./load-more-bottom/load-more-bottom.vue'))
 const InsetBottom = lazy(() => import('./inset-bottom/inset-bottom.vue'))
-const PayPassword = lazy(() => import('./pay-password/pay-password.vue'))
-const PayPasswordPopup = lazy(() => import('./pay-password/pay-password-popup.vue'))
 
 export const sharedComponents: Array<[Component, string[]]> = [
   [CustomNav, ['custom-nav', 'CustomNav']],
@@ -52,8 +50,6 @@ export const sharedComponents: Array<[Component, string[]]> = [
   [TimeClock, ['timeClock', 'time-clock']],
   [LoadMoreBottom, ['loadMoreBottom', 'load-more-bottom']],
   [InsetBottom, ['insetBottom', 'inset-bottom']],
-  [PayPassword, ['payPassword', 'pay-password']],
-  [PayPasswordPopup, ['payPasswordPopup', 'pay-password-popup']],
 ]
 
 export function installComponents(app: App): void {

@@ -2,7 +2,7 @@
 // The password never leaves the phone: only the RSA encryption of its MD5 digest does, in a body signed
 // together with the time of the call.
 import { md5 } from 'js-md5'
-import { env } from '@/app/env'
+import { payEnv } from '@/app/pay-env'
 import { hmacSha256Hex, rsaOaepEncrypt } from '@/platform/crypto'
 
 const PAY_PASSWORD = /^[0-9]{6}$/
@@ -20,7 +20,7 @@ export function payPasswordDigest(password: string): string {
 
 /** The RSA public-key encryption of a text (callers pass the digest), as Base64. */
 export function RSAencryptedData(text: string): Promise<string> {
-  return rsaOaepEncrypt(env.PAY_PUBLIC_KEY, text)
+  return rsaOaepEncrypt(payEnv.PAY_PUBLIC_KEY, text)
 }
 
 type Flat = Record<string, unknown>
@@ -47,7 +47,7 @@ export function signingText(body: Flat, timestamp: number | string): string {
 
 /** The signature of a request body and its timestamp (milliseconds), as lower-case hex. */
 export function EncryptedParam(body: Flat, timestamp: number | string): Promise<string> {
-  return hmacSha256Hex(env.PAY_SIGN_SECRET, signingText(body, timestamp))
+  return hmacSha256Hex(payEnv.PAY_SIGN_SECRET, signingText(body, timestamp))
 }
 
 export interface SignedPayRequest<F extends Flat> {
