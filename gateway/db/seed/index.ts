@@ -3,11 +3,14 @@ import type { ShopSeeder } from './context'
 import { seedCart } from './cart'
 import { seedCartDemo } from './cart-demo'
 import { seedCoupons } from './coupons'
+import { seedCouponHistory } from './coupon-history'
 import { seedInvoices } from './invoices'
 import { seedLicences } from './licences'
 import { seedMessages } from './messages'
+import { seedMessageCentre } from './message-centre'
 import { seedOrders } from './orders'
 import { seedOrderCases } from './order-cases'
+import { seedShopInfo } from './shop-info'
 import { seedWallet } from './wallet'
 
 export type { SeedContext, ShopSeeder } from './context'
@@ -21,5 +24,8 @@ export const shopSeeders: ShopSeeder[] = [
   seedWallet,
   seedLicences,
   seedMessages,
+  seedCouponHistory,
+  seedMessageCentre,
+  seedShopInfo,
   seedCartDemo,
 ]
