@@ -149,9 +149,9 @@ export class CartService {
     selectedPresent: {},
   })
 
-  /** number of loads started, and the newest of them whose reply is in the model */
   private readonly loads = createReplyOrder()
-  private lastLoad: FetchGoodsListResult = { success: false, obj: this.state.goodsListObj }
+  /** the load started last: a caller whose load was overtaken waits for it */
+  private newest: Promise<FetchGoodsListResult> | null = null
 
   get goodsList(): CartSection[] {
     return this.state.goodsList
@@ -181,17 +181,23 @@ export class CartService {
     this.state.selectedPresent = value
   }
 
-  async fetchGoodsList(): Promise<FetchGoodsListResult> {
+  fetchGoodsList(): Promise<FetchGoodsListResult> {
     const load = this.loads.start()
+    const run = this.load(load)
+    this.newest = run
+    return run
+  }
+
+  private async load(load: number): Promise<FetchGoodsListResult> {
     const reply = await api.shoppingCartlistMyAll()
-    // a newer load has already landed: this older reply would put back a cart that no longer is
-    if (!this.loads.accept(load)) return this.lastLoad
+    // A newer load has started: this reply may show a cart as it was before an edit, and applying it,
+    // even briefly, could store a selection made from it. The caller gets what the newest load brings.
+    if (!this.loads.accept(load)) return this.newest ?? { success: false, obj: {} }
 
     if (!reply.success) {
       this.state.goodsList = []
       this.state.goodsListObj = {}
-      this.lastLoad = { success: false, obj: this.state.goodsListObj }
-      return this.lastLoad
+      return { success: false, obj: this.state.goodsListObj }
     }
 
     const sections = sectionsOfReply(reply.data)
@@ -217,8 +223,7 @@ export class CartService {
     const split = this.filtrationListMyAllObj(sections)
     this.state.goodsList = sections
     this.state.goodsListObj = split
-    this.lastLoad = { success: true, obj: this.state.goodsListObj }
-    return this.lastLoad
+    return { success: true, obj: this.state.goodsListObj }
   }
 
   filtrationListMyAllObj(sections: CartSection[]): CartSplit {
