@@ -68,11 +68,9 @@ export default defineConfig(({ mode }) => ({
         { target: `http://localhost:${process.env.PORT ?? 5190}` },
     },
   },
-  // chunk names of hashes alone: the entry names every lazy chunk, and names cost it bytes
   build: {
     target: 'es2020',
     manifest: true,
     chunkSizeWarningLimit: 800,
-    rollupOptions: { output: { chunkFileNames: 'assets/[hash].js' } },
   },
 }))
