@@ -68,9 +68,5 @@ export default defineConfig(({ mode }) => ({
         { target: `http://localhost:${process.env.PORT ?? 5190}` },
     },
   },
-  build: {
-    target: 'es2020',
-    manifest: true,
-    chunkSizeWarningLimit: 800,
-  },
+  build: { target: 'es2020', manifest: true, chunkSizeWarningLimit: 800 },
 }))
