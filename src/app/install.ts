@@ -6,12 +6,13 @@ import { installFilters } from '@/utils/filters'
 import { messageHelpers } from '@/utils/message'
 import { setHeightsTarget } from './app-hooks'
 import { installRoute } from './route'
+import { whenAppIdle } from '@/platform'
 
 export function installAppServices(app: App): void {
   const props = app.config.globalProperties
   installComponents(app)
-  // no screen calls the helper library: it comes in its own chunk, right after start-up
-  void import('@/utils/plugins').then(({ installPlugins }) => installPlugins(props))
+  // no screen calls the helper library: it comes in its own chunk once the first page is on screen
+  whenAppIdle(() => void import('@/utils/plugins').then(({ installPlugins }) => installPlugins(props)))
   for (const [name, fn] of Object.entries(messageHelpers)) (props as Record<string, unknown>)[`$${name}`] = fn
   const heights = reactive({ statusBarH: 0, customBarH: 0 })
   setHeightsTarget(heights)

@@ -46,6 +46,11 @@ function whenIdle(fn: () => void): void {
   else setTimeout(fn, 200)
 }
 
+/** Runs `fn` once the first page is on screen and the browser is idle: for work no first screen needs. */
+export function whenAppIdle(fn: () => void): void {
+  void whenFirstPageReady().then(() => whenIdle(fn))
+}
+
 export function startApp(options: StartOptions): ReturnType<typeof createApp> {
   const { hooks } = options
   configurePages({ pages: options.pages, tabBar: options.tabBar, entry: options.entry })

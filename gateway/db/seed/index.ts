@@ -11,6 +11,9 @@ import { seedMessageCentre } from './message-centre'
 import { seedOrders } from './orders'
 import { seedOrderCases } from './order-cases'
 import { seedShopInfo } from './shop-info'
+import { seedPlans } from './plans'
+import { seedSamples } from './samples'
+import { seedSpecialCart } from './special'
 import { seedWallet } from './wallet'
 
 export type { SeedContext, ShopSeeder } from './context'
@@ -28,4 +31,7 @@ export const shopSeeders: ShopSeeder[] = [
   seedMessageCentre,
   seedShopInfo,
   seedCartDemo,
+  seedPlans,
+  seedSpecialCart,
+  seedSamples,
 ]
