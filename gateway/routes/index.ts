@@ -15,6 +15,7 @@ import { searchRoutes } from './search'
 import { rebateRoutes } from './rebates'
 import { pcSiteRoutes } from './pc-site'
 import { trackingRoutes } from './tracking'
+import { walletRoutes } from './wallet'
 
 // One module per backend area registers its paths here.
 export function buildRoutes(state: GatewayState): RouteTable {
@@ -27,6 +28,7 @@ export function buildRoutes(state: GatewayState): RouteTable {
     ...orderRoutes(),
     ...memberRoutes(state),
     ...accountRoutes(),
+    ...walletRoutes(),
     ...licenseRoutes(),
     ...contentRoutes(state, table),
     ...trackingRoutes(state),

@@ -14,6 +14,7 @@ import { seedPlans } from './plans'
 import { seedSamples } from './samples'
 import { seedSpecialCart } from './special'
 import { seedWallet } from './wallet'
+import { seedWalletHistory } from './wallet-history'
 
 export type { SeedContext, ShopSeeder } from './context'
 
@@ -32,4 +33,5 @@ export const shopSeeders: ShopSeeder[] = [
   seedPlans,
   seedSpecialCart,
   seedSamples,
+  seedWalletHistory,
 ]
