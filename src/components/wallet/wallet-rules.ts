@@ -10,12 +10,11 @@ export const accountTypeOf = (value: unknown): AccountType => (value === 'DEPOSI
 export function groupCardNumber(cardNumber: unknown, withStars = false): string {
   const text = typeof cardNumber === 'string' ? cardNumber : cardNumber == null ? '' : String(cardNumber)
   const run = withStars ? /([\d*]{4})/g : /(\d{4})/g
-  return text.replace(run, '$1 ').replace(/\s+$/, '')
+  return text.replace(run, '$1 ').replace(/ {2,}/g, ' ').replace(/\s+$/, '')
 }
 
 /** The last four characters between full-width brackets. */
-export const lastFour = (cardNumber: unknown): string =>
-  `（${String(cardNumber ?? '').slice(-4)}）`
+export const lastFour = (cardNumber: unknown): string => `（${String(cardNumber ?? '').slice(-4)}）`
 
 const amountOf = (text: unknown): number => Number(text === '' || text == null ? 0 : text)
 

@@ -16,7 +16,10 @@ export interface SignedBody<F> {
 export type Flat = Record<string, string | number>
 
 /** Signs the cash-out with the password's digest; null while no signing is available. */
-export async function signCashOut<F extends Flat>(_digest: string, _fields: F): Promise<SignedBody<F> | null> {
+export async function signCashOut<F extends Flat>(
+  _digest: string,
+  _fields: F,
+): Promise<SignedBody<F> | null> {
   return null
 }
 
