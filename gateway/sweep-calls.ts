@@ -223,8 +223,11 @@ export const SWEEP: Record<string, Plan> = {
 
   // wallet
   distributorRechargeLogCreate: () => ({ data: { amount: 100, rechargeType: 'BALANCE' } }),
-  distributorChargeRecordCreate: () => ({
+  distributorChargeRecordCreate: (c) => ({
     data: {
+      chargeBankId: `${c.base + 61}`,
+      chargeDate: Date.now(),
+      chargeCertificateJson: ['/uploads/voucher.png'],
       chargeAmount: 500,
       chargeType: 'BALANCE',
       chargeBankName: '中国工商银行',
@@ -237,6 +240,7 @@ export const SWEEP: Record<string, Plan> = {
       withdrawAmount: 100,
       withdrawAccountType: 'BALANCE',
       payPassword: 'sweep',
+      contractInfoId: `${c.base + 62}`,
       bankCardId: `${c.base + 61}`,
     },
   }),
@@ -247,6 +251,7 @@ export const SWEEP: Record<string, Plan> = {
         withdrawAmount: 100,
         withdrawAccountType: 'BALANCE',
         payPassword: 'sweep',
+        contractInfoId: `${c.base + 62}`,
         bankCardId: `${c.base + 61}`,
       },
       signed,

@@ -18,6 +18,7 @@ import { rebateRoutes } from './rebates'
 import { saleCreditRoutes } from './sale-credit'
 import { pcSiteRoutes } from './pc-site'
 import { trackingRoutes } from './tracking'
+import { walletRoutes } from './wallet'
 
 // One module per backend area registers its paths here.
 export function buildRoutes(state: GatewayState): RouteTable {
@@ -31,6 +32,7 @@ export function buildRoutes(state: GatewayState): RouteTable {
     ...memberRoutes(state),
     ...accountRoutes(),
     ...accountPayRoutes(),
+    ...walletRoutes(),
     ...licenseRoutes(),
     ...contentRoutes(state, table),
     ...trackingRoutes(state),

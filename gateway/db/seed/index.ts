@@ -16,6 +16,7 @@ import { seedPlans } from './plans'
 import { seedSamples } from './samples'
 import { seedSpecialCart } from './special'
 import { seedWallet } from './wallet'
+import { seedWalletHistory } from './wallet-history'
 
 export type { SeedContext, ShopSeeder } from './context'
 
@@ -35,5 +36,6 @@ export const shopSeeders: ShopSeeder[] = [
   seedPlans,
   seedSpecialCart,
   seedSamples,
+  seedWalletHistory,
   seedCompliance,
 ]
