@@ -82,3 +82,40 @@ test('adds an enterprise subject with its tax number and pictures', async ({ pag
   await list.getByTestId('subject').first().locator('.subject-list__summary').click()
   await expect(list).toBeVisible()
 })
+
+async function typePayPassword(page: Page, digits: string) {
+  const keyboard = page.locator('.van-number-keyboard:visible')
+  for (const d of digits)
+    await keyboard
+      .locator('.van-key')
+      .filter({ hasText: new RegExp(`^${d}$`) })
+      .tap()
+}
+
+test('a cash-out goes through the pay password as a signed request; a wrong one offers to try again', async ({
+  page,
+  gw,
+}) => {
+  await open(page, FORM)
+  const form = pageOf(page, FORM)
+  await expect(form.getByText(/可提现金额￥[\d,]+/)).toBeVisible()
+  await form.getByPlaceholder('请输入提现金额').pressSequentially('100')
+  await form.getByTestId('pick-subject').click()
+  await pageOf(page, SUBJECTS).getByTestId('subject').first().locator('.subject-list__summary').click()
+  await form.getByTestId('pick-card').click()
+  await pageOf(page, '/pages/bank-card/list/index').getByTestId('bank-card').first().click()
+  await expect(form.getByText('招商银行（8866）')).toBeVisible()
+  await page.waitForTimeout(550)
+  await form.getByRole('button', { name: '发起提现申请，确认提现' }).click()
+  await typePayPassword(page, '111111')
+  await expect(page.getByRole('dialog').filter({ hasText: '密码有误' })).toBeVisible()
+  await page.getByRole('button', { name: '重试' }).click()
+  await typePayPassword(page, '135790')
+  await expect(pageOf(page, '/pages/cash-out/success/index')).toBeVisible()
+  const sent = (await gw.requests()).filter((r) => r.path === '/tavrin/api/distributorWithdrawRecord/create')
+  expect(sent).toHaveLength(2)
+  for (const r of sent) {
+    expect(r.headers['x-tsign-open-sign']).toMatch(/^[0-9a-f]{64}$/)
+    expect(JSON.stringify(r.body)).not.toContain('135790')
+  }
+})

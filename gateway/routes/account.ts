@@ -20,9 +20,6 @@ export const usedCredit = (ctx: MemberCtx) =>
 /** Sale credit still open to the shop. */
 export const availableCredit = (ctx: MemberCtx) => round2(CREDIT_LIMIT - usedCredit(ctx) - 3680)
 
-const signed = (ctx: MemberCtx) =>
-  Boolean(ctx.headers['x-tsign-open-timestamp']) && Boolean(ctx.headers['x-tsign-open-sign'])
-
 const CORPORATE = [
   {
     accountPayeeName: 'Tavrin 供应链管理有限公司',

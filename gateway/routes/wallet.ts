@@ -3,6 +3,7 @@ import type { AnyRoute } from '../router'
 import { fail, ok } from '../envelope'
 import { shop } from '../db'
 import { nextId } from '../db/shops'
+import { checkSignedRequest } from '../pay-guard'
 import { body, filter, member, page, round2, text, type MemberCtx } from './helpers'
 
 interface RechargeOrder {
@@ -19,9 +20,6 @@ function rechargesOf(db: object): Map<string, RechargeOrder> {
   if (!map) recharges.set(db, (map = new Map()))
   return map
 }
-
-const signed = (ctx: MemberCtx) =>
-  Boolean(ctx.headers['x-tsign-open-timestamp']) && Boolean(ctx.headers['x-tsign-open-sign'])
 
 function credit(ctx: MemberCtx, type: string, amount: number, channelName: string, changeNotes: string) {
   const s = shop(ctx.db, ctx.member)
@@ -106,13 +104,15 @@ export function walletRoutes(): AnyRoute[] {
       return ok(page(ctx, list))
     }),
     member.post('/tavrin/api/distributorWithdrawRecord/create', (ctx) => {
-      if (!signed(ctx)) return fail('500', '签名校验失败')
+      const check = checkSignedRequest(ctx)
+      if (!check.ok) return check.reply
       const b = body(ctx)
       const s = shop(ctx.db, ctx.member)
       const type = b.withdrawAccountType === 'DEPOSIT' ? 'DEPOSIT' : 'BALANCE'
       const amount = Number(b.withdrawAmount)
       const available = type === 'DEPOSIT' ? ctx.member.deposit : ctx.member.balance
-      if (!text(b.payPassword)) return fail('500', '密码错误，请重新输入')
+      if (!ctx.member.payPasswordDigest) return fail('500', '请先设置支付密码')
+      if (check.digest !== ctx.member.payPasswordDigest) return fail('500', '密码错误，请重新输入')
       if (!(amount > 0) || round2(amount) !== amount) return fail('500', '请输入正确的提现金额')
       if (amount > available) return fail('500', '提现金额超出可提现余额')
       const subject = s.contractInfos.find((c) => c.id === text(b.contractInfoId))
