@@ -1,6 +1,7 @@
 import { RouteTable } from '../router'
 import type { GatewayState } from '../server'
 import { accountRoutes } from './account'
+import { accountPayRoutes } from './account-pay'
 import { cartRoutes } from './cart'
 import { catalogueRoutes } from './catalogue'
 import { chatRoutes } from './chat'
@@ -18,6 +19,7 @@ import { saleCreditRoutes } from './sale-credit'
 import { pcSiteRoutes } from './pc-site'
 import { trackingRoutes } from './tracking'
 import { imageHostRoutes } from './image-host'
+import { walletRoutes } from './wallet'
 
 // One module per backend area registers its paths here.
 export function buildRoutes(state: GatewayState): RouteTable {
@@ -30,6 +32,8 @@ export function buildRoutes(state: GatewayState): RouteTable {
     ...orderRoutes(),
     ...memberRoutes(state),
     ...accountRoutes(),
+    ...accountPayRoutes(),
+    ...walletRoutes(),
     ...licenseRoutes(),
     ...contentRoutes(state, table),
     ...trackingRoutes(state),

@@ -10,11 +10,13 @@ import { seedLicences } from './licences'
 import { seedMessages } from './messages'
 import { seedMessageCentre } from './message-centre'
 import { seedOrders } from './orders'
+import { seedOrderCases } from './order-cases'
 import { seedShopInfo } from './shop-info'
 import { seedPlans } from './plans'
 import { seedSamples } from './samples'
 import { seedSpecialCart } from './special'
 import { seedWallet } from './wallet'
+import { seedWalletHistory } from './wallet-history'
 
 export type { SeedContext, ShopSeeder } from './context'
 
@@ -22,6 +24,7 @@ export const shopSeeders: ShopSeeder[] = [
   seedCoupons,
   seedCart,
   seedOrders,
+  seedOrderCases,
   seedInvoices,
   seedWallet,
   seedLicences,
@@ -33,5 +36,6 @@ export const shopSeeders: ShopSeeder[] = [
   seedPlans,
   seedSpecialCart,
   seedSamples,
+  seedWalletHistory,
   seedCompliance,
 ]
