@@ -9,12 +9,14 @@ const h = vi.hoisted(() => ({
   to: vi.fn(),
   toLocation: vi.fn(),
 }))
-vi.mock('@/services/brand', () => ({
-  rnBrandGetBrandById: h.byId,
-  rnBrandHotbrandGetForApp: h.hot,
-  rnBrandListLicenseBrands: h.license,
+vi.mock('@/services/api', () => ({
+  api: {
+    rnBrandGetBrandById: h.byId,
+    rnBrandHotbrandGetForApp: h.hot,
+    rnBrandListLicenseBrands: h.license,
+    commodityListRecommendById: h.recommend,
+  },
 }))
-vi.mock('@/services/commodity', () => ({ commodityListRecommendById: h.recommend }))
 vi.mock('@/utils/navigation', () => ({ jump: { to: h.to, toLocation: h.toLocation, switchTab: vi.fn() } }))
 vi.mock('@/utils/tracker', () => ({ tracker: { trackClick: vi.fn() } }))
 

@@ -9,9 +9,8 @@ const h = vi.hoisted(() => ({
   toast: vi.fn(),
   power: { value: true },
 }))
-vi.mock('@/services/search', () => ({
-  searchSearchByBrand: h.search,
-  commodityEsGetSearchFilterCondition: h.conditions,
+vi.mock('@/services/api', () => ({
+  api: { searchSearchByBrand: h.search, commodityEsGetSearchFilterCondition: h.conditions },
 }))
 vi.mock('@/utils/message', () => ({ toast: h.toast }))
 vi.mock('@/utils/tap-guards', () => ({ tapThrottle: (fn: () => unknown) => fn() }))

@@ -9,8 +9,7 @@ const h = vi.hoisted(() => ({
   toast: vi.fn(),
   loggedIn: { value: true },
 }))
-vi.mock('@/services/commodity', () => ({ commodityDetail: h.detail }))
-vi.mock('@/services/cart', () => ({ shoppingCartAddToCart: h.add }))
+vi.mock('@/services/api', () => ({ api: { commodityDetail: h.detail, shoppingCartAddToCart: h.add } }))
 vi.mock('@/utils/message', () => ({ alert: h.alert, toast: h.toast, loading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/utils/session', () => ({ checkLoginStatus: () => h.loggedIn.value }))
 vi.mock('../sku-panel/sku-panel.vue', () => ({

@@ -11,9 +11,8 @@ const h = vi.hoisted(() => ({
   getData: vi.fn(),
   login: { value: true },
 }))
-vi.mock('@/services/marketing', () => ({
-  activityGetActivityBriefVO: h.brief,
-  activityListPageActivityCommodity: h.goods,
+vi.mock('@/services/api', () => ({
+  api: { activityGetActivityBriefVO: h.brief, activityListPageActivityCommodity: h.goods },
 }))
 vi.mock('@/utils/message', () => ({ toast: h.toast }))
 vi.mock('@/utils/navigation', () => ({ jump: { toPage: h.toPage } }))
