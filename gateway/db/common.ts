@@ -160,13 +160,19 @@ export const dictionaries: Record<string, DictItem[]> = {
     ['MATERNAL', '母婴店'],
   ),
   tavrin_channel_online: items(
+    ['TAOBAO', '淘宝'],
     ['TMALL', '天猫'],
     ['JD', '京东'],
     ['PDD', '拼多多'],
     ['DOUYIN', '抖音'],
     ['OTHER', '其他'],
   ),
-  tavrin_shop_type: items(['ONLINE', '线上店铺'], ['OFFLINE', '线下门店']),
+  tavrin_shop_type: items(
+    ['ONLINE', '线上店铺'],
+    ['OFFLINE', '线下门店'],
+    ['SPECIAL', '专营店'],
+    ['STORELESS', '无店铺'],
+  ),
   order_global_customs: items(['HANGZHOU', '杭州海关'], ['NINGBO', '宁波海关'], ['GUANGZHOU', '广州海关']),
 }
 

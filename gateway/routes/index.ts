@@ -7,6 +7,7 @@ import { chatRoutes } from './chat'
 import { contentRoutes } from './content'
 import { contractSignRoutes } from './contract-sign'
 import { licenseRoutes } from './license'
+import { brandLicenceRoutes } from './brand-licence'
 import { marketingRoutes } from './marketing'
 import { mediaRoutes } from './media'
 import { memberRoutes } from './member'
@@ -28,6 +29,7 @@ export function buildRoutes(state: GatewayState): RouteTable {
     ...memberRoutes(state),
     ...accountRoutes(),
     ...licenseRoutes(),
+    ...brandLicenceRoutes(),
     ...contentRoutes(state, table),
     ...trackingRoutes(state),
     ...rebateRoutes(state),
