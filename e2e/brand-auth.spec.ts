@@ -205,3 +205,89 @@ test('a brand short of its thresholds shows its achievement details, folded afte
     '一、首采门槛：统计时间内单笔已完成订单的实付金额。\n二、保证金：以财务确认到账的金额为准。\n三、累计采货：统计时间内连续30天的已完成订单实付总额。\n',
   )
 })
+
+test('the shopless road with a switched order, its details, the form and the result', async ({
+  page,
+  gw,
+}) => {
+  await openHome(page)
+  await jump(page, 'to', CHANNEL)
+  await expect.poll(() => topPath(page)).toBe(CHANNEL)
+  await choose(page, '京东', '无店铺')
+  await expect.poll(() => topPath(page)).toBe(LICENCES)
+
+  const view = pageOf(page, LICENCES)
+  await expect(view.getByText('以下是支持：京东-无店铺的授权品牌')).toBeVisible()
+  const cards = view.locator('.licence')
+  await expect(cards).toHaveCount(3)
+  await expect(cards.nth(0).getByText('共有2个订单满足授权门槛')).toBeVisible()
+  await expect(cards.nth(1).getByRole('button', { name: '切换订单' })).toHaveCount(0)
+  await cards.nth(2).getByRole('button', { name: '查看门槛' }).click()
+  const threshold = page.locator('.van-popup:visible')
+  await expect(threshold.getByText('3个或以上品牌达到品牌门槛')).toBeVisible()
+  await threshold.getByRole('button', { name: '我知道了' }).click()
+  await expect(threshold).toHaveCount(0)
+
+  await cards.nth(0).getByRole('button', { name: '切换订单' }).click()
+  const orders = page.locator('.order-pop__item')
+  await expect(orders).toHaveCount(2)
+  await expect(orders.nth(0)).toHaveAttribute('aria-checked', 'true')
+  await expect(orders.nth(1)).toContainText('可授权品牌： 禾语,青岚,沐晨')
+  const switchedNo = ((await orders.nth(1).locator('div').first().textContent()) ?? '')
+    .replace('订单号：', '')
+    .trim()
+  await orders.nth(1).click()
+  await page.locator('.van-popup:visible').getByRole('button', { name: '确定' }).click()
+  await expect(cards.nth(0).getByText(`当前选定订单：${switchedNo}`)).toBeVisible()
+  await expect(cards.nth(0).locator('.licence__logo')).toHaveCount(3)
+
+  await cards.nth(0).getByRole('button', { name: '达成详情' }).click()
+  await expect.poll(() => topPath(page)).toBe(ORDER_DETAILS)
+  const details = pageOf(page, ORDER_DETAILS)
+  await expect(details.getByText(`所选订单号：${switchedNo}`)).toBeVisible()
+  await expect(details.getByText('该订单共有禾语,青岚,沐晨3个品牌达成')).toBeVisible()
+  await expect(details).not.toContainText(/undefined|NaN/)
+  await jump(page, 'back')
+  await expect.poll(() => topPath(page)).toBe(LICENCES)
+  // the switch stays on its card after the visit
+  await expect(cards.nth(0).getByText(`当前选定订单：${switchedNo}`)).toBeVisible()
+
+  await cards.nth(0).getByRole('button', { name: '申请授权' }).click()
+  await expect.poll(() => topPath(page)).toBe(NOSHOP_FORM)
+  expect(
+    await page.evaluate(() => JSON.parse(localStorage.getItem('authorizationNoshopBrand') ?? 'null')),
+  ).toEqual({
+    firstPurchaseOrderId: `${BASE + 33}`,
+    firstPurchaseOrderNo: switchedNo,
+    storelessLicenseId: '6101',
+    brandName: '禾语,青岚,沐晨',
+  })
+  const form = pageOf(page, NOSHOP_FORM)
+  await expect(form.getByText('授权品牌：禾语,青岚,沐晨')).toBeVisible()
+  await pick(page, NOSHOP_FORM, '主体类型', '个人')
+  await form.getByRole('button', { name: '提交审核' }).click()
+  await alertSays(page, '请选择个人真实姓名')
+  await pick(page, NOSHOP_FORM, '个人真实姓名', '李晓店')
+  await form.getByPlaceholder('请输入对应渠道的店铺名称').fill('   ')
+  await form.getByRole('button', { name: '提交审核' }).click()
+  await alertSays(page, '请填写店铺名称')
+  await form.getByPlaceholder('请输入对应渠道的店铺名称').fill(' 李晓店的小店')
+  await form.getByRole('button', { name: '提交审核' }).click()
+  await expect.poll(() => topPath(page)).toBe(RESULT)
+  await expect(pageOf(page, RESULT).getByText('您的授权已提交成功')).toBeVisible()
+  expect(await bodiesOf(page, gw, '/tavrin/api/storelessLicenceApplyBatch/submit')).toEqual([
+    {
+      channel: 'JD',
+      shopType: 'STORELESS',
+      firstPurchaseOrderId: `${BASE + 33}`,
+      firstPurchaseOrderNo: switchedNo,
+      storelessLicenseId: '6101',
+      mainBodyType: 'PERSONAL',
+      distributorContractId: contractId(4),
+      platformShopName: ' 李晓店的小店',
+    },
+  ])
+  const keys = await storageKeys(page)
+  expect(keys).not.toContain('authorizationNoshopBrand')
+  expect(keys).not.toContain('authorizationData')
+})
