@@ -79,7 +79,7 @@ describe('the shop form', () => {
     contactRealName: '李',
     contactIdcardNo: 'ID1',
   }
-  const base: ShopFormInput = {
+  const base: ShopFormInput & { picked: typeof enterprise } = {
     record: { channel: 'JD', shopType: 'ONLINE' },
     brand: { brandId: '31', brandOrderId: '', brandOrderNo: '' },
     type: 'ENTERPRISE',
