@@ -61,6 +61,8 @@ const address = {
   addressDetail: '文三路 1 号',
   isDefault: '0',
 }
+// the licence contracts of the shop's seed (one in force is n = 1)
+const licenceContract = (c: SweepContext, n: number) => `${900000 + c.base * 100 + n}`
 const idOf = (made: unknown) => String(typeof made === 'object' && made ? (made as { id: string }).id : made)
 const signed = { 'X-Tsign-Open-TIMESTAMP': '1717200000000', 'X-Tsign-Open-SIGN': 'sweep' }
 
@@ -280,9 +282,32 @@ export const SWEEP: Record<string, Plan> = {
   }),
   distributorLicensePreResign: (c) => ({ url: `/tavrin/api/distributorLicense/preResign?id=${c.base + 91}` }),
   storelessLicenseGetMyLicenseDetail: (c) => ({
-    url: `/tavrin/api/storelessLicense/getMyLicenseDetail?id=${c.base + 91}&channel=TMALL&orderId=${c.base + 34}`,
+    url: `/tavrin/api/storelessLicense/getMyLicenseDetail?id=6101&channel=JD&orderId=${c.base + 34}`,
   }),
-  distributorLicenseResign: (c) => ({ data: { id: `${c.base + 91}`, contractId: 'c-sweep' } }),
+  distributorLicenseResign: (c) => ({ data: { id: `${c.base + 91}`, contractId: licenceContract(c, 1) } }),
+  licenseApplyRecordSubmit: (c) => ({
+    data: {
+      brandId: brand,
+      channel: 'TMALL',
+      shopType: 'ONLINE',
+      distributorContractId: licenceContract(c, 1),
+      platformShopName: '鹿城天猫店',
+      platformShopId: 'TM1',
+      shopWebsite: 'https://shop.tmall.example/1',
+    },
+  }),
+  storelessLicenseListMyLicenseOrders: () => ({ data: { id: '6101', channel: 'JD' } }),
+  storelessLicenceApplyBatchSubmit: (c) => ({
+    data: {
+      channel: 'JD',
+      shopType: 'STORELESS',
+      firstPurchaseOrderId: `${c.base + 34}`,
+      storelessLicenseId: '6101',
+      mainBodyType: 'ENTERPRISE',
+      distributorContractId: licenceContract(c, 1),
+      platformShopName: '鹿城小店',
+    },
+  }),
   distributorWebsiteWhitelistCreate: () => ({
     data: {
       platform: 'JD',
