@@ -64,7 +64,6 @@ const address = {
 // the licence contracts of the shop's seed (one in force is n = 1)
 const licenceContract = (c: SweepContext, n: number) => `${900000 + c.base * 100 + n}`
 const idOf = (made: unknown) => String(typeof made === 'object' && made ? (made as { id: string }).id : made)
-const signed = { 'X-Tsign-Open-TIMESTAMP': '1717200000000', 'X-Tsign-Open-SIGN': 'sweep' }
 
 /** A pay-password request signed as the app signs it: the stand-in checks the signature and the password. */
 async function signedBy(password: string, fields: Record<string, unknown>): Promise<SweepCall> {
@@ -237,27 +236,21 @@ export const SWEEP: Record<string, Plan> = {
     },
   }),
   distributorChargeRecordGet: (c) => ({ url: `/tavrin/api/distributorChargeRecord/get?id=${c.base + 75}` }),
-  distributorWithdrawRecordCreate: (c) => ({
-    data: {
+  distributorWithdrawRecordCreate: (c) =>
+    signedBy('135790', {
       withdrawAmount: 100,
-      withdrawAccountType: 'BALANCE',
-      payPassword: 'sweep',
       contractInfoId: `${c.base + 62}`,
       bankCardId: `${c.base + 61}`,
-    },
-  }),
+      withdrawAccountType: 'BALANCE',
+    }),
   distributorWithdrawRecordGet: async (c) => {
-    const id = await c.post(
-      '/tavrin/api/distributorWithdrawRecord/create',
-      {
-        withdrawAmount: 100,
-        withdrawAccountType: 'BALANCE',
-        payPassword: 'sweep',
-        contractInfoId: `${c.base + 62}`,
-        bankCardId: `${c.base + 61}`,
-      },
-      signed,
-    )
+    const call = await signedBy('135790', {
+      withdrawAmount: 100,
+      contractInfoId: `${c.base + 62}`,
+      bankCardId: `${c.base + 61}`,
+      withdrawAccountType: 'BALANCE',
+    })
+    const id = await c.post('/tavrin/api/distributorWithdrawRecord/create', call.data, call.headers)
     return {
       url: `/tavrin/api/distributorWithdrawRecord/getApp?id=${idOf(id)}`,
     }
