@@ -3,6 +3,7 @@ import { memberByMobile } from './db'
 import type { ApproveStatus } from './db/accounts'
 import { setFlashSaleEnd } from './db/goods-extras'
 import type { GatewayState } from './server'
+import { accountControls } from './account-controls'
 
 export type Control = (
   state: GatewayState,
@@ -37,4 +38,5 @@ export const controls: Record<string, Control> = {
     setFlashSaleEnd(state.db, Date.now() + inMs)
     return { status: 200, body: { ok: true } }
   },
+  ...accountControls,
 }

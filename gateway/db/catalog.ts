@@ -16,6 +16,7 @@ import type { CouponVO, CreditBackVO } from '../../src/services/types/marketing'
 import { pic } from './media'
 import { extraBrands, extraGoodsSeeds, growKinds } from './catalog-extra'
 import { agreementPages } from './agreements'
+import { aboutPages } from './about-pages'
 
 const DAY = 86400000
 /** a fixed "now" for seeds that must not drift between runs of one day */
@@ -1005,6 +1006,7 @@ export function makeFeaturePages(now = seedNow()): FeaturePage[] {
       category: 'VERSION_NOTE',
     }),
     ...agreementPages(),
+    ...aboutPages(),
   ]
 }
 
