@@ -1,5 +1,6 @@
 // Extra test controls under /__gateway/: each moves state a real backend would move on its own.
-import { memberByMobile } from './db'
+import { memberByMobile, shop } from './db'
+import { makeOrder, nextId, STATUS_NAMES } from './db/builders'
 import type { ApproveStatus } from './db/accounts'
 import { setFlashSaleEnd } from './db/goods-extras'
 import type { GatewayState } from './server'
@@ -29,6 +30,25 @@ export const controls: Record<string, Control> = {
     if (!STATUSES.includes(status)) return { status: 400, body: { error: 'unknown status' } }
     member.approveStatus = status
     member.approveMsg = status === 'REJECT' ? String(body.approveMsg ?? '') : ''
+    return { status: 200, body: { ok: true } }
+  },
+  /** POST /__gateway/orders {mobile, status, count}: the shop places `count` more orders that reach `status`. */
+  orders(state, body) {
+    const member = memberByMobile(state.db, String(body.mobile ?? ''))
+    const status = String(body.status ?? '')
+    const count = Number(body.count)
+    if (!member) return { status: 404, body: { error: 'no member with that mobile' } }
+    if (!STATUS_NAMES[status]) return { status: 400, body: { error: 'unknown status' } }
+    if (!Number.isInteger(count) || count < 1 || count > 500)
+      return { status: 400, body: { error: 'count is 1 to 500' } }
+    const s = shop(state.db, member)
+    const address = s.addresses.find((a) => a.isDefault === '1') ?? s.addresses[0]
+    if (!address) return { status: 400, body: { error: 'the shop has no address' } }
+    const now = Date.now()
+    for (let i = 0; i < count; i++)
+      s.orders.push(
+        makeOrder(nextId(), status, [{ skuId: '700101', quantity: 1 }], address, now - (i + 1) * 60000),
+      )
     return { status: 200, body: { ok: true } }
   },
   /** POST /__gateway/flash-sale {endsInMs}: the flash sale of the demo goods 7031 ends that long from now. */

@@ -665,6 +665,17 @@ export function makeCoupons(now = seedNow()): CouponVO[] {
       validStartDate: now,
       validEndDate: now + 7 * DAY,
     },
+    {
+      id: '5901',
+      name: '新品尝鲜满500减60',
+      ruleType: 'MONEY_OFF',
+      ruleData: 500,
+      resultData: 60,
+      dataType: 'SUB_PART',
+      validStartDate: now - DAY,
+      validEndDate: now + 30 * DAY,
+      relationCommodityId: '7005',
+    },
   ]
 }
 

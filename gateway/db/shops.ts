@@ -32,7 +32,8 @@ export interface CartLine {
 
 export interface UserCoupon {
   couponId: string
-  state: 'UNUSED' | 'USED' | 'EXPIRED'
+  /** IN_USE: tied to an order that waits for payment */
+  state: 'UNUSED' | 'IN_USE' | 'USED' | 'EXPIRED'
 }
 
 export interface RecommendPlan {

@@ -4,6 +4,8 @@ import { fail, ok } from '../envelope'
 import { shop } from '../db'
 import type { CouponVO } from '../../src/services/types/marketing'
 import { activities, goods, goodsBrief, makeCoupons, makeSeckill } from '../db/catalog'
+import { findCoupon } from '../db/held-coupons'
+import type { UserCoupon } from '../db/shops'
 import { goodsCoupons } from '../db/goods-extras'
 import { body, filter, idList, member, notFound, open, page, text, type MemberCtx } from './helpers'
 
@@ -39,10 +41,9 @@ export function marketingRoutes(): AnyRoute[] {
       ]
       return ok(all.filter((c) => c.used === used))
     }),
-    member.post('/marketing/api/coupon/listCouponByIds', (ctx) => {
-      const ids = idList(ctx.body)
-      return ok(makeCoupons().filter((c) => ids.includes(c.id)))
-    }),
+    member.post('/marketing/api/coupon/listCouponByIds', (ctx) =>
+      ok(idList(ctx.body).flatMap((id) => findCoupon(id) ?? [])),
+    ),
     open.post('/marketing/api/activity/listPageActivityCommodity', (ctx) => {
       const activity = activities.find((a) => a.id === text(filter(ctx).activityId))
       const list = goods.filter((g) => activity?.goodsIds.includes(g.id)).map(goodsBrief)
@@ -72,9 +73,11 @@ export function marketingRoutes(): AnyRoute[] {
     }),
     member.post('/marketing/api/userCoupon/draw', (ctx) => {
       const id = text(body(ctx).couponId)
-      if (!couponById(id)) return notFound('优惠券')
+      const coupon = findCoupon(id)
+      if (!coupon) return notFound('优惠券')
       const held = shop(ctx.db, ctx.member).coupons
       if (held.some((c) => c.couponId === id)) return fail('500', '您已领取过该优惠券')
+      if (coupon.validEndDate < Date.now()) return fail('500', '优惠券已过期')
       held.push({ couponId: id, state: 'UNUSED' })
       return ok(true, '领取成功')
     }),
@@ -103,7 +106,7 @@ export function marketingRoutes(): AnyRoute[] {
         : notFound('兑换记录'),
     ),
     member.post('/marketing-service/api/userCoupon/listMyUnusedCoupon', (ctx) =>
-      ok(couponsIn(ctx, 'UNUSED')),
+      ok(couponsIn(ctx, 'UNUSED', 'IN_USE')),
     ),
     member.post('/marketing-service/api/userCoupon/listMyUsedCoupon', (ctx) =>
       ok(page(ctx, couponsIn(ctx, 'USED'), 20)),
@@ -117,12 +120,25 @@ export function marketingRoutes(): AnyRoute[] {
   ]
 }
 
-function couponsIn(ctx: Parameters<Parameters<typeof member.post>[1]>[0], state: string): CouponVO[] {
+/** The card status of a held coupon: a coupon not yet started, in use, used or over. */
+function couponStatus(held: UserCoupon, coupon: CouponVO, now: number): string {
+  if (held.state === 'UNUSED') return coupon.validStartDate > now ? 'TOSTART' : 'UNUSED'
+  return held.state === 'EXPIRED' ? 'FINISHED' : held.state
+}
+
+function couponsIn(
+  ctx: Parameters<Parameters<typeof member.post>[1]>[0],
+  ...states: UserCoupon['state'][]
+): CouponVO[] {
+  const now = Date.now()
   return shop(ctx.db, ctx.member)
-    .coupons.filter((c) => c.state === state)
-    .flatMap((c) => {
-      const coupon = couponById(c.couponId)
-      return coupon ? [{ ...coupon, state }] : []
+    .coupons.filter((c) => states.includes(c.state))
+    .flatMap((held) => {
+      const coupon = findCoupon(held.couponId, now)
+      if (!coupon) return []
+      // the goods a coupon leads to: the first of those it is for
+      const relation = coupon.dataType === 'SUB_PART' ? text(coupon.relationCommodityId).split(',')[0] : ''
+      return [{ ...coupon, relationCommodityId: relation, couponStatus: couponStatus(held, coupon, now) }]
     })
 }
 

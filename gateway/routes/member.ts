@@ -7,6 +7,7 @@ import { openIdOf } from '../db/onboarding'
 import { record, type GatewayState } from '../server'
 import type { AuthenticateInfo, DistributorInfo, LoginResult } from '../../src/services/types/member'
 import { goodsById } from '../db/catalog'
+import { dictionaries } from '../db/common'
 import { ADVISER } from './catalogue'
 import { body, done, member, notFound, open, round2, text, type MemberCtx } from './helpers'
 
@@ -275,11 +276,17 @@ export function memberRoutes(state: GatewayState): AnyRoute[] {
           icon: ctx.member.shop.icon,
           ...(ctx.member.material ?? {}),
         },
-        whitelistListList: s.whitelist,
+        whitelistListList: s.whitelist.map((w) => ({
+          ...w,
+          platformName:
+            dictionaries.tavrin_channel_online.find((d) => d.value === w.platform)?.label ?? w.platform,
+        })),
         contractInfoBriefList: s.contractInfos.map((c) => ({
           id: c.id,
           company: c.company,
           merchantType: c.merchantType,
+          contactRealName: c.contactRealName,
+          contractQuantity: Number(c.contractQuantity ?? 0),
         })),
       })
     }),

@@ -3,10 +3,13 @@ import type { ShopSeeder } from './context'
 import { seedCart } from './cart'
 import { seedCartDemo } from './cart-demo'
 import { seedCoupons } from './coupons'
+import { seedCouponHistory } from './coupon-history'
 import { seedInvoices } from './invoices'
 import { seedLicences } from './licences'
 import { seedMessages } from './messages'
+import { seedMessageCentre } from './message-centre'
 import { seedOrders } from './orders'
+import { seedShopInfo } from './shop-info'
 import { seedWallet } from './wallet'
 
 export type { SeedContext, ShopSeeder } from './context'
@@ -19,5 +22,8 @@ export const shopSeeders: ShopSeeder[] = [
   seedWallet,
   seedLicences,
   seedMessages,
+  seedCouponHistory,
+  seedMessageCentre,
+  seedShopInfo,
   seedCartDemo,
 ]
