@@ -1,5 +1,4 @@
-// Settings, the e-mail page and the login-password reset. The personal centre that links to the settings
-// page is another screen: these walks open the settings page by navigation after logging in.
+// Settings, the e-mail page and the login-password reset.
 import type { Page } from '@playwright/test'
 import { createHash } from 'node:crypto'
 import { expect, jump, loginAs, openApp, pageOf, stackPaths, test, topPath } from './fixtures'
@@ -9,6 +8,7 @@ const SETTINGS = '/pages/setting/index'
 const PASSWORD = '/pages/change-password'
 const EMAIL = '/subpackages/setting/modify-email'
 const LOGIN = '/pages/login'
+const MINE = '/pages/mine'
 
 const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text })
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
@@ -32,10 +32,15 @@ async function openLoggedIn(page: Page, path: string, mobile = '13800000001') {
 }
 
 test.describe('settings page', () => {
-  test('shows the shop, the full mobile and its rows, and logs out back to the page below', async ({
+  test('opens from the personal centre with the shop and the full mobile, and logs out back to it', async ({
     page,
   }) => {
-    await openLoggedIn(page, SETTINGS)
+    await openApp(page, '/', { storage: seen })
+    await loginAs(page, '13800000001')
+    await page.getByRole('tab', { name: '我的' }).click()
+    await expect.poll(() => topPath(page)).toBe(MINE)
+    await pageOf(page, MINE).getByText('设置', { exact: true }).click()
+    await expect.poll(() => topPath(page)).toBe(SETTINGS)
     const settings = pageOf(page, SETTINGS)
     await expect(settings.getByText('账户设置')).toBeVisible()
     await expect(settings.getByText('鹿城优选便利店')).toBeVisible()
@@ -50,7 +55,8 @@ test.describe('settings page', () => {
     await expect.poll(() => topPath(page)).toBe(SETTINGS)
 
     await settings.getByRole('button', { name: '退出登录' }).click()
-    await expect.poll(() => stackPaths(page)).toEqual(['/pages/index'])
+    await expect.poll(() => stackPaths(page)).toEqual([MINE])
+    await expect(pageOf(page, MINE).getByText('点击登录')).toBeVisible()
     expect(await storedToken(page)).toBe('')
     expect(await page.evaluate(() => localStorage.getItem('approveStatus'))).toBeNull()
     // the settings page needs a login again
