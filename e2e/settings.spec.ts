@@ -153,6 +153,8 @@ test.describe('login-password reset', () => {
     await login.getByRole('tab', { name: '账号密码登录' }).click()
     await login.getByPlaceholder('密码').fill('n3wpass')
     await login.getByRole('checkbox', { name: '同意协议' }).click()
+    // the log-in button shares the tap throttle with the code button tapped above
+    await throttleWait(page)
     await login.getByRole('button', { name: '登录', exact: true }).click()
     await expect.poll(() => storedToken(page)).not.toBe('')
     await expect.poll(() => topPath(page)).toBe('/pages/index')

@@ -65,4 +65,13 @@ describe('changePassword', () => {
     expect(h.back).not.toHaveBeenCalled()
     expect(h.hideLoading).toHaveBeenCalledTimes(2)
   })
+
+  it('adds nothing to what the request client says of a lost network or a busy backend', async () => {
+    h.forgetPassword.mockResolvedValueOnce({ success: false, msg: 'request:fail statusCode 502' })
+    h.forgetPassword.mockResolvedValueOnce({ success: false, code: '800', msg: '', data: null })
+    await changePassword(form())
+    await changePassword(form())
+    expect(h.alert).not.toHaveBeenCalled()
+    expect(h.hideLoading).toHaveBeenCalledTimes(2)
+  })
 })

@@ -1,4 +1,5 @@
 // Resetting the login password with an SMS code to the member's own mobile.
+import { refusalText } from '@/kit'
 import { api } from '@/services/api'
 import { CODE_WRONG, MOBILE_WRONG, PASSWORD_MISSING, passwordDigest } from '@/components/account/login-checks'
 import { alert, hideLoading, loading } from '@/utils/message'
@@ -39,7 +40,8 @@ export async function changePassword(form: ResetForm): Promise<void> {
   })
   hideLoading()
   if (!reply.success) {
-    await alert(reply.msg ?? '')
+    const refused = refusalText(reply)
+    if (refused !== null) await alert(refused)
     return
   }
   // the shop owner stays logged in: the new password serves the next log-in
