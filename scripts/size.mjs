@@ -12,7 +12,8 @@ const EAGER = [
   'src/pages/cart/',
   'src/pages/mine/',
 ]
-const dist = 'dist'
+// the production build when there is one: the budgets are the deployment's
+const dist = existsSync(join('dist-prod', '.vite', 'manifest.json')) ? 'dist-prod' : 'dist'
 const manifestPath = join(dist, '.vite', 'manifest.json')
 if (!existsSync(manifestPath)) {
   console.error('size: no build found; run "npm run build" first')

@@ -8,6 +8,7 @@ import { record } from '../server'
 import type { OrderVO } from '../../src/services/types/order'
 import { areasByText, LATEST_VERSION, regionName, regions, versions } from '../db/common'
 import { addressOf, nextId } from '../db/shops'
+import { MICRO_PAGE_SHORT_CODES } from '../db/features'
 import {
   body,
   done,
@@ -310,7 +311,8 @@ export function contentRoutes(state: GatewayState, table: RouteTable): AnyRoute[
       return done()
     }),
     open.get('/notify/api/qrcode/shortToLong', (ctx) => {
-      const long = SHORT_CODES[text(ctx.query.param)]
+      const code = text(ctx.query.param)
+      const long = SHORT_CODES[code] ?? MICRO_PAGE_SHORT_CODES[code]
       return long ? ok(long) : fail('500', '二维码已失效')
     }),
     open.get('/notify/api/qrcode/longToShort', (ctx) => {

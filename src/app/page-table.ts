@@ -1,8 +1,7 @@
-// Every screen of the app, in order, with its title and flags. The entry page and the tab pages but the cart
+// Every screen of the app, in order, with its title and flags. The entry page and the category and mine tabs
 // are in the entry chunk; every other page is its own chunk, loaded on first use.
 import type { PageDefinition, TabBarConfig } from '@/platform'
 import PageAdvertising from '@/pages/advertising/index.vue'
-import PageIndex from '@/pages/index/index.vue'
 import PageCategory from '@/pages/category/index.vue'
 import PageMine from '@/pages/mine/index.vue'
 
@@ -17,7 +16,14 @@ export const pages: PageDefinition[] = [
     noBounce: true,
     component: PageAdvertising,
   },
-  { path: '/pages/index', title: '', tab: true, root: true, pullDownRefresh: true, component: PageIndex },
+  {
+    path: '/pages/index',
+    title: '',
+    tab: true,
+    root: true,
+    pullDownRefresh: true,
+    load: () => import('@/pages/index/index.vue'),
+  },
   {
     path: '/pages/category',
     title: '分类',

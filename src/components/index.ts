@@ -26,6 +26,7 @@ const XContainer = lazy(() => import('./x-container/x-container.vue'))
 const TimeClock = lazy(() => import('./time-clock/time-clock.vue'))
 const LoadMoreBottom = lazy(() => import('./load-more-bottom/load-more-bottom.vue'))
 const InsetBottom = lazy(() => import('./inset-bottom/inset-bottom.vue'))
+const MicroPage = lazy(() => import('./storefront/micro-page/registered'))
 
 export const sharedComponents: Array<[Component, string[]]> = [
   [CustomNav, ['custom-nav', 'CustomNav']],
@@ -50,6 +51,7 @@ export const sharedComponents: Array<[Component, string[]]> = [
   [TimeClock, ['timeClock', 'time-clock']],
   [LoadMoreBottom, ['loadMoreBottom', 'load-more-bottom']],
   [InsetBottom, ['insetBottom', 'inset-bottom']],
+  [MicroPage, ['microPage', 'micro-page']],
 ]
 
 export function installComponents(app: App): void {
