@@ -330,7 +330,7 @@ export function contentRoutes(state: GatewayState, table: RouteTable): AnyRoute[
       if (file.size > UPLOAD_LIMIT) return fail('500', '文件不能超过 10MB')
       const url = `/uploads/u${nextId()}.${ext}`
       const bytes = file.bytes
-      table.add(open.get(url, () => raw(bytes, file.type)))
+      table.put(open.get(url, () => raw(bytes, file.type)))
       return ok(url, '上传成功')
     }),
     member.post('/marlo/api/feedback/create', (ctx) => {
