@@ -10,6 +10,9 @@ import { seedMessages } from './messages'
 import { seedMessageCentre } from './message-centre'
 import { seedOrders } from './orders'
 import { seedShopInfo } from './shop-info'
+import { seedPlans } from './plans'
+import { seedSamples } from './samples'
+import { seedSpecialCart } from './special'
 import { seedWallet } from './wallet'
 
 export type { SeedContext, ShopSeeder } from './context'
@@ -26,4 +29,7 @@ export const shopSeeders: ShopSeeder[] = [
   seedMessageCentre,
   seedShopInfo,
   seedCartDemo,
+  seedPlans,
+  seedSpecialCart,
+  seedSamples,
 ]
