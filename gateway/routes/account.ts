@@ -9,7 +9,6 @@ import { body, done, filter, member, notFound, page, round2, text, type MemberCt
 import { rememberPayment } from './order'
 
 const CREDIT_LIMIT = 50000
-const DAY = 86400000
 
 const usedCredit = (ctx: MemberCtx) =>
   round2(
@@ -202,60 +201,6 @@ export function accountRoutes(): AnyRoute[] {
       if (!s.bankCards.some((c) => c.id === ctx.query.id)) return notFound('银行卡')
       s.bankCards = s.bankCards.filter((c) => c.id !== ctx.query.id)
       return done()
-    }),
-    member.post('/tavrin/api/saleCreditAccount/myInfo', (ctx) => {
-      if (ctx.member.distributorType !== 'SALE_CREDIT') return ok(null)
-      const used = usedCredit(ctx)
-      return ok({
-        featureId: '3005',
-        repaymentDay: 10,
-        latelyBillId: `bill-${ctx.member.id}-1`,
-        status: 'NORMAL',
-        totalAmount: CREDIT_LIMIT,
-        unrepaidAmount: round2(used + 3680),
-        usableAmount: round2(CREDIT_LIMIT - used - 3680),
-      })
-    }),
-    member.post('/tavrin/api/saleCreditBill/myListPage', (ctx) => {
-      if (ctx.member.distributorType !== 'SALE_CREDIT') return ok(page(ctx, []))
-      const month = new Date()
-      const bills = [1, 2, 3].map((i) => {
-        const d = new Date(month.getFullYear(), month.getMonth() - i, 1)
-        const billDate = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}`
-        return {
-          id: `bill-${ctx.member.id}-${i}`,
-          billDate,
-          statusName: i === 1 ? '待还款' : '已还清',
-          billAmount: i === 1 ? 3680 : 5230.5,
-        }
-      })
-      return ok(page(ctx, bills))
-    }),
-    member.get('/tavrin/api/saleCreditBill/getDetails', (ctx) =>
-      text(ctx.query.id).startsWith(`bill-${ctx.member.id}-`)
-        ? ok({
-            id: ctx.query.id,
-            billDate: '',
-            statusName: '待还款',
-            billAmount: 3680,
-            repaymentDate: Date.now() + 10 * DAY,
-            orders: [],
-          })
-        : notFound('账单'),
-    ),
-    member.get('/tavrin/api/saleCreditRepaymentRecord/myRepaymentInfo', (ctx) =>
-      ok({
-        haveWaitConfirm: '0',
-        maxRepaymentAmount: ctx.member.distributorType === 'SALE_CREDIT' ? round2(usedCredit(ctx) + 3680) : 0,
-      }),
-    ),
-    member.post('/tavrin/api/saleCreditRepaymentRecord/create', (ctx) => {
-      const b = body(ctx)
-      const amount = Number(b.repaidAmount)
-      if (ctx.member.distributorType !== 'SALE_CREDIT') return fail('500', '当前账户未开通授信')
-      if (!(amount > 0)) return fail('500', '请输入正确的还款金额')
-      if (!['wxpay', 'alipay', 'offline'].includes(text(b.payType))) return fail('500', '请选择还款方式')
-      return ok({ id: nextId(), repaidAmount: amount, bizType: 'REPAYMENT' })
     }),
 
     member.post('/pay/api/weChatPay/app', (ctx) => paymentOrder(ctx, 'app')),

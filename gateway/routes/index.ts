@@ -4,6 +4,7 @@ import { accountRoutes } from './account'
 import { cartRoutes } from './cart'
 import { catalogueRoutes } from './catalogue'
 import { chatRoutes } from './chat'
+import { complianceRoutes } from './compliance'
 import { contentRoutes } from './content'
 import { contractSignRoutes } from './contract-sign'
 import { licenseRoutes } from './license'
@@ -13,6 +14,7 @@ import { memberRoutes } from './member'
 import { orderRoutes } from './order'
 import { searchRoutes } from './search'
 import { rebateRoutes } from './rebates'
+import { saleCreditRoutes } from './sale-credit'
 import { pcSiteRoutes } from './pc-site'
 import { trackingRoutes } from './tracking'
 
@@ -34,6 +36,8 @@ export function buildRoutes(state: GatewayState): RouteTable {
     ...chatRoutes,
     ...contractSignRoutes,
     ...pcSiteRoutes,
+    ...saleCreditRoutes(),
+    ...complianceRoutes(),
   )
   // last: the seeds above have registered every picture they name
   table.add(...mediaRoutes())

@@ -2,6 +2,7 @@
 import type { ShopSeeder } from './context'
 import { seedCart } from './cart'
 import { seedCartDemo } from './cart-demo'
+import { seedCompliance } from './compliance'
 import { seedCoupons } from './coupons'
 import { seedCouponHistory } from './coupon-history'
 import { seedInvoices } from './invoices'
@@ -32,4 +33,5 @@ export const shopSeeders: ShopSeeder[] = [
   seedPlans,
   seedSpecialCart,
   seedSamples,
+  seedCompliance,
 ]

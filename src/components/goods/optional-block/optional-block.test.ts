@@ -3,25 +3,23 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import OptionalBlock from './optional-block.vue'
 
-const Block = defineComponent({
-  props: { label: { type: String, default: '' } },
-  setup: (p) => () => h('p', `block ${p.label}`),
-})
+const Block = defineComponent({ props: { label: String }, setup: (p) => () => h('i', p.label) })
 
 describe('optional-block', () => {
   it.each([['micro-page'], ['microPage'], ['MicroPage']])(
-    'finds a component registered as "MicroPage" by %s',
+    'finds a block registered in Pascal case by %s',
     (name) => {
-      const wrapper = mount(OptionalBlock, {
-        props: { names: [name], label: 'x' },
+      const w = mount(OptionalBlock, {
+        props: { names: [name] },
+        attrs: { label: 'decorated' },
         global: { components: { MicroPage: Block } },
       })
-      expect(wrapper.text()).toBe('block x')
+      expect(w.text()).toBe('decorated')
     },
   )
 
-  it('renders nothing while no component of those names is registered', () => {
-    const wrapper = mount(OptionalBlock, { props: { names: ['brand-column', 'brandColumn'] } })
-    expect(wrapper.html()).toBe('<!--v-if-->')
+  it('renders nothing when no name is registered', () => {
+    const w = mount(OptionalBlock, { props: { names: ['brand-column'] } })
+    expect(w.html()).toBe('<!--v-if-->')
   })
 })
