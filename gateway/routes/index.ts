@@ -1,6 +1,7 @@
 import { RouteTable } from '../router'
 import type { GatewayState } from '../server'
 import { accountRoutes } from './account'
+import { accountPayRoutes } from './account-pay'
 import { cartRoutes } from './cart'
 import { catalogueRoutes } from './catalogue'
 import { chatRoutes } from './chat'
@@ -29,6 +30,7 @@ export function buildRoutes(state: GatewayState): RouteTable {
     ...orderRoutes(),
     ...memberRoutes(state),
     ...accountRoutes(),
+    ...accountPayRoutes(),
     ...licenseRoutes(),
     ...contentRoutes(state, table),
     ...trackingRoutes(state),

@@ -10,6 +10,7 @@ import { seedLicences } from './licences'
 import { seedMessages } from './messages'
 import { seedMessageCentre } from './message-centre'
 import { seedOrders } from './orders'
+import { seedOrderCases } from './order-cases'
 import { seedShopInfo } from './shop-info'
 import { seedPlans } from './plans'
 import { seedSamples } from './samples'
@@ -22,6 +23,7 @@ export const shopSeeders: ShopSeeder[] = [
   seedCoupons,
   seedCart,
   seedOrders,
+  seedOrderCases,
   seedInvoices,
   seedWallet,
   seedLicences,

@@ -3,7 +3,10 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import OptionalBlock from './optional-block.vue'
 
-const Block = defineComponent({ props: { label: String }, setup: (p) => () => h('i', p.label) })
+const Block = defineComponent({
+  props: { label: { type: String, default: '' } },
+  setup: (p) => () => h('i', p.label),
+})
 
 describe('optional-block', () => {
   it.each([['micro-page'], ['microPage'], ['MicroPage']])(
