@@ -18,6 +18,7 @@ import { CLAIM_ALL_BUTTONS, claimAllCouponEntries, makeHomePage, makeStorefrontP
 import { extraBrands, extraGoodsSeeds, growKinds } from './catalog-extra'
 import { moreActivities } from './activity-extra'
 import { agreementPages } from './agreements'
+import { aboutPages } from './about-pages'
 
 const DAY = 86400000
 /** a fixed "now" for seeds that must not drift between runs of one day */
@@ -989,6 +990,7 @@ export function makeFeaturePages(now = seedNow()): FeaturePage[] {
     }),
     ...makeStorefrontPages(now),
     ...agreementPages(),
+    ...aboutPages(),
   ]
 }
 

@@ -333,7 +333,7 @@ export function contentRoutes(state: GatewayState, table: RouteTable): AnyRoute[
       // served files outlive a reset, which starts the ids over: the names follow their own count
       const url = `/uploads/u${900000 + (uploads += 1)}.${ext}`
       const bytes = file.bytes
-      table.add(open.get(url, () => raw(bytes, file.type)))
+      table.put(open.get(url, () => raw(bytes, file.type)))
       return ok(url, '上传成功')
     }),
     member.post('/marlo/api/feedback/create', (ctx) => {

@@ -8,7 +8,7 @@ import { chatRoutes } from './chat'
 import { complianceRoutes } from './compliance'
 import { contentRoutes } from './content'
 import { contractSignRoutes } from './contract-sign'
-import { licenseRoutes } from './license'
+import { brandLicenceRoutes } from './brand-licence'
 import { marketingRoutes } from './marketing'
 import { mediaRoutes } from './media'
 import { memberRoutes } from './member'
@@ -34,7 +34,7 @@ export function buildRoutes(state: GatewayState): RouteTable {
     ...accountRoutes(),
     ...accountPayRoutes(),
     ...walletRoutes(),
-    ...licenseRoutes(),
+    ...brandLicenceRoutes(),
     ...contentRoutes(state, table),
     ...trackingRoutes(state),
     ...rebateRoutes(state),

@@ -1,5 +1,6 @@
 // Every area's seed of a fresh shop, in order: later ones may read what earlier ones made (the orders).
 import type { ShopSeeder } from './context'
+import { seedBrandAuthorisation } from './brand-authorisation'
 import { seedCart } from './cart'
 import { seedCartDemo } from './cart-demo'
 import { seedCompliance } from './compliance'
@@ -38,4 +39,5 @@ export const shopSeeders: ShopSeeder[] = [
   seedSamples,
   seedWalletHistory,
   seedCompliance,
+  seedBrandAuthorisation,
 ]
