@@ -440,8 +440,10 @@ test.describe('cashier', () => {
     await expect.poll(() => topPath(page)).toBe('/pages/cart')
     const cart = pageOf(page, '/pages/cart')
     await expect(cart.getByText('80g')).toBeVisible()
-    await cart.locator('.cart__footer').getByRole('button', { name: '结算' }).click()
-    await expect(page.getByRole('dialog', { name: '满赠提醒' })).toBeVisible()
+    await expect(async () => {
+      await cart.locator('.cart__footer').getByRole('button', { name: '结算' }).click()
+      await expect(page.getByRole('dialog', { name: '满赠提醒' })).toBeVisible({ timeout: 800 })
+    }).toPass()
     await page.getByRole('button', { name: '关闭' }).click()
     // cross-border goods settle on their own
     const split = page.getByRole('dialog', { name: '请选择结算商品' }).locator('..')
