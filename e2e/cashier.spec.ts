@@ -251,9 +251,11 @@ test.describe('cashier', () => {
     await expect.poll(() => topPath(page)).toBe('/pages/checkstand')
 
     // the tap that closed the dialog may still hold the shared tap guard
+    const keyboard = page.locator('.van-number-keyboard:visible')
     await expect(async () => {
-      await cashier.getByRole('button', { name: '立即支付' }).click()
-      await expect(page.locator('.van-number-keyboard:visible')).toBeVisible({ timeout: 800 })
+      if (!(await keyboard.isVisible()))
+        await cashier.getByRole('button', { name: '立即支付' }).click({ timeout: 1000 })
+      await expect(keyboard).toBeVisible({ timeout: 800 })
     }).toPass()
     await typePayPassword(page, '246802')
     await expect.poll(() => topPath(page)).toBe('/pages/order/detail')
@@ -440,9 +442,11 @@ test.describe('cashier', () => {
     await expect.poll(() => topPath(page)).toBe('/pages/cart')
     const cart = pageOf(page, '/pages/cart')
     await expect(cart.getByText('80g')).toBeVisible()
+    const reminder = page.getByRole('dialog', { name: '满赠提醒' })
     await expect(async () => {
-      await cart.locator('.cart__footer').getByRole('button', { name: '结算' }).click()
-      await expect(page.getByRole('dialog', { name: '满赠提醒' })).toBeVisible({ timeout: 800 })
+      if (!(await reminder.isVisible()))
+        await cart.locator('.cart__footer').getByRole('button', { name: '结算' }).click({ timeout: 1000 })
+      await expect(reminder).toBeVisible({ timeout: 800 })
     }).toPass()
     await page.getByRole('button', { name: '关闭' }).click()
     // cross-border goods settle on their own
