@@ -14,6 +14,8 @@ import { orderRoutes } from './order'
 import { searchRoutes } from './search'
 import { rebateRoutes } from './rebates'
 import { pcSiteRoutes } from './pc-site'
+import { refundRoutes } from './refund'
+import { invoiceRoutes } from './invoice'
 import { trackingRoutes } from './tracking'
 
 // One module per backend area registers its paths here.
@@ -34,6 +36,8 @@ export function buildRoutes(state: GatewayState): RouteTable {
     ...chatRoutes,
     ...contractSignRoutes,
     ...pcSiteRoutes,
+    ...refundRoutes(),
+    ...invoiceRoutes(),
   )
   // last: the seeds above have registered every picture they name
   table.add(...mediaRoutes())

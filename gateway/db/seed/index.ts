@@ -9,6 +9,7 @@ import { seedLicences } from './licences'
 import { seedMessages } from './messages'
 import { seedMessageCentre } from './message-centre'
 import { seedOrders } from './orders'
+import { seedRefunds } from './refunds'
 import { seedShopInfo } from './shop-info'
 import { seedWallet } from './wallet'
 
@@ -26,4 +27,5 @@ export const shopSeeders: ShopSeeder[] = [
   seedMessageCentre,
   seedShopInfo,
   seedCartDemo,
+  seedRefunds,
 ]
