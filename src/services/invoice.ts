@@ -13,7 +13,8 @@ import type {
 
 export const invoiceTitleGet = (id: Id) => get<InvoiceTitle>(`/tavrin/api/invoiceTitle/get?id=${q(id)}`)
 
-export const invoiceTitleGetMyDefault = () => get<InvoiceTitle | null>('/tavrin/api/invoiceTitle/getMyDefault')
+export const invoiceTitleGetMyDefault = () =>
+  get<InvoiceTitle | null>('/tavrin/api/invoiceTitle/getMyDefault')
 
 export const invoiceTitleCreate = (record: InvoiceTitleBody) =>
   post<string>('/tavrin/api/invoiceTitle/create', record)
