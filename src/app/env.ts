@@ -26,6 +26,8 @@ export interface EnvRecord {
   EMPTY_IMG: string
   /** the purchase cart's empty state */
   CART_EMPTY_IMG: string
+  /** the invoicing notice, one picture on the static file host */
+  INVOICE_EXPLAIN_IMG: string
 }
 
 const isProd = __TAVRIN_MODE__ === 'production'
@@ -55,6 +57,7 @@ const production: EnvRecord = {
   BACK_TOP_ICON: 'https://img.tavrin.example/static/back-top.png',
   EMPTY_IMG: 'https://img.tavrin.example/static/empty.png',
   CART_EMPTY_IMG: 'https://img.tavrin.example/static/cart-no-list.png',
+  INVOICE_EXPLAIN_IMG: 'https://img.tavrin.example/static/invoice-explain.png',
 }
 
 // The test build talks to the stand-in gateway on the origin that serves the app.
@@ -79,6 +82,7 @@ const test: EnvRecord = {
   BACK_TOP_ICON: fromBuild('VITE_BACK_TOP_ICON', ''),
   EMPTY_IMG: fromBuild('VITE_EMPTY_IMG', ''),
   CART_EMPTY_IMG: fromBuild('VITE_CART_EMPTY_IMG', ''),
+  INVOICE_EXPLAIN_IMG: fromBuild('VITE_INVOICE_EXPLAIN_IMG', '/static/invoice-explain.svg'),
 }
 
 export const env: EnvRecord = isProd ? production : test

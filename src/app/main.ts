@@ -1,6 +1,6 @@
 // Start-up: turn the platform into this app.
 import '@/app/global.css'
-import { stores, installStore } from '@/store'
+import { pageHandoff, stores, installStore } from '@/store'
 import * as platform from '@/platform'
 import { setNavigationGuard, startApp } from '@/platform'
 import { routeGuard } from '@/router/guard'
@@ -45,6 +45,7 @@ if (import.meta.env.MODE !== 'production') {
     session,
     message,
     stores: stores(),
+    pageHandoff,
   }
 }
 
