@@ -1,4 +1,6 @@
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join, relative } from 'node:path'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import type { ComponentResolver } from 'unplugin-vue-components'
@@ -19,8 +21,29 @@ const vantResolver: ComponentResolver = {
   },
 }
 
+// Vant's icon font comes inlined in its style sheet (and falls back to a foreign host); as a file of our
+// own it is fetched only when a page draws an icon, and never from elsewhere.
+function iconFontFile(): Plugin {
+  const dir = fileURLToPath(new URL('./node_modules/.cache/icon-font/', import.meta.url))
+  const font =
+    /src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)(,url\([^)]*\) format\("woff"\))?/
+  return {
+    name: 'icon-font-file',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.replace(/\\/g, '/').endsWith('/vant/es/icon/index.css')) return
+      return code.replace(font, (_all, base64: string) => {
+        mkdirSync(dir, { recursive: true })
+        const file = join(dir, 'vant-icon.woff2')
+        writeFileSync(file, Buffer.from(base64, 'base64'))
+        return `src:url("${relative(dirname(id), file).replace(/\\/g, '/')}") format("woff2")`
+      })
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), Components({ dirs: [], dts: false, resolvers: [vantResolver] })],
+  plugins: [vue(), iconFontFile(), Components({ dirs: [], dts: false, resolvers: [vantResolver] })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __TAVRIN_MODE__: JSON.stringify(mode) },
   css: {

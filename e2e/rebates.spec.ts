@@ -138,7 +138,8 @@ test.describe('rebate ledger', () => {
       times: 1,
     })
     await scrollToEnd(view)
-    await view.getByText('加载失败，点击重试').click()
+    // a tap that scrolls nothing: a further scroll at the bottom would ask again by itself
+    await view.getByText('加载失败，点击重试').dispatchEvent('click')
     await expect(view.locator('.ledger-entry')).toHaveCount(40)
     const pages = (await bodiesOf(gw, '/tavrin/api/distributorAccountDetail/listMyDetails')).map(
       (b) => b.pageNo,

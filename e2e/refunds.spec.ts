@@ -2,8 +2,9 @@ import type { Page } from '@playwright/test'
 import { expect, jump, loginAs, openApp, pageOf, stackPaths, test, topPath } from './fixtures'
 
 // member 10001's orders (ids from 100011): paid 100042, delivered 100043 (two items), received 100044;
-// seeded refunds, newest first: 100054 (rejected return), 100053 (withdrawn return), 100052 (rejected, refund only,
-// on the paid order) and 100051 (36.9 of the received order refunded)
+// seeded refunds, newest first: 100055 (a return of the delivered order's second item, waiting for the goods),
+// 100054 (rejected return), 100053 (withdrawn return), 100052 (rejected, refund only, on the paid order) and
+// 100051 (36.9 of the received order refunded)
 const PAID = '100042'
 const DELIVERED = '100043'
 const RECEIVED = '100044'
@@ -137,7 +138,7 @@ test('a return is applied for from a received order, followed in the list, withd
   await expect(card).toContainText('退货退款')
   await expect(card).toContainText('等待商家处理')
   await expect(card).toContainText('栖木 原木抽纸')
-  await expect(list.locator('.refund-list__card')).toHaveCount(5)
+  await expect(list.locator('.refund-list__card')).toHaveCount(6)
   await expect(list).not.toContainText(/undefined|NaN/)
   await card.getByRole('button', { name: '查看详情' }).click()
 
@@ -308,10 +309,47 @@ test('a refund above the maximum is refused and keeps what was typed; the rebate
   await expect.poll(() => topPath(page)).toBe(ORDER)
 })
 
-test('of several items one must be ticked; the seeded refunds read as their statuses say', async ({
+test('the seeded refunds read as their statuses say; once the waiting return is withdrawn, of two items one must be ticked', async ({
   page,
 }) => {
   await signIn(page)
+  await jump(page, 'to', LIST)
+  const list = pageOf(page, LIST)
+  const cards = list.locator('.refund-list__card')
+  await expect(cards).toHaveCount(5)
+  await expect(cards.nth(0)).toContainText('等待买家发货')
+  await expect(cards.nth(1)).toContainText('商家不同意')
+  await expect(cards.nth(2)).toContainText('买家取消')
+  await expect(cards.nth(3)).toContainText('商家不同意')
+  await expect(cards.nth(4)).toContainText('退款成功')
+
+  const detail = pageOf(page, DETAIL)
+  const open = async (index: number) => {
+    await cards.nth(index).getByRole('button', { name: '查看详情' }).click()
+    await expect.poll(() => topPath(page)).toBe(DETAIL)
+  }
+  // the rejected return: no new application
+  await open(1)
+  await expect(detail.getByText('商家已拒绝')).toBeVisible()
+  await expect(detail.getByText('客服留言:退回商品影响二次销售，不予退货')).toBeVisible()
+  await expect(detail.getByRole('button', { name: '重新发起退款' })).toHaveCount(0)
+  await page.goBack()
+  await open(3)
+  await expect(detail.getByText('商家不同意退款申请，请修改后提交')).toBeVisible()
+  await expect(detail.getByText('客服留言:商品已打包出库，请收货后再申请')).toBeVisible()
+  await expect(detail.getByRole('button', { name: '重新发起退款' })).toBeVisible()
+  await page.goBack()
+  await open(4)
+  await expect(detail.getByText('希望下次能为您提供更好的服务··')).toBeVisible()
+  await expect(detail.locator('.refund-detail__amount')).toHaveText('¥36.9')
+  await expect(detail).not.toContainText(/undefined|NaN/)
+  await page.goBack()
+  await open(0)
+  await expect(detail.getByText('请退货并填写物流信息')).toBeVisible()
+  await detail.getByRole('button', { name: '撤销申请' }).click()
+  await expect(toastOf(page, '撤销成功')).toBeVisible()
+  await expect.poll(() => topPath(page)).toBe(LIST)
+
   const type = await refundFromOrder(page, DELIVERED)
   const boxes = type.getByRole('checkbox')
   await expect(boxes).toHaveCount(2)
@@ -324,36 +362,6 @@ test('of several items one must be ticked; the seeded refunds read as their stat
   const apply = pageOf(page, APPLY)
   await expect(apply.getByText('最多可退¥408')).toBeVisible()
   await expect(apply.locator('.refund-good')).toHaveCount(1)
-
-  await jump(page, 'to', LIST)
-  const list = pageOf(page, LIST)
-  const cards = list.locator('.refund-list__card')
-  await expect(cards).toHaveCount(4)
-  await expect(cards.nth(0)).toContainText('商家不同意')
-  await expect(cards.nth(1)).toContainText('买家取消')
-  await expect(cards.nth(2)).toContainText('商家不同意')
-  await expect(cards.nth(3)).toContainText('退款成功')
-
-  const detail = pageOf(page, DETAIL)
-  const open = async (index: number) => {
-    await cards.nth(index).getByRole('button', { name: '查看详情' }).click()
-    await expect.poll(() => topPath(page)).toBe(DETAIL)
-  }
-  // the rejected return: no new application
-  await open(0)
-  await expect(detail.getByText('商家已拒绝')).toBeVisible()
-  await expect(detail.getByText('客服留言:退回商品影响二次销售，不予退货')).toBeVisible()
-  await expect(detail.getByRole('button', { name: '重新发起退款' })).toHaveCount(0)
-  await page.goBack()
-  await open(2)
-  await expect(detail.getByText('商家不同意退款申请，请修改后提交')).toBeVisible()
-  await expect(detail.getByText('客服留言:商品已打包出库，请收货后再申请')).toBeVisible()
-  await expect(detail.getByRole('button', { name: '重新发起退款' })).toBeVisible()
-  await page.goBack()
-  await open(3)
-  await expect(detail.getByText('希望下次能为您提供更好的服务··')).toBeVisible()
-  await expect(detail.locator('.refund-detail__amount')).toHaveText('¥36.9')
-  await expect(detail).not.toContainText(/undefined|NaN/)
 })
 
 test('a failed refund list says why, and asks for the same page again', async ({ page, gw }) => {
@@ -363,7 +371,7 @@ test('a failed refund list says why, and asks for the same page again', async ({
   await alerted(page, '退款服务维护中')
   const list = pageOf(page, LIST)
   await list.getByRole('button', { name: '加载失败，点击重试' }).click()
-  await expect(list.locator('.refund-list__card')).toHaveCount(4)
+  await expect(list.locator('.refund-list__card')).toHaveCount(5)
   const asked = (await gw.requests()).filter((r) => r.path === '/tavrin/api/refundOrder/listMyPage')
   expect(asked.map((r) => r.body)).toEqual([{ pageNo: 1 }, { pageNo: 1 }])
 })

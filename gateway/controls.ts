@@ -33,6 +33,14 @@ export const controls: Record<string, Control> = {
     member.approveMsg = status === 'REJECT' ? String(body.approveMsg ?? '') : ''
     return { status: 200, body: { ok: true } }
   },
+  /** POST /__gateway/agreement-notice {mobile?}: the supplier publishes an agreement update, unread by
+   * every shop (or the one named) until it agrees. */
+  'agreement-notice'(state, body) {
+    const mobile = body.mobile === undefined ? undefined : String(body.mobile)
+    for (const m of state.db.members)
+      if (mobile === undefined || m.mobile === mobile) shop(state.db, m).agreementRead = false
+    return { status: 200, body: { ok: true } }
+  },
   /** POST /__gateway/orders {mobile, status, count}: the shop places `count` more orders that reach `status`. */
   orders(state, body) {
     const member = memberByMobile(state.db, String(body.mobile ?? ''))

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { createHash } from 'node:crypto'
 import { startGateway, type Gateway } from './server'
 import { ROWS } from '../src/services/catalogue.rows'
+import { SWEEP, SWEEP_ACCOUNT, SWEEP_REFUSED, type SweepContext } from './sweep-calls'
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex')
 let g: Gateway
@@ -42,13 +43,18 @@ async function call(
   return { status: res.status, json }
 }
 
-async function login(mobile = '13800000001'): Promise<string> {
+async function loginAs(mobile: string): Promise<{ token: string; memberId: string }> {
   const res = await call(
     'POST',
     `/shopmember/api/memberAuth/loginByPassword?mobile=${mobile}&password=${md5('tavrin123')}`,
     { body: {} },
   )
-  return (res.json.data as { user: { userToken: string } }).user.userToken
+  const data = res.json.data as { user: { userToken: string }; memberCO: { id: string } }
+  return { token: data.user.userToken, memberId: String(data.memberCO.id) }
+}
+
+async function login(mobile = '13800000001'): Promise<string> {
+  return (await loginAs(mobile)).token
 }
 
 beforeAll(async () => {
@@ -166,25 +172,43 @@ describe('session', () => {
 })
 
 describe('every endpoint of the catalogue', () => {
-  it.each(ROWS)('%s answers an envelope', async (name, _args, method, url, data, headers = {}) => {
-    const token = await login()
-    let path = url
-    if (method === 'GET' && data && typeof data === 'object' && Object.keys(data).length) {
-      path +=
-        (url.includes('?') ? '&' : '?') +
-        new URLSearchParams(Object.entries(data).map(([k, v]) => [k, String(v)])).toString()
-    }
-    const res = await call(method, path, {
-      token: headers['X-User-Token'] ? undefined : token,
-      headers,
-      body: method === 'POST' ? data : undefined,
-    })
-    expect(res.status).toBe(200)
-    expect(typeof res.json.success).toBe('boolean')
-    // the rows' sample tokens are no live ones: the backend refuses them
-    const forgedToken = name === 'apiRefresh' || 'X-User-Token' in headers
-    expect(forgedToken ? ['400'] : ['0', '500']).toContain(res.json.code)
-  })
+  it.each(ROWS)(
+    '%s answers "0" (or its listed refusal) when called with what exists',
+    async (name, _args, method, url, data, headers = {}) => {
+      const { token, memberId } = await loginAs(SWEEP_ACCOUNT[name] ?? '13800000001')
+      const context: SweepContext = {
+        token,
+        memberId,
+        base: Number(memberId) * 10,
+        async post(path, body = {}, extra = {}) {
+          const made = await call('POST', path, { token, body, headers: extra })
+          expect(made.json, `${name} needs ${path} first`).toMatchObject({ code: '0' })
+          return made.json.data
+        },
+        async get(path) {
+          const read = await call('GET', path, { token })
+          expect(read.json, `${name} reads ${path} first`).toMatchObject({ code: '0' })
+          return read.json.data
+        },
+      }
+      const plan = (await SWEEP[name]?.(context)) ?? {}
+      let path = plan.url ?? url
+      if (!plan.url && method === 'GET' && data && typeof data === 'object' && Object.keys(data).length) {
+        path +=
+          (url.includes('?') ? '&' : '?') +
+          new URLSearchParams(Object.entries(data).map(([k, v]) => [k, String(v)])).toString()
+      }
+      const sent = { ...headers, ...plan.headers }
+      const res = await call(method, path, {
+        token: 'X-User-Token' in sent ? undefined : token,
+        headers: sent,
+        body: method === 'POST' ? (plan.data ?? data) : undefined,
+      })
+      expect(res.status).toBe(200)
+      const code = SWEEP_REFUSED[name] ?? '0'
+      expect(res.json, `${name}: ${String(res.json.msg)}`).toMatchObject({ code, success: code === '0' })
+    },
+  )
 
   it('the file upload keeps the file and answers its address', async () => {
     const token = await login()

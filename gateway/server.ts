@@ -1,12 +1,11 @@
 // The stand-in gateway: serves the built app and the backend API on one origin.
 import { resetIds } from './db/builders'
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
-import { readFile, stat } from 'node:fs/promises'
-import { extname, join, normalize, resolve, sep } from 'node:path'
 import { createDb, memberOfToken, type Db } from './db'
 import { notLoggedIn } from './envelope'
 import type { Ctx, Reply, RouteTable, UploadedFile } from './router'
 import { buildRoutes } from './routes'
+import { compressReply, createStaticServer, type StaticServer } from './static'
 import { controls } from './controls'
 
 export interface Fault {
@@ -50,22 +49,6 @@ export interface Gateway {
 }
 
 const REQUEST_LOG_LIMIT = 2000
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.pdf': 'application/pdf',
-  '.txt': 'text/plain; charset=utf-8',
-}
-
 export function freshState(): GatewayState {
   resetIds()
   return { db: createDb(), faults: [], requests: [], records: {} }
@@ -76,8 +59,12 @@ export function record(state: GatewayState, kind: string, item: unknown): void {
 }
 
 function send(res: ServerResponse, status: number, body: string | Buffer, contentType: string): void {
-  res.writeHead(status, { 'Content-Type': contentType, 'Cache-Control': 'no-store' })
-  res.end(body)
+  const packed = compressReply(res.req, body, contentType)
+  const headers: Record<string, string> = { 'Content-Type': contentType, 'Cache-Control': 'no-store' }
+  if (packed.encoding)
+    Object.assign(headers, { 'Content-Encoding': packed.encoding, Vary: 'Accept-Encoding' })
+  res.writeHead(status, headers)
+  res.end(packed.body)
 }
 
 const sendJson = (res: ServerResponse, status: number, value: unknown) =>
@@ -133,21 +120,6 @@ async function parseBody(
   }
 }
 
-async function serveStatic(distDir: string, pathname: string, res: ServerResponse): Promise<boolean> {
-  const root = resolve(distDir)
-  const rel = pathname === '/' ? '/index.html' : decodeURIComponent(pathname)
-  const file = normalize(join(root, rel))
-  if (file !== root && !file.startsWith(root + sep)) return false
-  try {
-    const info = await stat(file)
-    if (!info.isFile()) return false
-    send(res, 200, await readFile(file), MIME[extname(file).toLowerCase()] ?? 'application/octet-stream')
-    return true
-  } catch {
-    return false
-  }
-}
-
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 function takeFault(state: GatewayState, path: string): Fault | undefined {
@@ -196,7 +168,12 @@ function writeReply(res: ServerResponse, reply: Reply): void {
   sendJson(res, 200, reply)
 }
 
-export function createHandler(state: GatewayState, routes: RouteTable, options: GatewayOptions) {
+export function createHandler(
+  state: GatewayState,
+  routes: RouteTable,
+  options: GatewayOptions,
+  assets: StaticServer | null = options.distDir ? createStaticServer(options.distDir) : null,
+) {
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const url = new URL(req.url ?? '/', 'http://local')
     const method = (req.method ?? 'GET').toUpperCase()
@@ -264,12 +241,7 @@ export function createHandler(state: GatewayState, routes: RouteTable, options: 
       }
     }
 
-    if (
-      (method === 'GET' || method === 'HEAD') &&
-      options.distDir &&
-      (await serveStatic(options.distDir, path, res))
-    )
-      return
+    if ((method === 'GET' || method === 'HEAD') && assets && (await assets.serve(req, res, path))) return
     send(res, 404, 'Not Found', 'text/plain; charset=utf-8')
   }
 }
@@ -277,12 +249,9 @@ export function createHandler(state: GatewayState, routes: RouteTable, options: 
 export async function startGateway(options: GatewayOptions = {}): Promise<Gateway> {
   const state = freshState()
   const routes = buildRoutes(state)
+  const handle = createHandler(state, routes, options)
   const server: Server = createServer((req, res) => {
-    createHandler(
-      state,
-      routes,
-      options,
-    )(req, res).catch((e) => {
+    handle(req, res).catch((e) => {
       process.stderr.write(`gateway: ${e instanceof Error ? e.message : String(e)}\n`)
       if (!res.headersSent) send(res, 500, 'error', 'text/plain')
     })

@@ -88,5 +88,6 @@ run('production build', 'npx', [
 ])
 run('test build', 'npx', ['vite', 'build', '--mode', 'test'])
 run('size budget', 'node', ['scripts/size.mjs'])
+run('home first-paint budget', 'npx', ['tsx', 'scripts/home-weight.mjs'])
 run('browser tests', 'npx', ['playwright', 'test'])
 summary()

@@ -14,6 +14,7 @@ import type {
 } from '../../src/services/types/catalogue'
 import type { CouponVO, CreditBackVO } from '../../src/services/types/marketing'
 import { pic } from './media'
+import { CLAIM_ALL_BUTTONS, claimAllCouponEntries, makeHomePage, makeStorefrontPages } from './features'
 import { extraBrands, extraGoodsSeeds, growKinds } from './catalog-extra'
 import { agreementPages } from './agreements'
 
@@ -664,6 +665,29 @@ export function makeCoupons(now = seedNow()): CouponVO[] {
       validStartDate: now,
       validEndDate: now + 7 * DAY,
     },
+    // offered by the storefront's coupon blocks, held by no shop at first
+    {
+      id: '505',
+      name: '家居日用满99减10',
+      ruleType: 'MONEY_OFF',
+      ruleData: 99,
+      resultData: 10,
+      dataType: 'SUB_PART',
+      validStartDate: now - DAY,
+      validEndDate: now + 20 * DAY,
+      relationCommodityId: '7011,7012',
+    },
+    {
+      id: '506',
+      name: '母婴专区 9.5 折券',
+      ruleType: 'RATE_OFF',
+      ruleData: 0,
+      resultData: 9.5,
+      dataType: 'SUB_PART',
+      validStartDate: now - DAY,
+      validEndDate: now + 20 * DAY,
+      relationCommodityId: '7009,7010',
+    },
     {
       id: '5901',
       name: '新品尝鲜满500减60',
@@ -735,6 +759,10 @@ export function makeSeckill(now = seedNow()): SeckillVO & { id: string; name: st
         seckillPrice: round2(Number(g.minPrice) * 0.8),
         stock: 120,
         sold: 48,
+        marketPrice: g.minRetailPrice,
+        seckillSalesVolume: 48,
+        priceDiscount: 8,
+        priceReduce: 0,
       }
     }),
   }
@@ -787,11 +815,11 @@ export function makeFirstScreen(): FirstScreen {
   return {
     swipeList: [
       {
-        url: pic('fs-banner-1', '夏日焕新季 满300减40', 690, 300),
+        url: pic('fs-banner-1', '夏日焕新季 满300减40', 690, 260),
         ...link('/pages/activity-good/activity-good-list/index?activityId=601'),
       },
-      { url: pic('fs-banner-2', '禾语 品牌日', 690, 300), jumpType: 'BRAND', id: '31' },
-      { url: pic('fs-banner-3', '热销榜单', 690, 300), jumpData: { type: 'hotSale' } },
+      { url: pic('fs-banner-2', '禾语 品牌日', 690, 260), jumpType: 'BRAND', id: '31' },
+      { url: pic('fs-banner-3', '热销榜单', 690, 260), jumpData: { type: 'hotSale' } },
     ],
     gridList: [
       { url: pic('fs-grid-1', '美妆', 96, 96), title: '美妆护肤', ...link('/pages/category') },
@@ -808,7 +836,7 @@ export function makeFirstScreen(): FirstScreen {
       { url: pic('fs-grid-8', '券', 96, 96), title: '领券中心', ...link('/pages/mini-index?id=2001') },
     ],
     firstScreenbg: [{ url: pic('fs-bg', ' ', 750, 520, '#AB0033') }],
-    firstScreenAdvert: [{ url: pic('fs-advert', '新店开业 首单立减', 690, 160) }],
+    firstScreenAdvert: [{ url: pic('fs-advert', '新店开业 首单立减', 750, 160), width: 750, height: 160 }],
   }
 }
 
@@ -841,75 +869,13 @@ const text = (t: string) => ({
     textAlign: 'left',
     siderSpace: 12,
     innerSpace: 8,
-    lineHeight: 1.6,
+    lineHeight: 22,
   },
 })
 
 export function makeFeaturePages(now = seedNow()): FeaturePage[] {
-  const seckill = makeSeckill(now)
   const coupons = makeCoupons(now)
-  const groupGoods = ['7001', '7003', '7007', '7012', '7013', '7016'].map((id) =>
-    goodsBrief(goodsById(id) as CommodityDetail),
-  )
-  const homeEntries: FeatureComponent[] = [
-    { entityId: seckill.id, seckillVO: seckill },
-    ...coupons.slice(0, 3).map((c) => ({ activityType: 'COUPON', entityId: c.id, couponBriefVO: c })),
-    { activityType: 'COMMODITY', entityId: 'g-1', commodityComponentVO: { commodityBasicVOS: groupGoods } },
-  ]
-  const home = page(
-    'f-home',
-    'Tavrin 首页',
-    [
-      { type: 'CommoditySearch', value: { annStyle: 'round', boxAnnStyle: 'light' } },
-      {
-        type: 'CarouselAds',
-        value: {
-          height: 300,
-          imgs: [{ url: pic('home-carousel-1', '品牌直供 正品保障', 750, 300), ...link('/pages/category') }],
-        },
-      },
-      {
-        type: 'Announcement',
-        value: {
-          text: '端午节期间（6月8日至6月10日）仓库正常发货，物流时效或有延迟，敬请谅解。',
-          color: '#AB0033',
-          backgroundColor: '#FFF4F6',
-        },
-      },
-      {
-        type: 'CircularEntrance',
-        value: {
-          num: 4,
-          imgs: brands
-            .slice(0, 4)
-            .map((b) => ({ url: b.logoUrl, Iconurl: b.logoUrl, title: b.name, jumpType: 'BRAND', id: b.id })),
-        },
-      },
-      { type: 'Seckill', value: { id: seckill.id, commodityIds: seckill.goodsIds } },
-      {
-        type: 'RecruitCoupon',
-        value: {
-          list: coupons.slice(0, 3).map((c) => ({ id: c.id })),
-          bgColor: '#FFF0E6',
-          type: '1',
-          btn: '立即领取',
-          btnInactive: '已领取',
-        },
-      },
-      { type: 'Blank', value: { height: 20 } },
-      {
-        type: 'Commodity',
-        value: {
-          groupId: 'g-1',
-          goodsIds: [],
-          style: 'col2',
-          priceColor: '#AB0033',
-          backgroundColor: '#F8F8F8',
-        },
-      },
-    ],
-    homeEntries,
-  )
+  const home = makeHomePage(now)
   return [
     home,
     page(
@@ -920,7 +886,7 @@ export function makeFeaturePages(now = seedNow()): FeaturePage[] {
           type: 'AnnImg',
           value: {
             num: 1,
-            imgs: [{ url: pic('mini-2001-top', '领券中心 天天有券', 750, 320) }],
+            imgs: [{ url: pic('mini-2001-top', '领券中心 天天有券', 750, 320), width: 750, height: 320 }],
             siderSpace: 0,
             innerSpace: 0,
           },
@@ -931,12 +897,11 @@ export function makeFeaturePages(now = seedNow()): FeaturePage[] {
             list: coupons.map((c) => ({ id: c.id })),
             bgColor: '#FFF0E6',
             type: '2',
-            btn: '领取',
-            btnInactive: '已领',
+            ...CLAIM_ALL_BUTTONS,
           },
         },
       ],
-      coupons.map((c) => ({ activityType: 'COUPON', entityId: c.id, couponBriefVO: c })),
+      claimAllCouponEntries(now),
     ),
     page(
       'f-detail',
@@ -944,7 +909,10 @@ export function makeFeaturePages(now = seedNow()): FeaturePage[] {
       [
         {
           type: 'AnnImg',
-          value: { num: 1, imgs: [{ url: pic('detail-top', '正品保障 · 48小时发货', 750, 120) }] },
+          value: {
+            num: 1,
+            imgs: [{ url: pic('detail-top', '正品保障 · 48小时发货', 750, 120), width: 750, height: 120 }],
+          },
         },
         { type: 'SplitBlock', value: {} },
         text('温馨提示：商品图片仅供参考，请以实物为准。跨境商品不支持七天无理由退货。'),
@@ -963,6 +931,8 @@ export function makeFeaturePages(now = seedNow()): FeaturePage[] {
             imgs: [
               {
                 url: pic('uc-banner', '邀请好友开店 得返利', 690, 180),
+                width: 690,
+                height: 180,
                 ...link('/pages/activity/rebate-activities/index'),
               },
             ],
@@ -1015,6 +985,7 @@ export function makeFeaturePages(now = seedNow()): FeaturePage[] {
     page('3006', '版本说明 3.6.0', [text('新增：采货统计按品牌、商品排行；优化：购物车促销提示。')], [], {
       category: 'VERSION_NOTE',
     }),
+    ...makeStorefrontPages(now),
     ...agreementPages(),
   ]
 }

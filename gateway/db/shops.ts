@@ -42,7 +42,15 @@ export interface RecommendPlan {
   recommendName: string
   status: string
   recommendCreateDate: number
-  lines: { commodityId: string; skuId: string; quantity: number }[]
+  lines: {
+    commodityId: string
+    skuId: string
+    quantity: number
+    /** "1" when absent; "0" an item that can no longer be bought */
+    status?: string
+    /** "1": a goods hidden from the shop, which cannot go into its cart */
+    isHidden?: '0' | '1'
+  }[]
 }
 
 export interface ShopState {

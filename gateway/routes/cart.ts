@@ -139,12 +139,22 @@ function specialDetail(commodityId: string): SpecialBuySkuDetail | null {
 }
 
 const planLines = (plan: ShopState['plans'][number]): CartLine[] =>
-  plan.lines.map((l, i) => ({
+  plan.lines.map(({ isHidden: _hidden, ...l }, i) => ({
     id: `${plan.id}-${i + 1}`,
     ...l,
-    status: '1',
+    status: l.status ?? '1',
     createDate: plan.recommendCreateDate,
   }))
+
+/** The plan's items as cart sections, hidden goods marked. */
+function planSections(plan: ShopState['plans'][number]): ShoppingCartActivityVO[] {
+  const hidden = new Set(plan.lines.filter((l) => l.isHidden === '1').map((l) => l.skuId))
+  const sections = cartSections(planLines(plan))
+  for (const section of sections) {
+    for (const item of section.shoppingCartVOList) if (hidden.has(item.skuId)) item.isHidden = '1'
+  }
+  return sections
+}
 
 export function cartRoutes(): AnyRoute[] {
   return [
@@ -169,11 +179,19 @@ export function cartRoutes(): AnyRoute[] {
           ctx,
           goods
             .filter((g) => SPECIAL_GOODS.includes(g.id))
-            .map((g) => ({
-              ...goodsBrief(g),
-              specialBuyPrice: specialPrice(Number(g.minPrice)),
-              activityId: SPECIAL_ACTIVITY,
-            })),
+            .map((g) => {
+              const detail = specialDetail(g.id)
+              return {
+                ...goodsBrief(g),
+                commodityId: g.id,
+                specialBuyPrice: specialPrice(Number(g.minPrice)),
+                activityId: SPECIAL_ACTIVITY,
+                grossProfitRate: detail?.grossProfitRate ?? 0,
+                minPrice: detail?.minPrice,
+                maxPrice: detail?.maxPrice,
+                specialBuySkuBriefVOList: detail?.specialBuySkuBriefVOList ?? [],
+              }
+            }),
         ),
       ),
     ),
@@ -196,7 +214,14 @@ export function cartRoutes(): AnyRoute[] {
     member.post('/tavrin/api/shoppingCartSpecialBuy/listMyAll', (ctx) => {
       const lines = shop(ctx.db, ctx.member).specialCart.map((l) => {
         const vo = cartLineVO(l)
-        return { ...vo, price: specialPrice(vo.price) }
+        const price = specialPrice(vo.price)
+        return {
+          ...vo,
+          price,
+          specialBuyPrice: price,
+          activityId: SPECIAL_ACTIVITY,
+          activityType: 'SPECIAL_BUY',
+        }
       })
       return ok({
         normalShoppingCartVOList: lines.filter((l) => l.status === '1'),
@@ -227,6 +252,8 @@ export function cartRoutes(): AnyRoute[] {
         commodityId: '7002',
         type: 'NORMAL',
         status: 'WAIT_PAY',
+        statusName: '待支付',
+        createDate: Date.now(),
         commodityName: '禾语 玻尿酸补水精华液 小样 5ml',
         sampleId: text(b.sampleId),
         address: { mobile: address.mobile, consignee: address.consignee },
@@ -241,10 +268,11 @@ export function cartRoutes(): AnyRoute[] {
     ),
     member.post('/tavrin/api/sampleApplyRecord/myList', (ctx) => {
       const status = text(body(ctx).data)
+      const all = !status || status === 'ALL'
       return ok(
         page(
           ctx,
-          shop(ctx.db, ctx.member).samples.filter((r) => !status || r.status === status),
+          shop(ctx.db, ctx.member).samples.filter((r) => all || r.status === status),
         ),
       )
     }),
@@ -284,16 +312,21 @@ export function cartRoutes(): AnyRoute[] {
         ? ok({
             recommendId: plan.recommendId,
             recommendName: plan.recommendName,
-            shoppingCartActivityVOS: cartSections(planLines(plan)),
+            shoppingCartActivityVOS: planSections(plan),
           })
         : notFound('推品清单')
     }),
     member.post('/tavrin/api/shoppingCart/addRecommendPlanToCart', (ctx) => {
       if (!mayPurchase(ctx)) return NOT_CERTIFIED()
       const cmds = body(ctx).createShoppingCartCmds
-      const cart = shop(ctx.db, ctx.member).cart
+      const s = shop(ctx.db, ctx.member)
+      const plan = s.plans.find((p) => p.recommendId === text(body(ctx).recommendPlanId))
+      if (!plan) return notFound('推品清单')
+      const hidden = plan.lines.filter((l) => l.isHidden === '1').map((l) => l.skuId)
+      const cart = s.cart
       for (const cmd of Array.isArray(cmds) ? cmds : []) {
         if (!isRecord(cmd)) continue
+        if (hidden.includes(text(cmd.skuId))) return fail('500', '隐藏商品无法加入购物车')
         const result = addLine(cart, {
           skuId: cmd.skuId,
           commodityId: cmd.commodityId,

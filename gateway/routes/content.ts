@@ -7,6 +7,7 @@ import type { GatewayState } from '../server'
 import { record } from '../server'
 import { areasByText, LATEST_VERSION, regionName, regions, versions } from '../db/common'
 import { addressOf, nextId } from '../db/shops'
+import { MICRO_PAGE_SHORT_CODES } from '../db/features'
 import { body, done, filter, idList, member, notFound, open, page, text, type MemberCtx } from './helpers'
 
 const MOBILE = /^1\d{10}$/
@@ -208,7 +209,8 @@ export function contentRoutes(state: GatewayState, table: RouteTable): AnyRoute[
       return done()
     }),
     open.get('/notify/api/qrcode/shortToLong', (ctx) => {
-      const long = SHORT_CODES[text(ctx.query.param)]
+      const code = text(ctx.query.param)
+      const long = SHORT_CODES[code] ?? MICRO_PAGE_SHORT_CODES[code]
       return long ? ok(long) : fail('500', '二维码已失效')
     }),
     open.get('/notify/api/qrcode/longToShort', (ctx) => {

@@ -24,6 +24,8 @@ export interface EnvRecord {
   SERVICE_ICON: string
   BACK_TOP_ICON: string
   EMPTY_IMG: string
+  /** background of the agreement-update notice */
+  NOTICE_BG: string
   /** the purchase cart's empty state */
   CART_EMPTY_IMG: string
   /** the invoicing notice, one picture on the static file host */
@@ -56,6 +58,7 @@ const production: EnvRecord = {
   SERVICE_ICON: 'https://img.tavrin.example/static/client-service.png',
   BACK_TOP_ICON: 'https://img.tavrin.example/static/back-top.png',
   EMPTY_IMG: 'https://img.tavrin.example/static/empty.png',
+  NOTICE_BG: 'https://img.tavrin.example/static/notice-bg.png',
   CART_EMPTY_IMG: 'https://img.tavrin.example/static/cart-no-list.png',
   INVOICE_EXPLAIN_IMG: 'https://img.tavrin.example/static/invoice-explain.png',
 }
@@ -81,6 +84,7 @@ const test: EnvRecord = {
   SERVICE_ICON: fromBuild('VITE_SERVICE_ICON', ''),
   BACK_TOP_ICON: fromBuild('VITE_BACK_TOP_ICON', ''),
   EMPTY_IMG: fromBuild('VITE_EMPTY_IMG', ''),
+  NOTICE_BG: fromBuild('VITE_NOTICE_BG', ''),
   CART_EMPTY_IMG: fromBuild('VITE_CART_EMPTY_IMG', ''),
   INVOICE_EXPLAIN_IMG: fromBuild('VITE_INVOICE_EXPLAIN_IMG', '/static/invoice-explain.svg'),
 }

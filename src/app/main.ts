@@ -2,9 +2,12 @@
 import '@/app/global.css'
 import { pageHandoff, stores, installStore } from '@/store'
 import * as platform from '@/platform'
-import { setNavigationGuard, startApp } from '@/platform'
+import { setNavigationGuard, setPageLoadErrorHandler, startApp } from '@/platform'
 import { routeGuard } from '@/router/guard'
 import { api } from '@/services/api'
+import { NETWORK_TEXT } from '@/services/request'
+import { alert } from '@/utils/message'
+import monitor from '@/utils/monitor'
 import { jump } from '@/utils/navigation'
 import * as message from '@/utils/message'
 import * as session from '@/utils/session'
@@ -12,12 +15,17 @@ import { appHooks } from './app-hooks'
 import { globalData } from './global-data'
 import { installAppServices } from './install'
 import { installPageMixin } from './page-mixin'
-import { ENTRY_PAGE, pages, tabBar } from './page-table'
+import { ENTRY_PAGE, HOME_PAGE, pages, tabBar } from './page-table'
 
 // the persisted login state is read before anything else runs
 const { root } = stores()
 session.bindSessionToClient()
 setNavigationGuard(routeGuard)
+// a page whose module did not arrive (offline): say so, report it; the next tap asks for it again
+setPageLoadErrorHandler((error, path) => {
+  void alert(NETWORK_TEXT)
+  monitor.error(error, { page: path })
+})
 
 startApp({
   hooks: appHooks,
@@ -26,6 +34,8 @@ startApp({
   entry: ENTRY_PAGE,
   mount: '#app',
   launchScreen: '#launch-screen',
+  // the other tabs come as chunks of their own, fetched once the first screen is up
+  preload: tabBar.list.map((item) => `/${item.pagePath}`).filter((path) => path !== HOME_PAGE),
   setup(app) {
     installStore(app)
     app.config.globalProperties.$jump = jump

@@ -28,6 +28,14 @@ function refOf<T>(map: WeakMap<PageInstance, Ref<T>>, page: PageInstance, initia
   return r
 }
 
+const iosChecks = new WeakMap<PageInstance, ReturnType<typeof setTimeout>>()
+
+/** Drops a page's pending iOS check: a page that hides before it answers is not relaunched behind the next one. */
+export function cancelIosCheck(page: PageInstance): void {
+  clearTimeout(iosChecks.get(page))
+  iosChecks.delete(page)
+}
+
 /** On iOS a tab page whose view has stopped answering is relaunched. */
 export async function mixIosHangRemedial(): Promise<void> {
   const pages = getCurrentPages()
@@ -37,9 +45,15 @@ export async function mixIosHangRemedial(): Promise<void> {
   if (info.platform !== 'ios') return
   let answered = false
   await nextTick()
-  setTimeout(() => {
-    if (!answered) void reLaunch(`/${top.route}`)
-  }, IOS_CHECK_MS)
+  if (!top.state.visible) return
+  cancelIosCheck(top)
+  iosChecks.set(
+    top,
+    setTimeout(() => {
+      iosChecks.delete(top)
+      if (!answered) void reLaunch(`/${top.route}`)
+    }, IOS_CHECK_MS),
+  )
   // the layout query answers on the next frame, whether or not the element is there
   requestAnimationFrame(() => {
     top.el?.querySelector('#containerId')?.getBoundingClientRect()
@@ -67,6 +81,7 @@ export function installPageBehaviour(): void {
     }
   })
   onEveryPage('hide', (page) => {
+    cancelIosCheck(page)
     const path = refOf(pageUrls, page, '').value
     $emit(`pageOnHide${path}`, path)
   })

@@ -18,28 +18,46 @@ vi.mock('@/app/page-mixin', () => ({ usePageMixin: () => ({ scroll: ref(0) }) })
 import { installComponents, sharedComponents } from './index'
 
 describe('installComponents', () => {
-  it('registers every name once, keeping a component registered before it', () => {
+  it('registers each name once, keeping a component registered before it', () => {
     const app = createApp({})
     const own = defineComponent({ render: () => null })
-    app.component('custom-nav', own)
+    app.component('CustomNav', own)
     installComponents(app)
-    expect(app.component('custom-nav')).toBe(own)
-    for (const [component, names] of sharedComponents) {
-      for (const name of names.filter((n) => n !== 'custom-nav')) expect(app.component(name)).toBe(component)
+    expect(app.component('CustomNav')).toBe(own)
+    for (const [name, component] of Object.entries(sharedComponents)) {
+      if (name !== 'CustomNav') expect(app.component(name)).toBe(component)
     }
   })
 
-  it('resolves kebab names in templates and hands template refs the lazy component itself', async () => {
+  it('resolves the kebab and camel tags of one name in templates', async () => {
     const Host = defineComponent({
-      setup: () => ({ upload: ref<{ setImages(list: string[]): void }>() }),
-      template: '<image-upload ref="upload" :file-list="[]" /><uni-number-box :value="2" />',
+      template: '<uni-number-box :value="2" /><uniNumberBox :value="3" /><UniNumberBox :value="4" />',
     })
     const w = mount(Host, { global: { plugins: [{ install: installComponents }] } })
     await vi.dynamicImportSettled()
     await flushPromises()
-    expect(w.find('.uni-number-box input').element).toHaveProperty('value', '2')
-    ;(w.vm as unknown as { upload: { setImages(list: string[]): void } }).upload.setImages(['/a.png'])
+    expect(w.findAll('.uni-number-box input').map((i) => (i.element as HTMLInputElement).value)).toEqual([
+      '2',
+      '3',
+      '4',
+    ])
+  })
+
+  it("carries out a page's call to a component that is still on its way once it has arrived", async () => {
+    const Host = defineComponent({
+      setup: () => ({ upload: ref<{ setImages(list: string[]): void }>() }),
+      // the page's own reply comes first and calls the component at once
+      mounted() {
+        ;(this as unknown as { upload: { setImages(list: string[]): void } }).upload.setImages(['/a.png'])
+      },
+      template: '<image-upload ref="upload" :file-list="[]" />',
+    })
+    const w = mount(Host, { global: { plugins: [{ install: installComponents }] } })
+    await vi.dynamicImportSettled()
     await flushPromises()
     expect(w.find('.image-upload__img').attributes('src')).toBe('/a.png')
+    ;(w.vm as unknown as { upload: { setImages(list: string[]): void } }).upload.setImages(['/b.png'])
+    await flushPromises()
+    expect(w.find('.image-upload__img').attributes('src')).toBe('/b.png')
   })
 })

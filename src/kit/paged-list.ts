@@ -1,7 +1,8 @@
 // One paged list: one page in flight, a failed page asked again, a reload drops every reply of the load it replaced.
 // Pages count from 1 (the backend answers the first page for 0 and 1 alike; the app always starts at 1).
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
-import { onPullDownRefresh, onReachBottom } from '@/platform'
+import { checkReachBottom, onPullDownRefresh, onReachBottom, rearmReachBottom, usePage } from '@/platform'
+import { createReplyOrder } from '@/utils/reply-order'
 import type { Reply } from '@/services/types/reply'
 
 export const FIRST_PAGE = 1
@@ -81,8 +82,11 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
   const error = ref('')
   const total = ref(0)
   const pageNo = ref(FIRST_PAGE)
-  let generation = 0
+  // every reload starts a new load; the replies of the loads it replaced are dropped
+  const loads = createReplyOrder()
+  let load = loads.start()
   let inFlight: Promise<void> | null = null
+  const page = usePage()
 
   function apply(slice: PageSlice<T>, asked: number): void {
     const list = Array.isArray(slice.list) ? slice.list : []
@@ -97,18 +101,20 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
   }
 
   function ask(asked: number): Promise<void> {
-    const mine = generation
+    const mine = load
     status.value = 'loading'
     error.value = ''
     const run = (async () => {
       let reply: PageReply<T>
+      let thrown = ''
       try {
         reply = await fetchPage({ pageNo: asked, pageSize })
       } catch (e) {
         reply = null
-        error.value = e instanceof Error ? e.message : ''
+        thrown = e instanceof Error ? e.message : ''
       }
-      if (mine !== generation) return
+      if (!loads.accept(mine)) return
+      error.value = thrown
       let slice: PageSlice<T> | null = null
       if (reply && typeof reply === 'object') {
         if (isEnvelope(reply)) {
@@ -120,14 +126,19 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
       else status.value = 'failed'
     })()
     const tracked = run.finally(() => {
-      if (inFlight === tracked) inFlight = null
+      if (inFlight !== tracked) return
+      inFlight = null
+      // a page that does not fill the screen gives no scroll to reach the bottom with
+      if (status.value === 'ready') checkReachBottom(page)
+      // after a failure the next scroll at the bottom asks again, even for a user who never left it
+      else if (status.value === 'failed') rearmReachBottom(page)
     })
     inFlight = tracked
     return tracked
   }
 
   function reload(): Promise<void> {
-    generation++
+    load = loads.start()
     inFlight = null
     return ask(FIRST_PAGE)
   }
@@ -140,7 +151,7 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
   }
 
   function reset(): void {
-    generation++
+    load = loads.start()
     inFlight = null
     items.value = []
     total.value = 0

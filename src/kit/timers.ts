@@ -4,19 +4,26 @@ import { getCurrentInstance, onScopeDispose, ref, type Ref } from 'vue'
 import { $off, $on, onHide, onShow, onUnload, usePage, type Listener } from '@/platform'
 
 interface Lifecycle {
-  visible: () => boolean
+  /** the page is shown and the timer's owner is still there: only then may a timer run */
+  live: () => boolean
 }
 
 /** Registers pause/resume on the calling page (or runs always outside a page, as in unit tests of modules). */
 function bindLifecycle(pause: () => void, resume: () => void, dispose: () => void): Lifecycle {
   const page = usePage()
+  let disposed = false
+  const end = () => {
+    disposed = true
+    dispose()
+  }
   if (page) {
     onHide(pause)
     onShow(resume)
-    onUnload(dispose)
+    onUnload(end)
   }
-  if (getCurrentInstance()) onScopeDispose(dispose)
-  return { visible: () => (page ? page.state.visible : true) }
+  if (getCurrentInstance()) onScopeDispose(end)
+  // a start that comes after the end (an awaited call answering late) must not leave a timer behind
+  return { live: () => !disposed && (page ? page.state.visible : true) }
 }
 
 export interface PageInterval {
@@ -35,7 +42,7 @@ export function usePageInterval(fn: () => void, ms: number): PageInterval {
   }
   const arm = () => {
     clear()
-    if (running.value && life.visible()) handle = setInterval(fn, ms)
+    if (running.value && life.live()) handle = setInterval(fn, ms)
   }
   const life = bindLifecycle(clear, arm, () => {
     running.value = false
@@ -73,7 +80,7 @@ export function usePageTimeout(fn: () => void, ms: number): PageTimeout {
   }
   const arm = () => {
     clear()
-    if (!pending.value || !life.visible()) return
+    if (!pending.value || !life.live()) return
     armedAt = Date.now()
     handle = setTimeout(() => {
       handle = undefined

@@ -1,9 +1,16 @@
 // App lifecycle of the phone platform: launch, show and hide (document visibility), and error.
 import { createApp, type Component } from 'vue'
 import { openAddress, startHistory } from './pages/history'
-import { configurePages, setAppVisible, setHookErrorReporter, whenFirstPageReady } from './pages/stack'
+import {
+  configurePages,
+  preloadPages,
+  setAppVisible,
+  setHookErrorReporter,
+  whenFirstPageReady,
+} from './pages/stack'
 import type { PageDefinition, TabBarConfig } from './pages/types'
 import PlatformRoot from './pages/PlatformRoot.vue'
+import { loadToast } from './messages'
 
 export interface LaunchOptions {
   path: string
@@ -28,6 +35,20 @@ export interface StartOptions {
   launchScreen?: string
   /** for plugins and global properties before the app mounts */
   setup?: (app: ReturnType<typeof createApp>) => void
+  /** pages whose modules are fetched once the first page is on screen and the browser is idle */
+  preload?: string[]
+}
+
+function whenIdle(fn: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number })
+    .requestIdleCallback
+  if (idle) idle(fn, { timeout: 2000 })
+  else setTimeout(fn, 200)
+}
+
+/** Runs `fn` once the first page is on screen and the browser is idle: for work no first screen needs. */
+export function whenAppIdle(fn: () => void): void {
+  void whenFirstPageReady().then(() => whenIdle(fn))
 }
 
 export function startApp(options: StartOptions): ReturnType<typeof createApp> {
@@ -73,10 +94,14 @@ export function startApp(options: StartOptions): ReturnType<typeof createApp> {
   void openAddress(hash, true).then((res) => {
     if (!res.ok) void openAddress('#/', true)
   })
-  if (options.launchScreen) {
-    void whenFirstPageReady().then(() =>
-      globalThis.document.querySelector(options.launchScreen as string)?.remove(),
-    )
-  }
+  void whenFirstPageReady().then(() => {
+    if (options.launchScreen) globalThis.document.querySelector(options.launchScreen)?.remove()
+    whenIdle(() => {
+      // what the first messages and the other tabs need, ahead of the first tap that needs it
+      preloadPages(options.preload ?? [])
+      loadToast().catch(() => undefined)
+      import('./pages/ModalDialogs.vue').catch(() => undefined)
+    })
+  })
   return app
 }

@@ -1,32 +1,60 @@
 // What the browser's back closes before it goes back a page: the pop-ups that are open, newest first.
+// A pop-up belongs to the page that opened it, so one left open on a page below never eats a back
+// meant for the page above; app-wide ones (modals) belong to no page and are always closed first.
 import { onUnmounted, watch, type Ref } from 'vue'
+import { usePage } from './pages/hooks'
+import { livePages, topPage, type PageInstance } from './pages/stack'
 
-const handlers: Array<() => void> = []
+interface Handler {
+  close: () => void
+  page: PageInstance | null
+}
 
-export function pushBackHandler(close: () => void): () => void {
-  handlers.push(close)
+const handlers: Handler[] = []
+
+/**
+ * Registers a pop-up's close for the browser's back. `page` is the page it belongs to: by default the
+ * page on top when it opens; null for one drawn over every page.
+ */
+export function pushBackHandler(
+  close: () => void,
+  page: PageInstance | null = topPage.value ?? null,
+): () => void {
+  const handler: Handler = { close, page }
+  handlers.push(handler)
   return () => {
-    const i = handlers.lastIndexOf(close)
+    const i = handlers.lastIndexOf(handler)
     if (i >= 0) handlers.splice(i, 1)
   }
 }
 
-/** Closes the newest open pop-up; false when none is open. */
-export function closeNewestPopup(): boolean {
-  const close = handlers.pop()
-  if (!close) return false
-  close()
-  return true
+/** Closes the newest open pop-up of the page on top (or of `top`); false when none is open. */
+export function closeNewestPopup(top: PageInstance | null = topPage.value ?? null): boolean {
+  // pop-ups of pages that are gone can never be closed by a back again
+  const alive = new Set(livePages.value)
+  for (let i = handlers.length - 1; i >= 0; i--) {
+    const owner = handlers[i].page
+    if (owner && owner !== top && !alive.has(owner)) handlers.splice(i, 1)
+  }
+  for (let i = handlers.length - 1; i >= 0; i--) {
+    const { close, page } = handlers[i]
+    if (page !== null && page !== top) continue
+    handlers.splice(i, 1)
+    close()
+    return true
+  }
+  return false
 }
 
-/** A pop-up whose `show` flag the browser's back turns off. */
+/** A pop-up whose `show` flag the browser's back turns off, while its page is on top. */
 export function useBackClose(show: Ref<boolean>): void {
+  const page = usePage()
   let release: (() => void) | null = null
   const stop = watch(
     show,
     (open) => {
       release?.()
-      release = open ? pushBackHandler(() => (show.value = false)) : null
+      release = open ? pushBackHandler(() => (show.value = false), page ?? topPage.value ?? null) : null
     },
     { immediate: true },
   )

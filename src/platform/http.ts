@@ -135,6 +135,12 @@ export function tempFile(path: string): Blob | undefined {
   return chosenFiles.get(path)
 }
 
+/** Lets go of a temporary path once its file is no longer needed (uploaded, or given up). */
+export function releaseTempFile(path: string): void {
+  if (!chosenFiles.delete(path)) return
+  URL.revokeObjectURL(path)
+}
+
 export function uploadFile(options: UploadFileOptions): Promise<UploadResponse> {
   return withTimeout(
     options.timeout ?? DEFAULT_TIMEOUT,

@@ -24,6 +24,9 @@ export {
   topPage,
   startPullDownRefresh,
   stopPullDownRefresh,
+  checkReachBottom,
+  rearmReachBottom,
+  setPageLoadErrorHandler,
   pageScrollTo,
   onEveryPage,
   type PageInstance,
@@ -40,7 +43,7 @@ export {
   usePage,
 } from './pages/hooks'
 export type * from './pages/types'
-export { startApp, type AppHooks, type LaunchOptions } from './app'
+export { startApp, whenAppIdle, type AppHooks, type LaunchOptions } from './app'
 export * from './native/services'
 export * from './native/wechat'
 export { setNavigationBarTitle } from './title-bar'

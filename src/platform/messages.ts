@@ -1,8 +1,24 @@
-// Modal, toast and loading of the phone platform, drawn with Vant.
+// Modal, toast and loading of the phone platform, drawn with Vant. The controls come with the first
+// message (or once the app is idle), not with the entry; calls made meanwhile are carried out in order.
 import { shallowReactive } from 'vue'
-import { closeToast, showLoadingToast, showToast as vantToast } from 'vant/es/toast'
-import 'vant/es/toast/style/index'
 import { pushBackHandler } from './back'
+
+type ToastModule = typeof import('vant/es/toast')
+let toastModule: Promise<ToastModule> | null = null
+
+/** The toast control, fetched once; a fetch that fails is tried again at the next message. */
+export function loadToast(): Promise<ToastModule> {
+  toastModule ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style/index')]).then(
+    ([module]) => module,
+    (e: unknown) => {
+      toastModule = null
+      throw e
+    },
+  )
+  return toastModule
+}
+
+const withToast = (run: (toast: ToastModule) => void) => void loadToast().then(run, () => undefined)
 
 export interface ModalResult {
   confirm: boolean
@@ -35,7 +51,8 @@ let nextModalId = 1
 export function showModal(options: ModalOptions): Promise<ModalResult> {
   return new Promise((resolve) => {
     const entry: ModalEntry = { id: nextModalId++, options, show: true, resolve: () => undefined }
-    const release = pushBackHandler(() => answer(false))
+    // a modal is drawn over every page: the next back closes it whichever page is on top
+    const release = pushBackHandler(() => answer(false), null)
     function answer(confirm: boolean) {
       const i = modals.indexOf(entry)
       if (i < 0) return
@@ -77,19 +94,21 @@ export function showToast(options: ToastOptions): void {
         : options.icon === 'loading'
           ? 'loading'
           : 'text'
-  vantToast({
-    type,
-    message: options.title,
-    duration: options.duration ?? 1500,
-    forbidClick: !!options.mask,
-    className: 'tv-toast',
-  })
+  withToast((toast) =>
+    toast.showToast({
+      type,
+      message: options.title,
+      duration: options.duration ?? 1500,
+      forbidClick: !!options.mask,
+      className: 'tv-toast',
+    }),
+  )
   options.success?.()
   options.complete?.()
 }
 
 export function hideToast(): void {
-  closeToast()
+  withToast((toast) => toast.closeToast())
 }
 
 export interface LoadingOptions {
@@ -99,15 +118,17 @@ export interface LoadingOptions {
 }
 
 export function showLoading(options: LoadingOptions = {}): void {
-  showLoadingToast({
-    message: options.title ?? '',
-    forbidClick: !!options.mask,
-    duration: 0,
-    className: 'tv-loading',
-  })
+  withToast((toast) =>
+    toast.showLoadingToast({
+      message: options.title ?? '',
+      forbidClick: !!options.mask,
+      duration: 0,
+      className: 'tv-loading',
+    }),
+  )
   options.success?.()
 }
 
 export function hideLoading(): void {
-  closeToast()
+  withToast((toast) => toast.closeToast())
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { $emit, $off, $on, $once } from './events'
-import { request, uploadFile } from './http'
+import { registerTempFile, releaseTempFile, request, tempFile, uploadFile } from './http'
 import { getStorageSync, removeStorageSync, setStorageSync } from './storage'
 import { getSystemInfoSync, setPlatformName } from './system'
 import { createStandIn } from './native/standin'
@@ -85,6 +85,19 @@ describe('http', () => {
     const init = fetch.mock.calls[0][1] as RequestInit
     expect(init.headers).toEqual({ 'X-User-Token': 't' })
     expect((init.body as FormData).get('biz')).toBe('shop')
+  })
+})
+
+describe('temporary files', () => {
+  it('keeps a picked file under its path until it is let go, then revokes the address', () => {
+    const revoke = vi.spyOn(URL, 'revokeObjectURL')
+    const file = new Blob(['png'])
+    const path = registerTempFile(file)
+    expect(tempFile(path)).toBe(file)
+    releaseTempFile(path)
+    releaseTempFile(path)
+    expect(tempFile(path)).toBeUndefined()
+    expect(revoke.mock.calls).toEqual([[path]])
   })
 })
 

@@ -1,53 +1,281 @@
-// The backend facade: every endpoint function of every area under its own name.
-import * as account from './account'
-import * as address from './address'
+// The backend facade: every endpoint function of every area under its own name, with its own typed
+// signature. The log-in, first-screen and notification endpoints are in the entry; the rest arrive with the first call
+// that needs one of them, so start-up does not carry them.
 import * as auth from './auth'
-import * as brand from './brand'
-import * as cart from './cart'
-import * as common from './common'
-import * as commodity from './commodity'
-import * as compliance from './compliance'
-import * as distributor from './distributor'
 import * as feature from './feature'
-import * as file from './file'
-import * as invoice from './invoice'
-import * as license from './license'
-import * as marketing from './marketing'
-import * as member from './member'
+// one of them may answer nothing at once (a subscription report with nothing to report)
 import * as notify from './notify'
-import * as order from './order'
-import * as pay from './pay'
-import * as refund from './refund'
-import * as sample from './sample'
-import * as search from './search'
-import * as setting from './setting'
-import * as statistics from './statistics'
+import type * as Later from './later'
+import { alert } from '@/utils/message'
+import monitor from '@/utils/monitor'
+import { NETWORK_TEXT } from '@/utils/network-text'
+import type { ReplyFailure } from './types/reply'
 
-export const api = {
-  ...search,
-  ...common,
-  ...feature,
-  ...brand,
-  ...marketing,
-  ...commodity,
-  ...cart,
-  ...sample,
-  ...order,
-  ...refund,
-  ...auth,
-  ...member,
-  ...distributor,
-  ...account,
-  ...pay,
-  ...license,
-  ...compliance,
-  ...invoice,
-  ...address,
-  ...notify,
-  ...file,
-  ...setting,
-  ...statistics,
+type LaterApi = typeof Later
+type Endpoint = (...args: unknown[]) => unknown
+
+let later: Promise<LaterApi> | null = null
+
+/** The module of the later endpoints, fetched once; a fetch that fails is tried again at the next call. */
+export function loadLaterEndpoints(): Promise<LaterApi> {
+  later ??= import('./later').catch((e: unknown) => {
+    later = null
+    throw e
+  })
+  return later
 }
+
+/** The names of the later endpoints (a test keeps the list equal to the module's). */
+export const LATER_ENDPOINTS = [
+  'searchSearchV2',
+  'commodityHotTagListAll',
+  'commodityEsGetSearchFilterCondition',
+  'searchSearchByBrand',
+  'areaListAllWithChildren',
+  'dictListByType',
+  'areaFindAreasByAddress',
+  'brandAppExistSellCommodity',
+  'brandAppGetBrandPageDetail',
+  'commodityAppListBriefByFx',
+  'hotSaleListPage',
+  'distributorBrandAuthorizationGetBrandAuthorizationDetail',
+  'distributorBrandAuthorizationApplyCreate',
+  'brandDetails',
+  'rnBrandGetBrandById',
+  'brandConsultant',
+  'rnBrandHomePage',
+  'rnBrandListLicenseBrands',
+  'commoditySalesVolumeTopList',
+  'commodityAdConfigGetForApp',
+  'rnBrandHotbrandGetForApp',
+  'rnBrandGetBrandPageDetail',
+  'creditBackForAppListBrandCreditBackByBrandId',
+  'brandHotShortcutAppList',
+  'userCouponBatchDraw',
+  'wxCouponListMyLog',
+  'couponListCouponByIds',
+  'activityListPageActivityCommodity',
+  'activityGetActivityBriefVO',
+  'couponListCouponByCommodity',
+  'userCouponDraw',
+  'userCouponListCheckOutCoupon',
+  'activityApiListSeckillForFeature',
+  'goodsExchangeRecordGetPayOrder',
+  'userCouponListMyUnusedCoupon',
+  'userCouponListMyUsedCoupon',
+  'userCouponListMyExpireCoupon',
+  'creditBackForAppListBrandCreditBack',
+  'creditBackForAppListCommodityCreditBack',
+  'creditBackForAppListMyBrandCreditBack',
+  'creditBackForAppListMyCommodityCreditBack',
+  'distributorAccountDetailSummaryMyAccount',
+  'distributorAccountDetailListMyDetails',
+  'activityConfigGetByType',
+  'commodityKindListAllByCache',
+  'marketingListCommodityByCategoryAndOrderBy',
+  'commodityDetail',
+  'activityListActivityRuleForCommodity',
+  'sampleActivityGetSampleInfoBySampleId',
+  'commodityFavoritesCreate',
+  'commodityFavoritesBatchCreate',
+  'commodityFavoritesCancel',
+  'commodityFavoritesListListMyPage',
+  'commodityFavoritesListFavoriteCommodityByIds',
+  'arrivalNoticeSubscribeIsSubscribe',
+  'arrivalNoticeSubscribeSubscribe',
+  'commodityListSalesVolumeTop',
+  'virtualCreditActivityGetByBrandId',
+  'commodityListRecommendById',
+  'distributorOrderStatisticCountStatisticsHot',
+  'getCommodityCreditBackGetCommodityCreditBack',
+  'shoppingCartlistMyAll',
+  'shoppingCartUpdateCommodityQuantity',
+  'shoppingCartRemoveByIds',
+  'shoppingCartAddToCart',
+  'specialBuySkuListCommodity',
+  'specialBuySkuGetDetail',
+  'shoppingCartSpecialBuyAddToCart',
+  'shoppingCartSpecialBuyUpdateCommodityQuantity',
+  'shoppingCartSpecialBuyRemoveByIds',
+  'shoppingCartSpecialBuyListMyAll',
+  'specialBuyOrderCalculatePayment',
+  'getSpecialCreate',
+  'distributorRecommendPlanListForApp',
+  'distributorRecommendPlanDeleteByIds',
+  'distributorRecommendPlanlListDetailForApp',
+  'shoppingCartAddRecommendPlanToCart',
+  'recommendOrderCreate',
+  'recommendOrderCalculatePayment',
+  'orderPriceRemind',
+  'shoppingCartPresentDeleteByIds',
+  'shoppingCartAddToCartInBatch',
+  'sampleApplyRecordCheckPay',
+  'sampleApplyRecordGetDetail',
+  'sampleApplyRecordCreate',
+  'sampleApplyRecordCalculateAmount',
+  'sampleApplyRecordMyList',
+  'sampleApplyRecordDelete',
+  'orderPriceCalculatePayment',
+  'orderCreate',
+  'distributorContractGetSignUrl',
+  'orderListMyPage',
+  'orderGetVO',
+  'orderCancel',
+  'orderReceived',
+  'orderPaid',
+  'orderDelete',
+  'orderValidateBeforePay',
+  'orderGetDeliveries',
+  'orderGetDeliveryByOrderId',
+  'orderUpdateCertificationAndReDeclare',
+  'isOrderCanRefund',
+  'orderPriceCalculateMaxRefundMoney',
+  'cancelCreditBackRemind',
+  'refundOrderCreate',
+  'refundOrderListMyPage',
+  'refundOrderGet',
+  'buyerCancelRefund',
+  'refundOrderDelivered',
+  'deliveryAdminListAllDeliveryCompany',
+  'memberUpdate',
+  'memberGetBasicInfo',
+  'memberIdcardCreate',
+  'memberIdcardUpdate',
+  'memberIdcardGet',
+  'memberSourceCreate',
+  'distributorGetInfo',
+  'distributorGetAuthenticateInfo',
+  'orderStatisticsGetStatisticsHot',
+  'distributorGetMyInfo',
+  'distributorCreate',
+  'distributorReSubmit',
+  'distributorGetMyEmail',
+  'emailSendMaterialUrl',
+  'customerServiceGetMine',
+  'distributorGetShopDetail',
+  'distributorContractInfoCreate',
+  'distributorContractInfoUpdate',
+  'distributorContractInfoListForDistributor',
+  'distributorContractInfoGetContractInfo',
+  'companyIdentityQueryByName',
+  'queryInvoiceTitleInfoByName',
+  'agreementNoticeIsRead',
+  'agreementNoticeAgree',
+  'distributorLogoutVerify',
+  'distributorLogoutApply',
+  'distributorAccountDetailListMyBalancePage',
+  'distributorAccountDetailListMyDepositPage',
+  'distributorAccountDetailListMyVirtualCreditPage',
+  'distributorGetMyBalance',
+  'distributorRechargeLogCreate',
+  'distributorChargeRecordCreate',
+  'distributorChargeRecordListMyPage',
+  'distributorChargeRecordListAll',
+  'distributorChargeRecordGet',
+  'distributorChargeRecordGetCorporateAccounts',
+  'distributorWithdrawRecordIzWithdraw',
+  'distributorWithdrawRecordCreate',
+  'distributorWithdrawRecordList',
+  'distributorWithdrawRecordGet',
+  'banKCard_listAll',
+  'banKCard_create',
+  'banKCard_update',
+  'banKCard_delete',
+  'saleCreditAccountMyInfo',
+  'saleCreditBillMyListPage',
+  'saleCreditBillGetDetails',
+  'saleCreditRepaymentRecordMyRepaymentInfo',
+  'saleCreditRepaymentRecordCreate',
+  'weChatPayApp',
+  'alipayApp',
+  'weChatPayMina',
+  'newPayJsApi',
+  'tvrnAccountPayGetAccountInfo',
+  'tvrnAccountPayValidPayPassword',
+  'tvrnAccountPayPaid',
+  'tvrnAccountPayUpdatePayPassword',
+  'brandLicenseHome',
+  'brandLicenseListAll',
+  'brandLicenseListMyPage',
+  'brandLicenseListMyBrandLicense',
+  'brandLicenseConfigGet',
+  'licenseApplyRecordSubmit',
+  'licenseApplyRecordListMine',
+  'licenseApplyRecordGetRejectReason',
+  'distributorLicenseListMine',
+  'distributorLicensePreResign',
+  'distributorLicenseResign',
+  'storelessLicenseListMyLicense',
+  'storelessLicenseGetMyLicenseDetail',
+  'storelessLicenseListMyLicenseOrders',
+  'storelessLicenceApplyBatchSubmit',
+  'distributorContractListMineEffect',
+  'distributorContractListOtherChannel',
+  'distributorContractListMyPage',
+  'violateRecordMyList',
+  'violateRecordPublicList',
+  'distributorWebsiteWhitelistMyListPage',
+  'distributorWebsiteWhitelistCreate',
+  'shopModuleSwitchGetSwitchByType',
+  'invoiceTitleGet',
+  'invoiceTitleGetMyDefault',
+  'invoiceTitleCreate',
+  'invoiceTitleUpdate',
+  'invoiceTitleDelete',
+  'merchantOrderCanInvoiceOrderPageList',
+  'invoiceApplyRecordCreate',
+  'invoiceApplyRecordMyListPage',
+  'invoiceApplyRecordGet',
+  'userConsigneeAddressListMyAll',
+  'userConsigneeAddressGetVO',
+  'userConsigneeAddressGetMyDefault',
+  'userConsigneeAddressCreate',
+  'userConsigneeAddressUpdate',
+  'userConsigneeAddressDeleteByIds',
+  'userConsigneeAddressDeleteAllMyAddress',
+  'userConsigneeAddressSetAsDefault',
+  'userConsigneeAddressUnsetDefault',
+  'getBaiduAIaddressRecognition',
+  'fileUpload',
+  'feedbackCreate',
+  'versionGetNewVersion',
+  'versionListBriefPage',
+  'versionGetBrief',
+  'distributorPurchaseStatisticsPurchaseStatistics',
+  'distributorPurchaseStatisticsListMyBrandStatistics',
+  'distributorPurchaseStatisticsListMyCommodityStatistics',
+  'annualReport_getSettled',
+  'annualReport_getProcurementCountDay',
+  'annualReport_getBrandProcurementYear',
+  'annualReport_getCommodityProcurementYear',
+  'annualReport_getdiscountAmount',
+  'annualReport_wish',
+] as const satisfies ReadonlyArray<keyof LaterApi>
+
+// Endpoints never fail their caller: a module that does not arrive answers as a failed request does.
+function notLoaded(name: string, error: unknown): ReplyFailure | string {
+  void alert(NETWORK_TEXT)
+  monitor.error(error, { endpoint: name })
+  const failure: ReplyFailure = {
+    success: false,
+    msg: `request:fail ${error instanceof Error ? error.message : ''}`,
+  }
+  // the upload answers with the reply text
+  return name === 'fileUpload' ? JSON.stringify(failure) : failure
+}
+
+const deferred = Object.fromEntries(
+  LATER_ENDPOINTS.map((name) => [
+    name,
+    (...args: unknown[]) =>
+      loadLaterEndpoints().then(
+        (m) => (m[name] as Endpoint)(...args),
+        (error: unknown) => notLoaded(name, error),
+      ),
+  ]),
+) as unknown as LaterApi
+
+export const api = { ...feature, ...auth, ...notify, ...deferred }
 
 export type Api = typeof api
 

@@ -3,7 +3,6 @@ import { get, needLoginHandler, post, type Reply } from './request'
 import { q } from './wire'
 import type { Fields, Id, PageQuery } from './types/common'
 import type { PageResult } from './types/envelope'
-import type { Goods } from './types/catalogue'
 import type {
   CartGoodsLine,
   CartLineQuantity,
@@ -13,6 +12,7 @@ import type {
   RecommendPlanToCart,
   RecommendPlanVO,
   ShoppingCartActivityVO,
+  SpecialBuyCommodityVO,
   SpecialBuyPayment,
   SpecialBuySkuDetail,
   SpecialCart,
@@ -43,7 +43,7 @@ export const shoppingCartAddToCart = (
   }).then(needLoginHandler)
 
 export const specialBuySkuListCommodity = (request: PageQuery) =>
-  post<PageResult<Goods>>('/tavrin/api/specialBuySku/listCommodity', request)
+  post<PageResult<SpecialBuyCommodityVO>>('/tavrin/api/specialBuySku/listCommodity', request)
 
 export const specialBuySkuGetDetail = (commodityId: Id, activityId: Id) =>
   get<SpecialBuySkuDetail>(

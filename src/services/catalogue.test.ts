@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { request, uploadFile } from '@/platform/http'
 import { bindSession } from '@/app/late-bound'
-import { api } from './api'
+import { api, LATER_ENDPOINTS } from './api'
 import { MEMBER_ID, OPEN_ID, ROWS } from './catalogue.rows'
 
 vi.mock('@/platform/http', () => ({ request: vi.fn(), uploadFile: vi.fn() }))
@@ -44,6 +44,11 @@ describe('endpoint catalogue', () => {
     expect(new Set(names).size).toBe(names.length)
     expect(Object.keys(api).sort()).toEqual(names.sort())
     expect(names).toHaveLength(260)
+  })
+
+  it('lists the endpoints that load later exactly as their module exports them', async () => {
+    const later = await import('./later')
+    expect([...LATER_ENDPOINTS].sort()).toEqual(Object.keys(later).sort())
   })
 
   it.each(ROWS)('%s', async (name, args, method, url, data, header = {}) => {

@@ -2,10 +2,12 @@
 // show the transport and busy messages themselves; `upload` resolves with the raw reply text.
 import { request as httpRequest, uploadFile, type HttpMethod, type HttpResponse } from '@/platform/http'
 import { getStorageSync } from '@/platform/storage'
+import { maskSecrets, scrubValue } from '@/platform/secrets'
 import { getSystemInfoSync } from '@/platform/system'
 import { env } from '@/app/env'
 import { session } from '@/app/late-bound'
 import { alert } from '@/utils/message'
+import { NETWORK_TEXT } from '@/utils/network-text'
 import monitor from '@/utils/monitor'
 import type { Reply, ReplyFailure } from './types/reply'
 import { isRecord } from '@/utils/is-record'
@@ -32,7 +34,7 @@ export const UPLOAD_TIMEOUT = 60000
 export const LOGOUT_WINDOW = 2000
 
 export const BUSY_TEXT = '业务系统繁忙,请您稍后再试'
-export const NETWORK_TEXT = '您的网络开小差了，请您稍后再试~'
+export { NETWORK_TEXT }
 export const UPLOAD_FAILED_TEXT = '系统繁忙,请您稍后再试'
 
 type Headers = Record<string, string>
@@ -128,13 +130,11 @@ function uploadHeaders(extra: Headers | undefined): Headers {
 
 // Reports never carry a secret: the log-in paths hold the password digest and the SMS code in
 // their query (cut off below), and a reply body may hold a token.
-const SECRET_KEY = /token|password|verif(y|ication)code/i
-
 function reportJson(value: unknown): string {
   try {
-    return JSON.stringify(value, (key, v) => (key && SECRET_KEY.test(key) && v ? '***' : v)) ?? 'undefined'
+    return JSON.stringify(scrubValue(value)) ?? 'undefined'
   } catch {
-    return String(value)
+    return maskSecrets(String(value))
   }
 }
 

@@ -4,6 +4,9 @@ import { api } from '@/services/api'
 import { cache } from './cache'
 import { useUserStore } from './user'
 import { createReplyOrder } from '@/utils/reply-order'
+import { parseOrReport } from '@/kit/parse'
+import monitor from '@/utils/monitor'
+import { isRecord } from '@/utils/is-record'
 
 const firstScreenLoads = createReplyOrder()
 
@@ -28,13 +31,19 @@ export const emptyFirstScreen = (): FirstScreen => ({
 function parse(text: unknown): FirstScreen | null {
   if (typeof text !== 'string' || !text) return null
   try {
-    const value = JSON.parse(text)
-    return value && typeof value === 'object' && !Array.isArray(value)
-      ? { ...emptyFirstScreen(), ...value }
-      : null
+    const value: unknown = JSON.parse(text)
+    return isRecord(value) ? { ...emptyFirstScreen(), ...value } : null
   } catch {
     return null
   }
+}
+
+/** The backend's record, or null with a monitor report when it is not one. */
+function parseReply(text: string): FirstScreen | null {
+  const value = parseOrReport<unknown>(text, null, 'firstScreen')
+  if (isRecord(value)) return { ...emptyFirstScreen(), ...value }
+  if (value !== null) monitor.error(new Error('first screen is not a record'), { sample: text.slice(0, 60) })
+  return null
 }
 
 export const useRootStore = defineStore('root', {
@@ -66,7 +75,7 @@ export const useRootStore = defineStore('root', {
       // start-up and every home show ask without waiting: a reply overtaken by a newer one is dropped
       if (!firstScreenLoads.accept(load)) return
       if (text === '{}') text = JSON.stringify(this.firstScreen)
-      const record = parse(text)
+      const record = parseReply(text)
       if (!record) return
       cache.set(FIRST_SCREEN_KEY, text, ONE_DAY)
       this.setFirstScreen(record)

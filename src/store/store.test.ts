@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { api } from '@/services/api'
 import { tracker } from '@/utils/tracker'
+import monitor from '@/utils/monitor'
 import { cache } from './cache'
 import { useRootStore } from './root'
 import { restoreState, useUserStore } from './user'
@@ -104,6 +105,7 @@ describe('login state', () => {
 })
 
 describe('first screen', () => {
+  beforeEach(() => void vi.spyOn(monitor, 'error').mockImplementation(() => undefined))
   const screen = (grid: number, banners = 1) => ({
     gridList: Array.from({ length: grid }, (_, i) => ({ i })),
     swipeList: Array.from({ length: banners }, (_, i) => ({ i })),
@@ -157,5 +159,12 @@ describe('first screen', () => {
     await root.getFirstScreen()
     expect(localStorage.getItem('firstScreen')).toBeNull()
     expect(root.firstScreen.gridList).toEqual([])
+  })
+
+  it.each(['<html>', '[1,2]', '42'])('reports a first screen %s that is no record', async (text) => {
+    vi.spyOn(api, 'getFirstScreen').mockResolvedValueOnce(ok(text))
+    await useRootStore().getFirstScreen()
+    expect(monitor.error).toHaveBeenCalledOnce()
+    expect(localStorage.getItem('firstScreen')).toBeNull()
   })
 })

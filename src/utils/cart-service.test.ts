@@ -213,7 +213,7 @@ describe('overlapping loads', () => {
     expect(checkedIds(cart)).toEqual(['new'])
   })
 
-  it('applies both when they land in order', async () => {
+  it('drops an older reply that lands first, so its stale cart stores no selection', async () => {
     const older = deferred()
     const newer = deferred()
     vi.spyOn(api, 'shoppingCartlistMyAll')
@@ -223,15 +223,14 @@ describe('overlapping loads', () => {
     const first = cart.fetchGoodsList()
     const second = cart.fetchGoodsList()
     older.resolve(ok([section(1, [line('a')])]))
-    await first
-    expect(checkedIds(cart)).toEqual(['a'])
+    await Promise.resolve()
+    expect(cart.goodsList).toEqual([])
+    expect(stored()).toBe('')
     newer.resolve(ok([section(1, [line('a'), line('b')])]))
-    await second
-    // the first load stored a selection, so the added line starts unchecked
-    expect(cart.goodsList[0].shoppingCartVOList.map((l) => [l.id, !!l.checked])).toEqual([
-      ['a', true],
-      ['b', false],
-    ])
+    // the overtaken caller waits for the newest load and gets its cart
+    expect(await first).toBe(await second)
+    expect(checkedIds(cart)).toEqual(['a', 'b'])
+    expect(stored()).toEqual(['a', 'b'])
   })
 })
 

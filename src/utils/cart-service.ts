@@ -1,5 +1,7 @@
 // The purchase cart as the backend last returned it, split into the views the cart screen shows,
 // and which lines are checked. One instance lives as long as the app.
+// `CartModel` is what every cart-shaped screen shares; `CartService` adds the purchase cart's load and
+// its stored selection.
 import { reactive } from 'vue'
 import { api } from '@/services/api'
 import type { ShoppingCartActivityVO, ShoppingCartVO } from '@/services/types/cart'
@@ -65,7 +67,7 @@ interface CartState {
 
 // Ids and statuses are compared as text: services differ in whether they send numbers or numeric texts.
 const keyOf = (value: unknown): string => String(value)
-const isValid = (line: CartLine): boolean => keyOf(line.status) === '1'
+export const isValid = (line: CartLine): boolean => keyOf(line.status) === '1'
 const isOverdue = (line: CartLine): boolean => {
   const status = keyOf(line.status)
   return status === '0' || status === '3'
@@ -125,7 +127,7 @@ class SelectionEdit {
 }
 
 /** A reply's data as a list of sections, each with a line list. */
-function sectionsOfReply(data: unknown): CartSection[] {
+export function sectionsOfReply(data: unknown): CartSection[] {
   if (!Array.isArray(data)) return []
   const sections = data.filter((s): s is CartSection => !!s && typeof s === 'object')
   for (const section of sections) {
@@ -140,18 +142,14 @@ function sectionCopy(section: CartSection, lines: CartLine[]): CartSection {
   return { ...header, shoppingCartVOList: lines }
 }
 
-export class CartService {
-  private readonly state: CartState = reactive<CartState>({
+export class CartModel {
+  protected readonly state: CartState = reactive<CartState>({
     goodsList: [],
     goodsListObj: {},
     presentList: [],
     editing: false,
     selectedPresent: {},
   })
-
-  /** number of loads started, and the newest of them whose reply is in the model */
-  private readonly loads = createReplyOrder()
-  private lastLoad: FetchGoodsListResult = { success: false, obj: this.state.goodsListObj }
 
   get goodsList(): CartSection[] {
     return this.state.goodsList
@@ -179,46 +177,6 @@ export class CartService {
 
   set selectedPresent(value: Record<string, unknown>) {
     this.state.selectedPresent = value
-  }
-
-  async fetchGoodsList(): Promise<FetchGoodsListResult> {
-    const load = this.loads.start()
-    const reply = await api.shoppingCartlistMyAll()
-    // a newer load has already landed: this older reply would put back a cart that no longer is
-    if (!this.loads.accept(load)) return this.lastLoad
-
-    if (!reply.success) {
-      this.state.goodsList = []
-      this.state.goodsListObj = {}
-      this.lastLoad = { success: false, obj: this.state.goodsListObj }
-      return this.lastLoad
-    }
-
-    const sections = sectionsOfReply(reply.data)
-    const stored = readSelection()
-    if (stored) {
-      const keys = new Set(stored.map(keyOf))
-      for (const section of sections) {
-        for (const line of section.shoppingCartVOList) line.checked = keys.has(keyOf(line.id))
-      }
-    } else {
-      const ids: Id[] = []
-      for (const section of sections) {
-        for (const line of section.shoppingCartVOList) {
-          if (!isValid(line)) continue
-          line.checked = true
-          ids.push(line.id)
-        }
-      }
-      // an empty cart leaves the selection unstored, so the next load checks every valid line
-      if (sections.length > 0) writeSelection(ids)
-    }
-
-    const split = this.filtrationListMyAllObj(sections)
-    this.state.goodsList = sections
-    this.state.goodsListObj = split
-    this.lastLoad = { success: true, obj: this.state.goodsListObj }
-    return this.lastLoad
   }
 
   filtrationListMyAllObj(sections: CartSection[]): CartSplit {
@@ -256,10 +214,6 @@ export class CartService {
     if (line) line.checked = flag
   }
 
-  deletePresentByIds(ids: Id[]): Promise<Reply<boolean>> {
-    return api.shoppingCartPresentDeleteByIds(ids)
-  }
-
   checkGoods(line: CartLine): boolean {
     line.checked = this.state.editing || isValid(line)
     return line.checked
@@ -284,19 +238,15 @@ export class CartService {
     const line = this.findGoodsWithSkuId(skuId) as Partial<CartLine>
     line.checked = flag === true && isValid(line as CartLine)
     // a SKU that is not in the cart must not turn "no selection" into an empty one
-    if (hasId(line)) this.saveCartSelectedID(line as CartLine)
+    if (hasId(line)) this.saveSelections([line as CartLine])
   }
 
   modCheckedOfGoodAtPath(section: number, row: number, type?: CartListType): void {
     const line = this.findGoodsWithIndexPath({ section, row, type })
     if (!line) return
     line.checked = !line.checked
-    this.saveCartSelectedID(line)
-    this.sumSectionCheckedNum(type)
-  }
-
-  saveCartSelectedID(line: CartLine): void {
     this.saveSelections([line])
+    this.sumSectionCheckedNum(type)
   }
 
   /** Sets the quantity (1 for 0, empty or not a number), recounts, and answers the line. */
@@ -417,12 +367,74 @@ export class CartService {
     return map
   }
 
-  private sectionsOf(type?: CartListType): CartSection[] {
+  protected sectionsOf(type?: CartListType): CartSection[] {
     if (!type) return this.state.goodsList
     return this.state.goodsListObj[type] ?? []
   }
 
-  private saveSelections(lines: Iterable<CartLine>): void {
+  /** Keeps a change of checks; the purchase cart stores it, other carts keep nothing beyond the page. */
+  protected saveSelections(_lines: Iterable<CartLine>): void {}
+}
+
+export class CartService extends CartModel {
+  private readonly loads = createReplyOrder()
+  /** the load started last: a caller whose load was overtaken waits for it */
+  private newest: Promise<FetchGoodsListResult> | null = null
+
+  fetchGoodsList(): Promise<FetchGoodsListResult> {
+    const load = this.loads.start()
+    const run = this.load(load)
+    this.newest = run
+    return run
+  }
+
+  private async load(load: number): Promise<FetchGoodsListResult> {
+    const reply = await api.shoppingCartlistMyAll()
+    // A newer load has started: this reply may show a cart as it was before an edit, and applying it,
+    // even briefly, could store a selection made from it. The caller gets what the newest load brings.
+    if (!this.loads.accept(load)) return this.newest ?? { success: false, obj: {} }
+
+    if (!reply.success) {
+      this.state.goodsList = []
+      this.state.goodsListObj = {}
+      return { success: false, obj: this.state.goodsListObj }
+    }
+
+    const sections = sectionsOfReply(reply.data)
+    const stored = readSelection()
+    if (stored) {
+      const keys = new Set(stored.map(keyOf))
+      for (const section of sections) {
+        for (const line of section.shoppingCartVOList) line.checked = keys.has(keyOf(line.id))
+      }
+    } else {
+      const ids: Id[] = []
+      for (const section of sections) {
+        for (const line of section.shoppingCartVOList) {
+          if (!isValid(line)) continue
+          line.checked = true
+          ids.push(line.id)
+        }
+      }
+      // an empty cart leaves the selection unstored, so the next load checks every valid line
+      if (sections.length > 0) writeSelection(ids)
+    }
+
+    const split = this.filtrationListMyAllObj(sections)
+    this.state.goodsList = sections
+    this.state.goodsListObj = split
+    return { success: true, obj: this.state.goodsListObj }
+  }
+
+  deletePresentByIds(ids: Id[]): Promise<Reply<boolean>> {
+    return api.shoppingCartPresentDeleteByIds(ids)
+  }
+
+  saveCartSelectedID(line: CartLine): void {
+    this.saveSelections([line])
+  }
+
+  protected override saveSelections(lines: Iterable<CartLine>): void {
     let edit: SelectionEdit | null = null
     for (const line of lines) {
       if (!hasId(line)) continue

@@ -71,24 +71,52 @@ export function readDate(value: unknown): Date | null {
   return parseDateText(value)
 }
 
+/**
+ * How one family of date patterns is written: `parts` cuts a pattern into runs, `token` gives the text of
+ * a run it names (undefined: the run is copied as it is), and with `groupOf` only the first run of each
+ * group is replaced. The app's date helpers differ only in their dialect; they share the formatter.
+ */
+export interface DateDialect {
+  parts: RegExp
+  token: (run: string, date: Date) => string | undefined
+  groupOf?: (run: string) => string
+}
+
+export function formatPattern(date: Date, pattern: string, dialect: DateDialect): string {
+  const replaced = new Set<string>()
+  return String(pattern).replace(dialect.parts, (run) => {
+    if (dialect.groupOf) {
+      const group = dialect.groupOf(run)
+      if (replaced.has(group)) return run
+      replaced.add(group)
+    }
+    return dialect.token(run, date) ?? run
+  })
+}
+
+const BRACE_FIELDS: Record<string, (date: Date) => string> = {
+  y: (d) => pad2(d.getFullYear()),
+  m: (d) => pad2(d.getMonth() + 1),
+  d: (d) => pad2(d.getDate()),
+  h: (d) => pad2(d.getHours()),
+  i: (d) => pad2(d.getMinutes()),
+  s: (d) => pad2(d.getSeconds()),
+  a: (d) => WEEKDAYS[d.getDay()],
+}
+
+/** "{y}-{m}-{d} {h}:{i}:{s}": a token stands for the field of its last letter. */
+export const BRACES: DateDialect = {
+  parts: /{[ymdhisa]+}/g,
+  token: (run, date) => BRACE_FIELDS[run[run.length - 2]](date),
+}
+
 export const DEFAULT_PATTERN = '{y}-{m}-{d} {h}:{i}:{s}'
 
 /** Fills "{y}-{m}-{d} {h}:{i}:{s}"-style patterns; absent for a value that counts as false or reads as no date. */
 export function parseTime(value: unknown, pattern: string = DEFAULT_PATTERN): string | undefined {
   if (!value) return undefined
   const date = readDate(value)
-  if (!date) return undefined
-  const fields: Record<string, number> = {
-    y: date.getFullYear(),
-    m: date.getMonth() + 1,
-    d: date.getDate(),
-    h: date.getHours(),
-    i: date.getMinutes(),
-    s: date.getSeconds(),
-  }
-  return String(pattern).replace(/{([ymdhisa])+}/g, (_token, key: string) =>
-    key === 'a' ? WEEKDAYS[date.getDay()] : pad2(fields[key]),
-  )
+  return date ? formatPattern(date, pattern, BRACES) : undefined
 }
 
 export function parseDefaultTime(value: unknown): string | undefined {

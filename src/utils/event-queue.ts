@@ -1,5 +1,6 @@
 // Usage events collected in storage and sent in batches through the request client.
 import { getStorageSync, removeStorage, setStorageSync } from '@/platform/storage'
+import { scrubValue } from '@/platform/secrets'
 import { extConfigAppId, post, storedOpenId } from '@/services/request'
 
 type Fields = Record<string, unknown>
@@ -37,7 +38,7 @@ export function createEventQueue(deps: EventQueueDeps) {
     startEventReport(list: Fields[] = stored()): void {
       if (!Array.isArray(list) || list.length < BATCH_MIN) return
       const common = deps.common()
-      void deps.send(list.map((event) => ({ ...event, ...common })))
+      void deps.send(list.map((event) => scrubValue({ ...event, ...common }) as Fields))
       deps.remove().catch(() => undefined)
     },
   }

@@ -9,6 +9,7 @@ import {
   type ModalOptions,
   type ModalResult,
 } from '@/platform'
+import { NETWORK_TEXT } from './network-text'
 
 export type MessageOptions = Omit<ModalOptions, 'content'>
 
@@ -22,11 +23,25 @@ export function showModal(
   return platformModal({ ...options, content: String(content ?? '') })
 }
 
+export { NETWORK_TEXT }
+export const ALERT_MAX_LENGTH = 150
+
+export interface AlertRule {
+  /** an empty, blank or overlong text (over 150 characters) shows the network message instead (the helper library's alert) */
+  guardText?: boolean
+}
+
+/** A modal without a cancel button. */
 export function alert(
   content: string,
   options: MessageOptions = defaultModalOptions(),
+  rule: AlertRule = {},
 ): Promise<ModalResult> {
-  return platformModal({ ...options, content: String(content ?? ''), showCancel: false })
+  const text = String(content ?? '')
+  if (rule.guardText && (text.trim() === '' || text.trim().length > ALERT_MAX_LENGTH)) {
+    return platformModal({ ...options, title: '提示', content: NETWORK_TEXT, showCancel: false })
+  }
+  return platformModal({ ...options, content: text, showCancel: false })
 }
 
 export const TOAST_MAX_LENGTH = 30

@@ -1,6 +1,7 @@
 // The error monitor: our own small client that posts each report as JSON to the monitoring
 // service, and the facade the app calls. Reports never carry a secret or a query string.
 import { request } from '@/platform/http'
+import { maskSecrets, scrubValue } from '@/platform/secrets'
 import { env } from '@/app/env'
 
 export interface MonitorConfig {
@@ -38,23 +39,17 @@ export interface MonitorClient {
   getConfig(): Readonly<MonitorConfig>
 }
 
-const SECRET_KEY = /token|password|verif(?:y|ication)code|sign$/i
 const URL_QUERY = /((?:https?:\/\/|\/)[^\s"'?#]*)\?[^\s"'#,}\]]*/g
-const SECRET_PAIR = /((?:token|password|verif(?:y|ication)code)=)[^&\s"',}]*/gi
 
-/** Cuts the query off every address in a text and masks secret pairs. */
+/** Masks secret pairs and cuts the query off every address in a text. */
 export function scrub(text: string): string {
-  return text.replace(SECRET_PAIR, '$1***').replace(URL_QUERY, '$1')
+  return maskSecrets(text).replace(URL_QUERY, '$1')
 }
 
 function clean(value: unknown): unknown {
   try {
-    return JSON.parse(
-      JSON.stringify(value, (key, v) => {
-        if (key && SECRET_KEY.test(key) && v) return '***'
-        return typeof v === 'string' ? scrub(v) : v
-      }) ?? 'null',
-    )
+    const scrubbed = scrubValue(value)
+    return JSON.parse(JSON.stringify(scrubbed, (_key, v) => (typeof v === 'string' ? scrub(v) : v)) ?? 'null')
   } catch {
     return scrub(String(value))
   }

@@ -156,6 +156,22 @@ describe('event record', () => {
     expect(sent[0].body.lastQuery).toBe('{"off":"100%"}')
   })
 
+  it('the web view opened on the chat tracks its address without the login token, here and as lastQuery', () => {
+    const token = 'f00dcafe'.repeat(6)
+    const chat = `https://chat.tavrin.example/?tenant=tav-rin&userId=10001&token=${token}#/`
+    const { tracker, sent } = setup([
+      page('pages/mine'),
+      page('pages/webView', { link: encodeURIComponent(chat) }),
+      page('pages/goods', { id: '9' }),
+    ])
+    launch(tracker)
+    tracker.trackPageView()
+    const { body } = sent[0]
+    expect(JSON.stringify(sent)).not.toContain(token)
+    expect(body.lastQuery).toBe(JSON.stringify({ link: chat.replace(token, '***') }))
+    expect(body.query).toBe('id=9')
+  })
+
   it.each([
     [['pages/index'], '1'],
     [['pages/category'], '2'],

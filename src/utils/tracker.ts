@@ -11,6 +11,7 @@ import {
   type SystemInfo,
 } from '@/platform'
 import { env } from '@/app/env'
+import { scrubValue } from '@/platform/secrets'
 import { isRecord } from '@/utils/is-record'
 
 export { eventQueue } from './event-queue'
@@ -110,7 +111,8 @@ export function createTracker(deps: TrackerDeps) {
     put('X-MiniApps-Id', state.para.appId)
     const host = state.para.isProd === true ? PRODUCTION_HOST : TEST_HOST
     try {
-      deps.send(host + REPORT_PATH, header, record)
+      // page queries carry what pages were opened with: the web view's chat address holds the login token
+      deps.send(host + REPORT_PATH, header, scrubValue(record) as Fields)
     } catch {
       // reports fail silently
     }

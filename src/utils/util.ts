@@ -1,23 +1,18 @@
 // General helpers: display dates, query readers, the money input filter and decimal padding.
 import { getCurrentPages } from '../platform/pages/stack'
-import { pad2, parseTime, readDate } from './date'
+import { parseTime } from './date'
 import { decimalText, stripFloatResidue } from './money'
 
 export { parseTime }
 
 /** "yyyy.MM.dd hh:mm" on a 24-hour clock; the empty text when there is no date. */
 export function formatTime2(value: unknown): string {
-  const date = value ? readDate(value) : null
-  if (!date) return ''
-  const day = `${date.getFullYear()}.${pad2(date.getMonth() + 1)}.${pad2(date.getDate())}`
-  return `${day} ${pad2(date.getHours())}:${pad2(date.getMinutes())}`
+  return parseTime(value, '{y}.{m}.{d} {h}:{i}') ?? ''
 }
 
 /** "MM/dd hh:mm"; the empty text when there is no date. */
 export function formatDateShort(value: unknown): string {
-  const date = value ? readDate(value) : null
-  if (!date) return ''
-  return `${pad2(date.getMonth() + 1)}/${pad2(date.getDate())} ${pad2(date.getHours())}:${pad2(date.getMinutes())}`
+  return parseTime(value, '{m}/{d} {h}:{i}') ?? ''
 }
 
 /** "yyyy-MM-dd hh:mm:ss" for the order and refund details; the empty text when there is no date. */

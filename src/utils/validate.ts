@@ -61,10 +61,16 @@ export const isAllNumber = matches(/^\d*$/)
 const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
 const ID_CHECK = '10X98765432'
 
+export interface IdCardRule {
+  /** the shape alone: 15 or 18 digits, or 17 and an X (the helper library's check) */
+  shapeOnly?: boolean
+}
+
 /** A mainland citizen identity number: 15 or 18 characters, a real birth date, and the check character. */
-export function isIDCard(value: unknown): boolean {
+export function isIDCard(value: unknown, rule: IdCardRule = {}): boolean {
   const text = asText(value)
   if (text === null) return false
+  if (rule?.shapeOnly) return /^(\d{15}|\d{18}|\d{17}[Xx])$/.test(text)
   const id = text.toUpperCase()
   if (id.length !== 15 && id.length !== 18) return false
   const body = id.length === 18 ? id.slice(0, 17) : `${id.slice(0, 6)}19${id.slice(6)}`
@@ -84,7 +90,18 @@ export function isIDCard(value: unknown): boolean {
 export const isPhoneNumber = matches(/^(13\d|14[57]|15[0-35-9]|166|17[0-135-8]|18\d|19[89])\d{8}$/)
 export const isSimplePhoneNum = matches(/^1\d{10}$/)
 export const validatediscount1 = matches(/^\d(\.\d)?$/)
-export const isEmail = matches(/^[A-Za-z0-9][A-Za-z0-9_-]+@[A-Za-z0-9]+\.[A-Za-z]{2,4}$/)
+export interface EmailRule {
+  /** an "@" and a "." anywhere (the helper library's check) */
+  loose?: boolean
+}
+
+const EMAIL = /^[A-Za-z0-9][A-Za-z0-9_-]+@[A-Za-z0-9]+\.[A-Za-z]{2,4}$/
+
+export function isEmail(value: unknown, rule: EmailRule = {}): boolean {
+  if (rule?.loose) return typeof value === 'string' && value.includes('@') && value.includes('.')
+  const text = asText(value)
+  return text !== null && EMAIL.test(text)
+}
 
 /** True for a text that parses as JSON into a record (not a list, not null). */
 export function isJSON(value: unknown): boolean {

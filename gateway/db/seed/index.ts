@@ -11,6 +11,9 @@ import { seedMessageCentre } from './message-centre'
 import { seedOrders } from './orders'
 import { seedRefunds } from './refunds'
 import { seedShopInfo } from './shop-info'
+import { seedPlans } from './plans'
+import { seedSamples } from './samples'
+import { seedSpecialCart } from './special'
 import { seedWallet } from './wallet'
 
 export type { SeedContext, ShopSeeder } from './context'
@@ -27,5 +30,8 @@ export const shopSeeders: ShopSeeder[] = [
   seedMessageCentre,
   seedShopInfo,
   seedCartDemo,
+  seedPlans,
+  seedSpecialCart,
+  seedSamples,
   seedRefunds,
 ]

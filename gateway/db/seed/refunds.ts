@@ -1,6 +1,5 @@
-// Refunds that have ended, one of each kind the detail page words differently; refunds under way are
-// made by applying. None of them holds goods, so every order stays open for a refund.
-// Ids base + 41 ... base + 44.
+// Refunds the detail page words differently: three that have ended and a return whose goods the seller
+// waits for, which holds the delivered order's second item. Ids base + 41 ... base + 45.
 import { DAY } from '../builders'
 import { applyRefund, moveRefund } from '../refunds'
 import type { ShopSeeder } from './context'
@@ -52,9 +51,17 @@ export const seedRefunds: ShopSeeder = (shop, { now, base, certified }) => {
   seed(
     44,
     delivered,
-    1,
-    { type: 'REFUND_RETURN', amount: 178, reason: '质量问题', description: '瓶身有裂纹' },
+    0,
+    { type: 'REFUND_RETURN', amount: 68, reason: '质量问题', description: '瓶身有裂纹' },
     2,
     { status: 'SELLER_REJECTED', remarks: '退回商品影响二次销售，不予退货' },
+  )
+  seed(
+    45,
+    delivered,
+    1,
+    { type: 'REFUND_RETURN', amount: 178, reason: '七天无理由退货', description: '' },
+    1,
+    { status: 'WAIT_BUYER_DELIVER', remarks: '同意退货，请在7天内寄回' },
   )
 }

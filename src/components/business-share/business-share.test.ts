@@ -22,14 +22,16 @@ vi.mock('@/utils/message', () => ({
   loading: h.loading,
   hideLoading: h.hideLoading,
 }))
-vi.mock('@/platform', () => ({
+vi.mock('@/platform', async (original) => ({
+  ...(await original<object>()),
   downloadFile: h.download,
   saveImageToPhotosAlbum: h.save,
   openSetting: h.openSetting,
   makePhoneCall: h.call,
-  pushBackHandler: () => () => undefined,
 }))
 
+import { mountInPage } from '@/kit/testing'
+import { closeNewestPopup } from '@/platform/back'
 import BusinessShare from './business-share.vue'
 
 const adviser = { name: '王经理', mobile: '13900000000', qrCode: '/qr.png' }
@@ -90,6 +92,18 @@ describe('business-share', () => {
     expect(w.emitted('input')).toEqual([[false]])
     expect(w.emitted('update:value')).toEqual([[false]])
     w.unmount()
+  })
+
+  it("asks to be hidden at the browser's back on its page, and only while it is shown", async () => {
+    // pop-ups the earlier tests left open outside any page
+    while (closeNewestPopup(null));
+    const { wrapper, back } = mountInPage(BusinessShare, { value: true })
+    await flushPromises()
+    expect(await back()).toBe(true)
+    expect(wrapper.findComponent(BusinessShare).emitted('input')).toEqual([[false]])
+    wrapper.unmount()
+    const hidden = mountInPage(BusinessShare, { value: false })
+    expect(await hidden.back()).toBe(false)
   })
 
   it('saves the QR code on a long press', async () => {

@@ -145,6 +145,15 @@ describe('useSettle', () => {
     expect(settle.giftsInfo.value).toEqual({})
   })
 
+  it('reads a route given as a getter when the goods go to checkout', async () => {
+    replyWith({ data: null })
+    let id = ''
+    const settle = useSettle({ to: () => `/pages/checkout?type=4&recommendId=${id}` })
+    id = '8101'
+    await settle.start([normal('a')])
+    expect(to).toHaveBeenCalledExactlyOnceWith('/pages/checkout?type=4&recommendId=8101')
+  })
+
   it('skips the reminder without ordinary cart lines and opens the split for mixed goods', async () => {
     const settle = useSettle()
     await settle.start([

@@ -69,8 +69,8 @@ export const hasReminder = (data: unknown): data is GiftRemind =>
   !!data && typeof data === 'object' && !!(data as GiftRemind).descript
 
 export interface SettleOptions {
-  /** where checkout opens when the goods go together */
-  to?: string
+  /** where checkout opens when the goods go together; a getter when it depends on what the page loads */
+  to?: string | (() => string)
 }
 
 /**
@@ -78,7 +78,7 @@ export interface SettleOptions {
  * Bind `giftsInfo` to the reminder (its `onClose` to `resume`) and `showPop`/`popList` to the split pop-up.
  */
 export function useSettle(options: SettleOptions = {}) {
-  const to = options.to || CART_CHECKOUT
+  const to = () => (typeof options.to === 'function' ? options.to() : options.to) || CART_CHECKOUT
   const giftsInfo = ref<GiftsInfo>({})
   const showPop = ref(false)
   const popList = shallowRef<SplitGroup[] | null>(null)
@@ -93,7 +93,7 @@ export function useSettle(options: SettleOptions = {}) {
       return
     }
     useOrderStore(pinia).SET_CHECKOUT_DATA(goods)
-    jump.to(to)
+    jump.to(to())
   }
 
   async function start(goods: CartLine[]): Promise<void> {

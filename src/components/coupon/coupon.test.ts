@@ -64,6 +64,18 @@ describe('coupon card', () => {
     expect(w.findAll('.coupon__notch')).toHaveLength(2)
   })
 
+  it.each([
+    ['common', '#AB0033', '#AB0033'],
+    ['detail', '#AB0033', '#f59523'],
+    [undefined, '#AB0033', '#f59523'],
+    ['expire', '#999', '#999'],
+    ['expire-postage', '#999', '#999'],
+  ])('a card of type %s has the price box %s and the status %s', (type, box, status) => {
+    const w = mount(Coupon, { props: { info, type, status: '未使用' } })
+    expect((w.find('.coupon__price').element as HTMLElement).style.backgroundColor).toBe(box)
+    expect((w.find('.coupon__status').element as HTMLElement).style.color).toBe(status)
+  })
+
   it('greys spent coupons and leaves the compact card without notches', () => {
     const grey = mount(Coupon, { props: { info, type: 'expire', status: '已使用' } })
     expect((grey.find('.coupon__price').element as HTMLElement).style.backgroundColor).toBe('#999')

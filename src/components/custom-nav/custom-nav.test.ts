@@ -22,6 +22,14 @@ vi.mock('@/app/page-mixin', () => ({ usePageMixin: () => ({ scroll: h.scroll }) 
 import CustomNav from './custom-nav.vue'
 import HomeNav from '../home-nav/home-nav.vue'
 
+/** The bar in the tabs theme, once its row has arrived. */
+async function tabsBar(props: Record<string, unknown> = {}) {
+  const w = mount(CustomNav, { props: { themeType: 'tabs', ...props } })
+  await vi.dynamicImportSettled()
+  await flushPromises()
+  return w
+}
+
 function onPage(route: string, stackSize: number) {
   h.page = { route, path: `/${route}`, toast: undefined }
   h.stack = Array.from({ length: stackSize }, () => ({}))
@@ -82,7 +90,7 @@ describe('themes', () => {
   })
 
   it('tabs theme: default tabs, taps on the other tab only, and the page steering the highlight', async () => {
-    const w = mount(CustomNav, { props: { themeType: 'tabs', tabsNavCurrent: 0 } })
+    const w = await tabsBar({ tabsNavCurrent: 0 })
     const labels = () => w.findAll('.u-tabs__label').map((l) => l.text())
     expect(labels()).toEqual(['分类', '品牌'])
     await w.findAll('.u-tabs__item')[0].trigger('click')
@@ -97,16 +105,17 @@ describe('themes', () => {
     expect(w.emitted('tabsChange')).toHaveLength(1)
   })
 
+  it('tabs theme: the tab bar keeps its own white background', async () => {
+    const w = await tabsBar()
+    expect((w.find('.u-tabs').element as HTMLElement).style.background).toBe('#ffffff')
+  })
+
   it('tabs theme: search icon, or the capsule when the search is off', async () => {
-    const search = mount(CustomNav, { props: { themeType: 'tabs' } })
+    const search = await tabsBar()
     expect(search.find('.nav-capsule').exists()).toBe(false)
     await search.find('.tabs-nav__search').trigger('click')
     expect(h.to).toHaveBeenCalledWith('/pages/search/search-index')
-    expect(
-      mount(CustomNav, { props: { themeType: 'tabs', searchShow: false } })
-        .find('.nav-capsule')
-        .exists(),
-    ).toBe(true)
+    expect((await tabsBar({ searchShow: false })).find('.nav-capsule').exists()).toBe(true)
   })
 
   it.each([

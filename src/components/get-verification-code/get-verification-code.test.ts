@@ -19,7 +19,8 @@ const h = vi.hoisted(() => {
   }
 })
 
-vi.mock('@/platform', () => ({
+vi.mock('@/platform', async (original) => ({
+  ...(await original<object>()),
   requireNativePlugin: (name: string) => {
     if (name !== 'YD-Captcha' || h.missing) return null
     return {
@@ -35,8 +36,6 @@ vi.mock('@/platform', () => ({
       destroyCaptcha: () => void h.plugin.destroys++,
     }
   },
-  onShow: () => undefined,
-  onHide: () => undefined,
 }))
 vi.mock('@/app/env', () => ({ captchaId: '0123456789abcdef0123456789abcdef' }))
 vi.mock('@/utils/message', () => ({ alert: h.alert, toast: h.toast }))
@@ -44,6 +43,7 @@ vi.mock('@/services/api', () => ({
   api: { memberAuthMobileVerify: h.verifyMobile, sendVerifyCodeWithActionCode: h.sendCode },
 }))
 
+import { mountInPage } from '@/kit/testing'
 import GetVerificationCode from './get-verification-code.vue'
 import YidunCaptcha from '../yidun-captcha/yidun-captcha.vue'
 
@@ -156,6 +156,31 @@ describe('get-verification-code', () => {
     await tap(w)
     w.unmount()
     expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('starts no countdown when the send answers after its page has gone', async () => {
+    let answer!: (reply: unknown) => void
+    h.sendCode.mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const { wrapper, fire } = mountInPage(GetVerificationCode, { mobile: '13800000001' })
+    await tap(wrapper)
+    expect(h.sendCode).toHaveBeenCalledOnce()
+    await fire('unload')
+    wrapper.unmount()
+    answer({ success: true, code: '0', msg: '' })
+    await flushPromises()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('pauses its countdown while the page is hidden and catches up with the clock on show', async () => {
+    const { wrapper, fire } = mountInPage(GetVerificationCode, { mobile: '13800000001' })
+    await tap(wrapper)
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(wrapper.text()).toBe('50s')
+    await fire('hide')
+    expect(vi.getTimerCount()).toBe(0)
+    await vi.advanceTimersByTimeAsync(20_000)
+    await fire('show')
+    expect(wrapper.text()).toBe('30s')
   })
 })
 

@@ -5,16 +5,15 @@ import { mount } from '@vue/test-utils'
 const h = vi.hoisted(() => ({
   login: { value: true },
   storage: {} as Record<string, unknown>,
-  jumpLink: vi.fn(),
+  navigateTo: vi.fn(),
+  redirectTo: vi.fn(),
   toPage: vi.fn(),
   alert: vi.fn(),
   trackClick: vi.fn(),
   path: '/pages/search/index',
 }))
 vi.mock('@/app/page-mixin', () => ({ usePageMixin: () => ({ mixIsLogin: h.login }) }))
-vi.mock('@/app/link-mixin', () => ({
-  useLinkMixin: () => ({ linkType: 'navigateTo', jumpLink: h.jumpLink }),
-}))
+vi.mock('@/utils/session', () => ({ approveStatus: () => h.storage.approveStatus ?? '' }))
 vi.mock('@/utils/navigation', () => ({ jump: { toPage: h.toPage } }))
 vi.mock('@/utils/message', () => ({ alert: h.alert }))
 vi.mock('@/utils/tracker', () => ({ tracker: { trackClick: h.trackClick } }))
@@ -22,6 +21,8 @@ vi.mock('@/platform', () => ({
   getStorageSync: (k: string) => h.storage[k] ?? '',
   usePage: () => ({ path: h.path }),
   currentRoute: ref(null),
+  navigateTo: h.navigateTo,
+  redirectTo: h.redirectTo,
 }))
 
 import GoodsCard from './goods-card.vue'
@@ -85,14 +86,14 @@ describe('goods-card taps', () => {
     h.login = ref(false)
     await mount(GoodsCard, { props: { url: '/pages/goods?id=1' } }).trigger('click')
     expect(h.toPage).toHaveBeenCalledWith('5')
-    expect(h.jumpLink).not.toHaveBeenCalled()
+    expect(h.navigateTo).not.toHaveBeenCalled()
   })
 
   it('alerts a frozen shop and opens nothing', async () => {
     h.storage.approveStatus = 'DISABLE'
     await mount(GoodsCard, { props: { url: '/pages/goods?id=1' } }).trigger('click')
     expect(h.alert).toHaveBeenCalledWith('该账号已冻结，暂无权限！')
-    expect(h.jumpLink).not.toHaveBeenCalled()
+    expect(h.navigateTo).not.toHaveBeenCalled()
   })
 
   it('hands any other status to the link rule, tracking the click on the best-sell page only', async () => {
@@ -106,7 +107,9 @@ describe('goods-card taps', () => {
       alias_name: '点击热销排行商品',
       event_source: 'best_sell',
     })
-    expect(h.jumpLink.mock.calls).toEqual([['/pages/goods?id=1'], ['/pages/goods?id=2']])
+    // the link rule opens the card's own address for a certified shop, the certification otherwise
+    expect(h.navigateTo.mock.calls).toEqual([['/pages/goods?id=1']])
+    expect(h.redirectTo.mock.calls).toEqual([['/pages/login-authentication/source-for']])
   })
 
   it('passes number-box changes on in detail without opening the goods', async () => {
@@ -117,7 +120,7 @@ describe('goods-card taps', () => {
     await w.find('.uni-number-box input').setValue('9')
     await w.find('.uni-number-box input').trigger('blur')
     expect(w.emitted('numChange')).toEqual([[{ detail: '3' }], [{ detail: 3 }]])
-    expect(h.jumpLink).not.toHaveBeenCalled()
+    expect(h.navigateTo).not.toHaveBeenCalled()
   })
 
   it('emits longpress after a held touch and drops the tap that ends it', async () => {
@@ -128,9 +131,9 @@ describe('goods-card taps', () => {
     await w.trigger('touchend')
     await w.trigger('click')
     expect(w.emitted('longpress')).toHaveLength(1)
-    expect(h.jumpLink).not.toHaveBeenCalled()
+    expect(h.navigateTo).not.toHaveBeenCalled()
     await w.trigger('click')
-    expect(h.jumpLink).toHaveBeenCalledTimes(1)
+    expect(h.navigateTo).toHaveBeenCalledTimes(1)
     vi.useRealTimers()
   })
 })

@@ -8,8 +8,13 @@ const h = vi.hoisted(() => ({
   alert: vi.fn(),
   loading: vi.fn(),
   hideLoading: vi.fn(),
+  releaseTempFile: vi.fn(),
 }))
-vi.mock('@/platform', () => ({ chooseImage: h.chooseImage, previewImage: h.previewImage }))
+vi.mock('@/platform', () => ({
+  chooseImage: h.chooseImage,
+  previewImage: h.previewImage,
+  releaseTempFile: h.releaseTempFile,
+}))
 vi.mock('@/services/api', () => ({ api: { fileUpload: h.fileUpload } }))
 vi.mock('@/utils/message', () => ({ alert: h.alert, loading: h.loading, hideLoading: h.hideLoading }))
 
@@ -63,6 +68,8 @@ describe('image-upload', () => {
     expect(h.alert).toHaveBeenCalledWith('上传图片失败:文件过大')
     expect(h.hideLoading).toHaveBeenCalled()
     expect(w.emitted('change')).toEqual([[{ detail: ['/u/1.png'] }]])
+    // every picked file is let go once the batch ends, the one never sent included
+    expect(h.releaseTempFile.mock.calls).toEqual([['p1'], ['p2'], ['p3']])
   })
 
   it('with skipFailed reports each refused picture and still uploads the rest of the batch', async () => {

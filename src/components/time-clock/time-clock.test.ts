@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { mountInPage } from '@/kit/testing'
 import TimeClock from './time-clock.vue'
 import { clockText } from './clock-text'
 
@@ -48,6 +49,27 @@ describe('time-clock', () => {
     expect(w.emitted('end')).toBeUndefined()
     await vi.advanceTimersByTimeAsync(1000)
     expect(w.emitted('end')).toHaveLength(1)
+  })
+
+  it('starts again for a later date, also after it has ended', async () => {
+    const w = mount(TimeClock, { props: { date: Date.now() + S, showMillisecond: false } })
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(w.emitted('end')).toHaveLength(1)
+    await w.setProps({ date: Date.now() + 3 * S })
+    expect(w.text()).toBe('00:00:03')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(w.text()).toBe('00:00:02')
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(w.emitted('end')).toHaveLength(2)
+  })
+
+  it('refreshes only while its page is shown, and shows the time left at once on show', async () => {
+    const { wrapper, fire } = mountInPage(TimeClock, { date: Date.now() + 10 * S, showMillisecond: false })
+    await fire('hide')
+    expect(vi.getTimerCount()).toBe(0)
+    await vi.advanceTimersByTimeAsync(4000)
+    await fire('show')
+    expect(wrapper.text()).toBe('00:00:06')
   })
 
   it('stops its timer when destroyed', async () => {

@@ -6,16 +6,18 @@ const h = vi.hoisted(() => ({
   listener: null as null | ((e: { isConnected: boolean }) => void),
   showToast: vi.fn(),
 }))
-vi.mock('@/platform', () => ({
+vi.mock('@/platform', async (original) => ({
+  ...(await original<object>()),
   getNetworkType: async () => h.network,
   onNetworkStatusChange: (fn: (e: { isConnected: boolean }) => void) => {
     h.listener = fn
     return () => (h.listener = null)
   },
   showToast: h.showToast,
-  useBackClose: () => undefined,
 }))
 
+import { defineComponent, h as render, ref } from 'vue'
+import { mountInPage } from '@/kit/testing'
 import XContainer from './x-container.vue'
 
 type Exposed = {
@@ -98,5 +100,22 @@ describe('x-container', () => {
     expect(w.find('.on-mask').exists()).toBe(true)
     await w.find('.van-overlay').trigger('click')
     expect(overlay.props('show')).toBe(false)
+  })
+
+  it("closes its mask, then its picker, at the browser's back on its page, newest first", async () => {
+    const container = ref<Exposed>()
+    const Page = defineComponent({ setup: () => () => render(XContainer, { ref: container }) })
+    const { wrapper, back } = mountInPage(Page)
+    container.value?.showSelect({ list: [{ value: 1, label: '一月' }] })
+    container.value?.showMask()
+    await flushPromises()
+    const shown = () => wrapper.findAllComponents({ name: 'van-overlay' }).map((o) => o.props('show'))
+    expect(await back()).toBe(true)
+    expect(wrapper.findComponent({ name: 'van-popup' }).props('show')).toBe(true)
+    expect(await back()).toBe(true)
+    expect(wrapper.findComponent({ name: 'van-popup' }).props('show')).toBe(false)
+    expect(shown()).not.toContain(true)
+    expect(await back()).toBe(false)
+    wrapper.unmount()
   })
 })

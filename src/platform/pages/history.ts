@@ -1,7 +1,9 @@
 // The top page is mirrored in the address hash (/#/pages/goods?id=9); the browser's back closes the
 // newest pop-up first, then goes back one page. A trap entry above the current one catches each back.
 import { closeNewestPopup } from '../back'
+import { shownQuery } from '../secrets'
 import {
+  buildFullPath,
   getCurrentPages,
   isTabPath,
   navigateBack,
@@ -17,9 +19,11 @@ import type { NavResult } from './types'
 let index = 1
 let onBackAtRoot: () => void = () => undefined
 
+// A query value that carries a secret (the web view's chat address with its token) stays in the page
+// record and out of the address bar and the browser's history.
 function hashOfTop(): string {
   const top = topPage.value
-  return top ? `#${top.fullPath}` : globalThis.location.hash || '#/'
+  return top ? `#${buildFullPath(top.path, shownQuery(top.options))}` : globalThis.location.hash || '#/'
 }
 
 function urlOfHash(hash: string): string {

@@ -12,9 +12,15 @@ import {
   setAppVisible,
   setHookErrorReporter,
   setNavigationGuard,
+  setPageLoadErrorHandler,
+  startPullDownRefresh,
+  stopPullDownRefresh,
   switchTab,
+  type PageInstance,
 } from './stack'
-import { onHide, onLoad, onShow, onUnload } from './hooks'
+import { onHide, onLoad, onPullDownRefresh, onShow, onUnload } from './hooks'
+import { closeNewestPopup, pushBackHandler } from '../back'
+import { usePagedList } from '@/kit/paged-list'
 import type { NavigationGuard } from './types'
 
 const log: string[] = []
@@ -40,6 +46,47 @@ const Inner = defineComponent({
   },
 })
 
+// a page whose pull-down refresh settles when the test says so
+let refreshes = 0
+let settleRefresh: () => void = () => undefined
+const Refreshing = defineComponent({
+  setup() {
+    onPullDownRefresh(() => {
+      refreshes++
+      return new Promise<void>((resolve) => (settleRefresh = resolve))
+    })
+    return () => h('div', 'refreshing')
+  },
+})
+
+// a list whose pages the test answers: true for a page, false for a failure
+let answerPage: (pageNo: number) => boolean = () => true
+let gate: Promise<void> = Promise.resolve()
+const asked: number[] = []
+const Listing = defineComponent({
+  setup() {
+    const list = usePagedList<number>(
+      async ({ pageNo }) => {
+        asked.push(pageNo)
+        await gate
+        return answerPage(pageNo)
+          ? { code: '0', success: true, msg: '', data: { list: [pageNo], hasNextPage: pageNo < 3 } }
+          : { code: '500', success: false, msg: '系统错误', data: null }
+      },
+      { pageSize: 1 },
+    )
+    onLoad(() => void list.reload())
+    return () =>
+      h(
+        'ul',
+        list.items.value.map((n) => h('li', n)),
+      )
+  },
+})
+
+let loadFails = 0
+const loadCalls = { count: 0 }
+
 const tabs = ['/pages/index', '/pages/cart']
 configurePages({
   entry: '/pages/advertising',
@@ -57,6 +104,21 @@ configurePages({
     { path: '/pages/login', title: '登录', load: async () => ({ default: page('login') }) },
     { path: '/pages/goods', title: '商品详情', component: page('goods', Inner) },
     { path: '/pages/order/list', title: '订单列表', component: page('orders') },
+    { path: '/pages/mini-index', title: '微页面', pullDownRefresh: true, component: Refreshing },
+    { path: '/pages/category', title: '分类', pullDownRefresh: true, component: page('category') },
+    { path: '/pages/search/search-index', title: '搜索', component: Listing },
+    {
+      path: '/pages/brand/brand-pavilion',
+      title: '品牌馆',
+      load: async () => {
+        loadCalls.count++
+        if (loadFails > 0) {
+          loadFails--
+          throw new TypeError('Failed to fetch dynamically imported module')
+        }
+        return { default: page('pavilion') }
+      },
+    },
   ],
 })
 
@@ -67,6 +129,7 @@ const flush = async () => {
   }
 }
 const paths = () => getCurrentPages().map((p) => p.fullPath)
+const top = () => getCurrentPages().at(-1) as PageInstance
 
 let wrapper: ReturnType<typeof mount>
 beforeEach(async () => {
@@ -146,6 +209,141 @@ describe('page stack', () => {
     await navigateBack()
     await flush()
     expect(log).toEqual(expect.arrayContaining(['goods:show', 'inner:show']))
+  })
+})
+
+describe('pull-down refresh', () => {
+  it('ends on the page that refreshes when its handler settles, whatever page is on top then', async () => {
+    refreshes = 0
+    await navigateTo('/pages/mini-index')
+    await flush()
+    const mini = top()
+    startPullDownRefresh()
+    expect(mini.state.refreshing).toBe(true)
+    await navigateTo('/pages/goods')
+    await flush()
+    // the app's stop ends the page that refreshes, never the one that happens to be on top
+    stopPullDownRefresh(top())
+    expect(mini.state.refreshing).toBe(true)
+    settleRefresh()
+    await flush()
+    expect(mini.state.refreshing).toBe(false)
+    await navigateBack()
+    await flush()
+    startPullDownRefresh()
+    expect(refreshes).toBe(2)
+  })
+
+  it('ends at once on a page with the flag and no handler, and a stop ends every page refreshing', async () => {
+    await switchTab('/pages/index')
+    await navigateTo('/pages/category')
+    await flush()
+    startPullDownRefresh()
+    expect(top().state.refreshing).toBe(false)
+    await navigateTo('/pages/mini-index')
+    await flush()
+    const mini = top()
+    startPullDownRefresh()
+    await navigateTo('/pages/goods')
+    await flush()
+    stopPullDownRefresh()
+    expect(mini.state.refreshing).toBe(false)
+  })
+})
+
+describe('browser back', () => {
+  it('closes the pop-ups of the page on top only; a modal over every page goes first', async () => {
+    const below = vi.fn()
+    pushBackHandler(below)
+    await navigateTo('/pages/goods')
+    await flush()
+    expect(closeNewestPopup()).toBe(false)
+    const modal = vi.fn()
+    const own = vi.fn()
+    pushBackHandler(own)
+    pushBackHandler(modal, null)
+    expect([closeNewestPopup(), closeNewestPopup()]).toEqual([true, true])
+    expect([modal.mock.calls.length, own.mock.calls.length, below.mock.calls.length]).toEqual([1, 1, 0])
+    await navigateBack()
+    await flush()
+    expect(closeNewestPopup()).toBe(true)
+    expect(below).toHaveBeenCalledOnce()
+  })
+
+  it('forgets the pop-ups of a page that has gone', async () => {
+    await navigateTo('/pages/goods')
+    await flush()
+    const gone = vi.fn()
+    pushBackHandler(gone)
+    await navigateBack()
+    await flush()
+    await navigateTo('/pages/goods')
+    await flush()
+    expect(closeNewestPopup()).toBe(false)
+    expect(gone).not.toHaveBeenCalled()
+  })
+})
+
+describe('reach-bottom', () => {
+  beforeEach(() => {
+    asked.length = 0
+    answerPage = () => true
+    gate = Promise.resolve()
+  })
+
+  it('fires again when a page of a list does not fill the screen, until the list is complete', async () => {
+    await navigateTo('/pages/search/search-index')
+    await flush()
+    expect(asked).toEqual([1, 2, 3])
+  })
+
+  it('a list whose page landed while another page was on top looks again when it shows', async () => {
+    let open!: () => void
+    gate = new Promise((resolve) => (open = resolve))
+    await navigateTo('/pages/search/search-index')
+    await flush()
+    await navigateTo('/pages/goods')
+    await flush()
+    open()
+    await flush()
+    expect(asked).toEqual([1])
+    await navigateBack()
+    await flush()
+    expect(asked).toEqual([1, 2, 3])
+  })
+
+  it('after a failed page, the next scroll at the bottom asks for it again', async () => {
+    answerPage = (pageNo) => pageNo === 1 || asked.filter((n) => n === 2).length > 1
+    await navigateTo('/pages/search/search-index')
+    await flush()
+    expect(asked).toEqual([1, 2])
+    const box = wrapper.find('.tv-page[data-page="/pages/search/search-index"]').element
+    const scrollTo = (top: number) => {
+      Object.defineProperty(box, 'scrollTop', { value: top, configurable: true })
+      box.dispatchEvent(new Event('scroll'))
+    }
+    // the browser's own scroll as the failure text replaces the loading footer asks nothing
+    scrollTo(0)
+    await flush()
+    expect(asked).toEqual([1, 2])
+    scrollTo(10)
+    await flush()
+    expect(asked).toEqual([1, 2, 2, 3])
+  })
+})
+
+describe('a page module that does not arrive', () => {
+  it('fails the move, tells the app, and opens at the next try', async () => {
+    const seen: string[] = []
+    setPageLoadErrorHandler((_e, path) => seen.push(path))
+    loadFails = 1
+    loadCalls.count = 0
+    expect((await navigateTo('/pages/brand/brand-pavilion')).ok).toBe(false)
+    expect(seen).toEqual(['/pages/brand/brand-pavilion'])
+    expect(paths()).toEqual(['/pages/index'])
+    expect((await navigateTo('/pages/brand/brand-pavilion')).ok).toBe(true)
+    expect(loadCalls.count).toBe(2)
+    setPageLoadErrorHandler(() => undefined)
   })
 })
 

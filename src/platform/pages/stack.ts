@@ -36,6 +36,8 @@ export interface PageInstance {
   el: HTMLElement | null
   scrollTop: number
   readonly hooks: Map<PageHookName, Set<HookFn>>
+  /** set by the page's host: looks again whether the bottom is within reach (see checkReachBottom) */
+  bottom?: { check: () => void; rearm: () => void }
 }
 
 let definitions: PageDefinition[] = []
@@ -195,6 +197,14 @@ function resolveThroughGuard(
   return done(false, `${kind}:fail too many redirects`)
 }
 
+type LoadErrorHandler = (error: unknown, path: string) => void
+let onLoadError: LoadErrorHandler = () => undefined
+
+/** What the app does when a page's module does not arrive (offline): the move fails and may be asked again. */
+export function setPageLoadErrorHandler(fn: LoadErrorHandler): void {
+  onLoadError = fn
+}
+
 async function loadComponent(path: string): Promise<Component> {
   const cached = componentCache.get(path)
   if (cached) return cached
@@ -203,6 +213,11 @@ async function loadComponent(path: string): Promise<Component> {
   const raw = markRaw(component as object) as Component
   componentCache.set(path, raw)
   return raw
+}
+
+/** Fetches page modules ahead of their first use; one that does not arrive is simply asked for again then. */
+export function preloadPages(paths: readonly string[]): void {
+  for (const path of paths) if (byPath.has(path)) loadComponent(path).catch(() => undefined)
 }
 
 function navigate(kind: NavKind, options: NavOptions | string): Promise<NavResult> {
@@ -227,6 +242,11 @@ function navigate(kind: NavKind, options: NavOptions | string): Promise<NavResul
     try {
       component = await loading
     } catch (e) {
+      try {
+        onLoadError(e, to.path)
+      } catch (handlerError) {
+        reportAsync(handlerError)
+      }
       return finish(done(false, `${finalKind}:fail ${e instanceof Error ? e.message : 'load failed'}`), opts)
     }
     apply(finalKind, to, component)
@@ -263,7 +283,8 @@ export function onEveryPage(name: PageHookName, fn: EveryPageHook): () => void {
   return () => set?.delete(fn)
 }
 
-export function firePageHook(page: PageInstance, name: PageHookName, ...args: unknown[]): void {
+/** Runs the app's hooks for every page, then the page's own; answers what the page's own handlers returned. */
+export function firePageHook(page: PageInstance, name: PageHookName, ...args: unknown[]): unknown[] {
   for (const fn of [...(everyPageHooks.get(name) ?? [])]) {
     try {
       fn(page, ...args)
@@ -271,16 +292,17 @@ export function firePageHook(page: PageInstance, name: PageHookName, ...args: un
       reportAsync(e)
     }
   }
-  const set = page.hooks.get(name)
-  if (!set) return
-  for (const fn of [...set]) {
+  const results: unknown[] = []
+  for (const fn of [...(page.hooks.get(name) ?? [])]) {
     try {
       const result = (fn as (...a: unknown[]) => unknown)(...args)
       if (result instanceof Promise) result.catch(reportAsync)
+      results.push(result)
     } catch (e) {
       reportAsync(e)
     }
   }
+  return results
 }
 
 // A hook that throws must not stop the page move; the error still reaches the app's error hook.
@@ -419,16 +441,56 @@ export function setAppVisible(visible: boolean): void {
   else hide(topPage.value)
 }
 
-export function startPullDownRefresh(): void {
-  const page = topPage.value
-  if (!page?.meta.pullDownRefresh || page.state.refreshing) return
+const refreshRuns = new WeakMap<PageInstance, number>()
+
+/**
+ * Runs a page's pull-down refresh: the spinner stays until every handler's answer has settled
+ * (a promise, such as a list's reload), and goes at once when the page has no handler.
+ */
+export function runPullDownRefresh(page: PageInstance): void {
+  if (!page.meta.pullDownRefresh) return
+  const run = (refreshRuns.get(page) ?? 0) + 1
+  refreshRuns.set(page, run)
   page.state.refreshing = true
-  firePageHook(page, 'pullDownRefresh')
+  const answers = firePageHook(page, 'pullDownRefresh')
+  const end = () => {
+    if (refreshRuns.get(page) === run) page.state.refreshing = false
+  }
+  if (!answers.length) return end()
+  void Promise.allSettled(answers).then(end)
 }
 
-export function stopPullDownRefresh(): void {
+/** Starts the pull-down refresh of the page on top, as a pull would. */
+export function startPullDownRefresh(): void {
   const page = topPage.value
-  if (page) page.state.refreshing = false
+  if (!page || page.state.refreshing) return
+  runPullDownRefresh(page)
+}
+
+/**
+ * Ends a pull-down refresh: of the given page, else of every page that is refreshing,
+ * never of the page on top just because it is on top.
+ */
+export function stopPullDownRefresh(page?: PageInstance | null): void {
+  const pages = page ? [page] : livePages.value
+  for (const p of pages) {
+    if (!p.state.refreshing) continue
+    refreshRuns.set(p, (refreshRuns.get(p) ?? 0) + 1)
+    p.state.refreshing = false
+  }
+}
+
+/**
+ * After a page's content has changed: fires reach-bottom when its bottom is within reach,
+ * so a first page shorter than the screen still asks for the next one.
+ */
+export function checkReachBottom(page: PageInstance | null | undefined): void {
+  page?.bottom?.check()
+}
+
+/** After a page of content failed: the next scroll that ends near the bottom fires reach-bottom again. */
+export function rearmReachBottom(page: PageInstance | null | undefined): void {
+  page?.bottom?.rearm()
 }
 
 export function pageScrollTo(options: { scrollTop: number; duration?: number }): void {

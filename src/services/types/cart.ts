@@ -98,9 +98,33 @@ export interface SpecialBuySkuDetail {
   specialBuyActivityVO?: { tag?: string }
 }
 
+/** A goods of the special-supply list. */
+export interface SpecialBuyCommodityVO {
+  commodityId: string
+  activityId: string
+  name: string
+  thumbnailUrl: string
+  type?: string
+  salesVolume?: number
+  specialBuyPrice: number
+  /** a fraction: 0.35 is 35 % */
+  grossProfitRate?: number
+  minPrice?: number
+  maxPrice?: number
+  specialBuySkuBriefVOList?: { skuId: string; specialBuyPrice: number }[]
+  [field: string]: unknown
+}
+
+/** A line of the special-supply cart. */
+export interface SpecialBuyCartVO extends ShoppingCartVO {
+  specialBuyPrice: number
+  activityId?: string
+  activityType?: string
+}
+
 export interface SpecialCart {
-  normalShoppingCartVOList: ShoppingCartVO[]
-  disableShoppingCartVOList: ShoppingCartVO[]
+  normalShoppingCartVOList: SpecialBuyCartVO[]
+  disableShoppingCartVOList: SpecialBuyCartVO[]
 }
 
 export interface SpecialBuyPayment {

@@ -259,7 +259,8 @@ export interface FirstScreen {
   gridList: FirstScreenEntry[]
   swipeList: FirstScreenEntry[]
   firstScreenbg: { url: string }[]
-  firstScreenAdvert: { url: string }[]
+  /** width and height, where given, are the picture's own */
+  firstScreenAdvert: { url: string; width?: number; height?: number }[]
 }
 
 export interface CartCounters {

@@ -1,5 +1,5 @@
 // Template filters for dates by "yyyy-MM-dd hh:mm:ss" patterns, counts and bill months.
-import { pad2 } from '../date'
+import { formatPattern, pad2, type DateDialect } from '../date'
 
 function readTimestamp(value: unknown): number | null {
   if (value instanceof Date) return value.getTime()
@@ -9,26 +9,37 @@ function readTimestamp(value: unknown): number | null {
   return null
 }
 
+const FILTER_FIELDS: Record<string, (date: Date) => string> = {
+  M: (d) => pad2(d.getMonth() + 1),
+  d: (d) => pad2(d.getDate()),
+  h: (d) => pad2(d.getHours()),
+  m: (d) => pad2(d.getMinutes()),
+  s: (d) => pad2(d.getSeconds()),
+  q: (d) => String(Math.floor(d.getMonth() / 3) + 1),
+  S: (d) => String(d.getMilliseconds()),
+}
+
+/**
+ * The template filters' patterns: only the first run of each letter counts; "hh" is the hour 0-23 and
+ * "mm" the minute; a run of two letters or more takes the last two digits of its value.
+ */
+const FILTER_PATTERN: DateDialect = {
+  parts: /[yY]+|M+|d+|h+|m+|s+|q+|S+/g,
+  groupOf: (run) => (run[0] === 'Y' ? 'y' : run[0]),
+  token(run, date) {
+    if (run[0] === 'y' || run[0] === 'Y') return String(date.getFullYear()).substring(4 - run.length)
+    const value = FILTER_FIELDS[run[0]](date)
+    return run.length === 1 ? value : `00${value}`.slice(-2)
+  },
+}
+
 /** Formats a timestamp by a pattern where hh is the hour 0-23, mm the minute and q the quarter. */
 export function dateFormat(timestamp: unknown, pattern: string = 'yyyy-MM-dd hh:mm:ss'): string {
   if (!timestamp) return ''
   const ms = readTimestamp(timestamp)
   const date = ms === null ? null : new Date(ms)
   if (!date || Number.isNaN(date.getTime())) return ''
-  let out = String(pattern).replace(/y+/i, (run) => String(date.getFullYear()).substring(4 - run.length))
-  const fields: [string, string][] = [
-    ['M', pad2(date.getMonth() + 1)],
-    ['d', pad2(date.getDate())],
-    ['h', pad2(date.getHours())],
-    ['m', pad2(date.getMinutes())],
-    ['s', pad2(date.getSeconds())],
-    ['q', String(Math.floor(date.getMonth() / 3) + 1)],
-    ['S', String(date.getMilliseconds())],
-  ]
-  for (const [letter, value] of fields) {
-    out = out.replace(new RegExp(`${letter}+`), (run) => (run.length === 1 ? value : `00${value}`.slice(-2)))
-  }
-  return out
+  return formatPattern(date, pattern, FILTER_PATTERN)
 }
 
 export function isMoreThan99<T>(count: T): T | '99+' {

@@ -1,5 +1,5 @@
 // Template filters for short dates and small text edits.
-import { pad2, readDate } from '../date'
+import { parseTime as fill } from '../date'
 import { roundHalfUpText, toAmount } from '../money'
 
 /** The amount with exactly two decimals, rounded to the cent; the empty text for no number. */
@@ -20,22 +20,10 @@ export function replace(text: unknown, search: unknown, replacement: unknown): s
   return String(text).replace(String(search), () => String(replacement ?? ''))
 }
 
-function readShort(value: unknown): Date | null {
-  return value ? readDate(value) : null
-}
-
 /** "MM.dd hh:mm"; absent for no date. */
-export function parseTime(value: unknown): string | undefined {
-  const date = readShort(value)
-  if (!date) return undefined
-  return `${pad2(date.getMonth() + 1)}.${pad2(date.getDate())} ${pad2(date.getHours())}:${pad2(date.getMinutes())}`
-}
+export const parseTime = (value: unknown): string | undefined => fill(value, '{m}.{d} {h}:{i}')
 
 /** "yyyy.MM.dd"; absent for no date. */
-export function parseTimeShort(value: unknown): string | undefined {
-  const date = readShort(value)
-  if (!date) return undefined
-  return `${date.getFullYear()}.${pad2(date.getMonth() + 1)}.${pad2(date.getDate())}`
-}
+export const parseTimeShort = (value: unknown): string | undefined => fill(value, '{y}.{m}.{d}')
 
 export const shortDateFilters = { filter, substring, replace, parseTime, parseTimeShort }

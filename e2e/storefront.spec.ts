@@ -1,0 +1,216 @@
+import type { Page } from '@playwright/test'
+import { expect, loginAs, openApp, pageOf, swipe, test, topPath } from './fixtures'
+
+const seen = { isAdvertising: true }
+const NETWORK = '您的网络开小差了，请您稍后再试~'
+const home = (page: Page) => pageOf(page, '/pages/index')
+
+/** Leaves the home tab and comes back: the home's show refreshes what it shows. */
+async function showHomeAgain(page: Page) {
+  await page.getByRole('tab', { name: '分类' }).click()
+  await expect.poll(() => topPath(page)).toBe('/pages/category')
+  await page.getByRole('tab', { name: '首页' }).click()
+  await expect.poll(() => topPath(page)).toBe('/pages/index')
+}
+
+async function expectNothingBroken(page: Page) {
+  await expect(page.locator('.tv-page:visible')).not.toContainText(/undefined|NaN/)
+}
+
+test.describe('home tab', () => {
+  test('a guest sees "??.??" where a certified shop sees the prices', async ({ page }) => {
+    await openApp(page, '/', { storage: seen })
+    const goodsPrice = home(page).locator('.goods-list__price').first()
+    const seckillPrice = home(page).locator('.seckill__price').first()
+    await expect(goodsPrice).toHaveText('¥??.??')
+    await expect(seckillPrice).toHaveText('¥??.??')
+    await expect(home(page).locator('.seckill__market').first()).toHaveText(/^¥\d+\.\d\d$/)
+    await expectNothingBroken(page)
+
+    await loginAs(page, '13800000001')
+    await showHomeAgain(page)
+    await expect(goodsPrice).toHaveText('¥68.00')
+    await expect(seckillPrice).toHaveText('¥31.92')
+    await expectNothingBroken(page)
+  })
+
+  test('a banner and a hot zone open their pages, and the zone tap is tracked', async ({ page, gw }) => {
+    await openApp(page, '/', { storage: seen })
+    await loginAs(page, '13800000001')
+    await home(page).locator('.hot-zone__zone').first().click()
+    await expect.poll(() => topPath(page)).toBe('/pages/mini-index')
+    await expect(pageOf(page, '/pages/mini-index').locator('.recruit-coupon')).toBeVisible()
+    await expect
+      .poll(async () =>
+        (await gw.records<{ name?: string; ext?: string }>('tracker')).find(
+          (e) => e.name === 'micro_page_component_hot_zone',
+        ),
+      )
+      .toMatchObject({
+        aliasName: '点击微页面热区组件',
+        path: 'pages/index',
+        ext: 'pages/mini-index?id=2001',
+      })
+    await page.getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => topPath(page)).toBe('/pages/index')
+
+    await home(page).locator('.x-swiper').tap()
+    await expect
+      .poll(() => topPath(page))
+      .toMatch(/^\/pages\/(activity-good\/activity-good-list\/index|brand-popup\/popup|best-sell\/index)$/)
+  })
+
+  test('a coupon is claimed once: "领取成功", then "已领取"; one held already says so', async ({
+    page,
+    gw,
+  }) => {
+    await openApp(page, '/', { storage: seen })
+    await loginAs(page, '13800000001')
+    const cards = home(page).locator('.recruit-coupon .coupon-ticket')
+    await expect(cards).toHaveCount(4)
+    await expect(cards.nth(3).getByRole('button')).toHaveText('已失效')
+    await cards.first().click()
+    await expect(page.getByText('领取成功')).toBeVisible()
+    await expect(cards.first().getByRole('button')).toHaveText('已领取')
+    await cards.first().click()
+    const draws = (await gw.requests()).filter((r) => r.path === '/marketing/api/userCoupon/draw')
+    expect(draws.map((r) => r.body)).toEqual([{ couponId: '505' }])
+
+    await cards.nth(2).click()
+    await expect(page.getByText('您已领取过该优惠券')).toBeVisible()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(cards.nth(2).getByRole('button')).toHaveText('点击领取')
+  })
+
+  test('the seckill block counts down, and the next batch says when it starts', async ({ page }) => {
+    await openApp(page, '/', { storage: seen })
+    const clocks = home(page).locator('.seckill__clock')
+    await expect(clocks.first()).toContainText('距结束:0天03:59:')
+    const before = await clocks.first().textContent()
+    await expect.poll(() => clocks.first().textContent(), { timeout: 3000 }).not.toBe(before)
+    await expect(home(page).getByText('下次开抢:', { exact: false }).first()).toBeVisible()
+    await expect(home(page).locator('.seckill__button').first()).toHaveText('立即抢购')
+    await expect(home(page).locator('.seckill__button').last()).toHaveText('即将开抢')
+    await expect(home(page).locator('.seckill__counts').first()).toHaveText('仅剩72件已抢48件')
+  })
+
+  test('the slide navigation loads a tab page only when its tab is chosen', async ({ page, gw }) => {
+    await openApp(page, '/', { storage: seen })
+    const tabs = home(page).locator('.slide-nav')
+    await tabs.scrollIntoViewIfNeeded()
+    await expect(tabs.locator('.goods-list--4')).toBeVisible()
+    const asked = async () =>
+      (await gw.requests())
+        .filter((r) => r.path === '/marketing/api/feature/getDetail')
+        .map((r) => r.query.id)
+    expect(new Set(await asked())).toEqual(new Set(['2101']))
+    await tabs.getByText('母婴家清').click()
+    await expect(tabs.locator('.goods-list--1')).toBeVisible()
+    await expect(tabs.locator('.goods-list--4')).toBeHidden()
+    expect(new Set(await asked())).toEqual(new Set(['2101', '2102']))
+    await expectNothingBroken(page)
+  })
+
+  test("a failed home page shows the request client's message; a later pull fills the page", async ({
+    page,
+    gw,
+  }) => {
+    await gw.fault({ path: '/marketing/api/feature/home', httpStatus: 502, times: 1 })
+    await openApp(page, '/', { storage: seen })
+    await expect(page.getByText(NETWORK)).toBeVisible()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(home(page).locator('.micro-page > *')).toHaveCount(0)
+    await expect(home(page).locator('.first-screen')).toBeVisible()
+
+    await swipe(page, { x: 180, y: 420 }, { x: 180, y: 760 })
+    await expect(home(page).locator('.seckill').first()).toBeVisible()
+    await expect(home(page).getByText('— 为你推荐 —')).toBeVisible()
+    await expectNothingBroken(page)
+  })
+})
+
+test.describe('agreement-update notice', () => {
+  test('opens for a certified shop with an unread update and closes after "已阅读"', async ({
+    page,
+    gw,
+    request,
+  }) => {
+    await request.post(`${gw.url}/__gateway/agreement-notice`, { data: { mobile: '13800000001' } })
+    await page.clock.install()
+    await openApp(page, '/', { storage: seen })
+    await loginAs(page, '13800000001')
+    await showHomeAgain(page)
+    const notice = page.getByRole('dialog', { name: '【隐私协议更新公告】' })
+    await expect(notice).toContainText('【隐私协议更新公告】')
+    await expect(notice).toContainText('《平台使用协议》、《分销商管理规范》、《隐私协议》')
+    const read = notice.getByRole('button')
+    await expect(read).toHaveText('已阅读(5)s')
+    // the button is marked disabled: a forced tap is what a finger does then
+    await read.click({ force: true })
+    await expect(notice).toBeVisible()
+    await page.clock.runFor(6000)
+    await expect(read).toHaveText('已阅读')
+    await read.click()
+    await expect(notice).toBeHidden()
+    await expect
+      .poll(async () => (await gw.requests()).some((r) => r.path === '/marketing/api/agreementNotice/agree'))
+      .toBe(true)
+
+    await showHomeAgain(page)
+    await expect(home(page).locator('.first-screen')).toBeVisible()
+    await expect(notice).toBeHidden()
+  })
+
+  test('a shop that is not certified never gets it', async ({ page, gw, request }) => {
+    await request.post(`${gw.url}/__gateway/agreement-notice`, {})
+    await openApp(page, '/', { storage: seen })
+    await loginAs(page, '13800000003')
+    await page.goto('/#/pages/index')
+    await showHomeAgain(page)
+    await expect(home(page).locator('.first-screen')).toBeVisible()
+    await expect(page.getByText('【隐私协议更新公告】')).toHaveCount(0)
+    expect((await gw.requests()).some((r) => r.path === '/marketing/api/agreementNotice/isRead')).toBe(false)
+  })
+})
+
+test.describe('micro page', () => {
+  test('opens from a poster scene by its short code, with its title, pop-up and pull-down refresh', async ({
+    page,
+    gw,
+  }) => {
+    await openApp(page, '/', { storage: seen })
+    await loginAs(page, '13800000001')
+    const scene = encodeURIComponent('id=2001&isShort=MP2002')
+    await page.goto(`/#/pages/mini-index?scene=${scene}`)
+    const mini = pageOf(page, '/pages/mini-index')
+    await expect(mini.getByText('新品专区')).toBeVisible()
+    const popup = mini.locator('.picture-bounced')
+    await expect(popup).toBeVisible()
+    await popup.getByRole('button', { name: '关闭' }).click()
+    await expect(popup).toBeHidden()
+    await expect(mini.getByText('新品首发，认证门店专享采购价。')).toBeVisible()
+    const details = async () =>
+      (await gw.requests())
+        .filter((r) => r.path === '/marketing/api/feature/getDetail' && r.query.id !== '2101')
+        .map((r) => r.query.id)
+    expect(await details()).toEqual(['2002'])
+
+    await swipe(page, { x: 180, y: 200 }, { x: 180, y: 520 })
+    await expect.poll(details).toEqual(['2002', '2002'])
+    await expect(mini.getByText('新品首发，认证门店专享采购价。')).toBeVisible()
+    await expect(popup).toBeHidden()
+    await expectNothingBroken(page)
+  })
+
+  test('a short code whose expansion names no id leaves the page empty and silent', async ({ page, gw }) => {
+    await openApp(page, '/', { storage: seen })
+    await loginAs(page, '13800000001')
+    await page.goto(`/#/pages/mini-index?scene=${encodeURIComponent('isShort=MPBROKEN')}`)
+    await expect.poll(() => topPath(page)).toBe('/pages/mini-index')
+    await expect
+      .poll(async () => (await gw.requests()).some((r) => r.path === '/notify/api/qrcode/shortToLong'))
+      .toBe(true)
+    await expect(pageOf(page, '/pages/mini-index').locator('.micro-page > *')).toHaveCount(0)
+    await expect(page.locator('.van-dialog')).toHaveCount(0)
+  })
+})

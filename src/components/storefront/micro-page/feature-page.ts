@@ -1,0 +1,53 @@
+// How a page loads a feature page for the renderer: parse its content, keep its entries, and hand
+// the renderer a fresh `componentData`. A reply overtaken by a newer load is dropped.
+import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import type { FeaturePage } from '@/services/types/catalogue'
+import type { Reply } from '@/services/types/reply'
+import { createReplyOrder } from '@/utils/reply-order'
+import { alertFailure } from '../failure'
+import { parseContent } from './content'
+import type { Block, ComponentData, FeatureComponent } from './types'
+
+/** loaded; answered without data; failed (told to the user); content not JSON; overtaken by a newer load */
+export type FeatureLoad = 'loaded' | 'empty' | 'failed' | 'bad-content' | 'overtaken'
+
+export interface FeaturePageState {
+  title: Ref<string>
+  description: Ref<string>
+  contentArray: ShallowRef<Block[]>
+  featureComponentVOList: ShallowRef<FeatureComponent[]>
+  componentData: ShallowRef<ComponentData>
+  load: (request: () => Promise<Reply<FeaturePage>>) => Promise<FeatureLoad>
+}
+
+export function useFeaturePage(): FeaturePageState {
+  const title = ref('')
+  const description = ref('')
+  const contentArray = shallowRef<Block[]>([])
+  const featureComponentVOList = shallowRef<FeatureComponent[]>([])
+  const componentData = shallowRef<ComponentData>({})
+  const loads = createReplyOrder()
+
+  async function load(request: () => Promise<Reply<FeaturePage>>): Promise<FeatureLoad> {
+    const mine = loads.start()
+    const reply = await request()
+    if (!loads.accept(mine)) return 'overtaken'
+    if (!reply.success) {
+      alertFailure(reply)
+      return 'failed'
+    }
+    const page = reply.data
+    if (!page) return 'empty'
+    const content = parseContent(page.content)
+    if (!content) return 'bad-content'
+    const list = Array.isArray(page.featureComponentVOList) ? page.featureComponentVOList : []
+    contentArray.value = content
+    featureComponentVOList.value = list
+    title.value = page.title ?? ''
+    description.value = page.description ?? ''
+    componentData.value = { content, featureComponentVOList: list }
+    return 'loaded'
+  }
+
+  return { title, description, contentArray, featureComponentVOList, componentData, load }
+}
