@@ -112,6 +112,12 @@ export const SWEEP: Record<string, Plan> = {
   specialBuyOrderCalculatePayment: () => ({ data: { commodities: [special] } }),
   getSpecialCreate: () => ({ data: { commodities: [special] } }),
   distributorRecommendPlanlListDetailForApp: () => ({ data: { recommendId: '8101' } }),
+  shoppingCartAddRecommendPlanToCart: () => ({
+    data: {
+      recommendPlanId: '8101',
+      createShoppingCartCmds: [{ skuId: '700101', commodityId: '7001', quantity: 1 }],
+    },
+  }),
   recommendOrderCreate: () => ({ data: { recommendId: '8101', commodities: [goods] } }),
   recommendOrderCalculatePayment: () => ({ data: { recommendId: '8101', commodities: [goods] } }),
   orderPriceCalculatePayment: () => ({ data: { commodities: [goods] } }),
