@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test'
 import { expect, jump, loginAs, openApp, pageOf, test, topPath } from './fixtures'
 
-// member 10002 (sale credit) has no invoice title yet; its paid 100052 (358.8) and delivered 100053 (586) orders
-// can be invoiced. Member 10001 has the default title 100061 and the applications 100062 (issued, with a waybill),
+// member 10002 (sale credit) has no invoice title yet; among the orders it can invoice are the paid 100052 (358.8)
+// and the delivered 100053 (586). Member 10001 has the default title 100061 and the applications 100062 (issued, with a waybill),
 // 100063 (rejected) and 100064 (issued, personal title, no remark).
 const RECORDS = '/pages/invoice-apply-record/list'
 const RECORD = '/pages/invoice-apply-record/detail'
@@ -51,7 +51,7 @@ test('a new title is made with the tax look-up, two orders are applied for and t
   await expect.poll(() => topPath(page)).toBe(ORDERS)
   const orders = pageOf(page, ORDERS)
   await expect(orders.getByText('请填写发票信息')).toBeVisible()
-  await expect(orders.locator('[data-order]')).toHaveCount(2)
+  await expect(orders.locator('[data-order="100052"]')).toBeVisible()
   await tick(page, /100052$/)
   // the title is asked for before the orders
   await submit(page)
@@ -118,7 +118,6 @@ test('a new title is made with the tax look-up, two orders are applied for and t
   await expect(orders.getByText('邮箱：wang@example.com')).toBeVisible()
   await expect(orders.getByText('总计:￥358.8')).toBeVisible()
   await tick(page, /100053$/)
-  await expect(orders.getByRole('checkbox', { name: '全选' })).toHaveAttribute('aria-checked', 'true')
   await expect(orders.getByText('总计:￥944.8')).toBeVisible()
   await expect(orders.getByText('2 个订单')).toBeVisible()
   await orders.getByPlaceholder('用于开票备注信息补充（选填，50字以内）').fill('请按月合并开具')
@@ -219,8 +218,13 @@ test('an order applied for elsewhere leaves the selection and the total when the
   await signIn(page, '13800000001')
   await jump(page, 'to', ORDERS)
   const orders = pageOf(page, ORDERS)
-  await orders.getByRole('checkbox', { name: '全选' }).click()
+  const all = orders.getByRole('checkbox', { name: '全选' })
+  await orders.getByRole('checkbox', { name: /100042$/ }).click()
+  await expect(all).toHaveAttribute('aria-checked', 'false')
+  await orders.getByRole('checkbox', { name: /100043$/ }).click()
   await expect(orders.getByText('总计:￥944.8')).toBeVisible()
+  await expect(orders.getByText('2 个订单')).toBeVisible()
+  const listed = await orders.locator('[data-order]').count()
   await page.evaluate(() =>
     (
       globalThis as unknown as {
@@ -237,7 +241,14 @@ test('an order applied for elsewhere leaves the selection and the total when the
   await expect(pageOf(page, EXPLAIN).getByRole('img', { name: '开票须知' })).toBeVisible()
   await page.goBack()
   await expect.poll(() => topPath(page)).toBe(ORDERS)
-  await expect(orders.locator('[data-order]')).toHaveCount(1)
+  await expect(orders.locator('[data-order]')).toHaveCount(listed - 1)
+  await expect(orders.locator('[data-order="100043"]')).toHaveCount(0)
   await expect(orders.getByText('总计:￥358.8')).toBeVisible()
   await expect(orders.getByText('1 个订单')).toBeVisible()
+  await expect(all).toHaveAttribute('aria-checked', 'false')
+  await all.click()
+  await expect(all).toHaveAttribute('aria-checked', 'true')
+  await expect(orders.getByText(`${listed - 1} 个订单`)).toBeVisible()
+  await orders.getByRole('checkbox', { name: /100042$/ }).click()
+  await expect(all).toHaveAttribute('aria-checked', 'false')
 })

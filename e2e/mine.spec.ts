@@ -31,7 +31,8 @@ test.describe('personal centre', () => {
     await expect(tile(view, '返利')).toContainText('128.5')
     await expect(tile(view, '保证金')).toContainText('2000')
 
-    await expect(order(view, '待付款').locator('.personal-center__badge')).toHaveText('1')
+    // the seeded unpaid orders: the oldest one, one with a long deadline and a cross-border one
+    await expect(order(view, '待付款').locator('.personal-center__badge')).toHaveText('3')
     await expect(order(view, '待发货').locator('.personal-center__badge')).toHaveText('99+')
     await expect(order(view, '全部订单').locator('.personal-center__badge')).toHaveCount(0)
 

@@ -36,42 +36,11 @@ async function signIn(page: Page) {
   await loginAs(page, '13800000001')
 }
 
-/**
- * From an order's detail into the refund road: the detail hands the order over as the order detail does
- * (its refund buttons belong to another branch), then opens the type page by its link code.
- */
-async function refundFromOrder(page: Page, orderId: string, itemIndexes?: number[]) {
+/** From an order's detail into the refund road, by its "申请退款" (one item) or "批量退款" (all open items). */
+async function refundFromOrder(page: Page, orderId: string, button: '申请退款' | '批量退款' = '申请退款') {
   await jump(page, 'to', `${ORDER}?id=${orderId}`)
   await expect.poll(() => topPath(page)).toBe(ORDER)
-  await page.evaluate(
-    async ({ orderId, itemIndexes }) => {
-      type Item = { refundStatus: string }
-      const t = (
-        globalThis as unknown as {
-          __tavrin: {
-            api: {
-              orderGetVO(
-                id: string,
-              ): Promise<{ data: Record<string, unknown> & { orderDetailVOList: Item[] } }>
-            }
-            pageHandoff: Record<string, unknown>
-            jump: { toPage(code: string): void }
-          }
-        }
-      ).__tavrin
-      const order = (await t.api.orderGetVO(orderId)).data
-      const open = order.orderDetailVOList.filter((i) => i.refundStatus === 'NO_REFUND')
-      t.pageHandoff.applyRefundData = {
-        source: 'order-detail',
-        id: order.id,
-        status: order.status,
-        type: order.type,
-        commodityList: itemIndexes ? itemIndexes.map((i) => open[i]) : open,
-      }
-      t.jump.toPage('30')
-    },
-    { orderId, itemIndexes },
-  )
+  await pageOf(page, ORDER).getByRole('button', { name: button }).first().click()
   await expect.poll(() => topPath(page)).toBe(TYPE)
   return pageOf(page, TYPE)
 }
@@ -121,6 +90,9 @@ test('a return is applied for from a received order, followed in the list, withd
   // back past the type page to the order
   await expect.poll(() => stackPaths(page)).toEqual(['/pages/index', `${ORDER}?id=${RECEIVED}`])
   expect(await handoff(page)).toMatchObject({ applyRefundData: {} })
+  // the order shows its goods under refund now
+  await expect(pageOf(page, ORDER).getByText('退款中')).toBeVisible()
+  await expect(pageOf(page, ORDER).getByRole('button', { name: '申请退款' })).toHaveCount(0)
   const [body] = (await created(gw)).map((r) => r.body)
   expect(body).toEqual({
     applyRefundAmount: 100,
@@ -132,7 +104,10 @@ test('a return is applied for from a received order, followed in the list, withd
     type: 'REFUND_RETURN',
   })
 
-  await jump(page, 'to', LIST)
+  // the personal centre's "退款中" opens the list
+  await jump(page, 'switchTab', '/pages/mine')
+  await pageOf(page, '/pages/mine').locator('.personal-center__order').filter({ hasText: '退款中' }).click()
+  await expect.poll(() => topPath(page)).toBe(LIST)
   const list = pageOf(page, LIST)
   const card = list.locator('.refund-list__card').first()
   await expect(card).toContainText('退货退款')
@@ -350,7 +325,7 @@ test('the seeded refunds read as their statuses say; once the waiting return is 
   await expect(toastOf(page, '撤销成功')).toBeVisible()
   await expect.poll(() => topPath(page)).toBe(LIST)
 
-  const type = await refundFromOrder(page, DELIVERED)
+  const type = await refundFromOrder(page, DELIVERED, '批量退款')
   const boxes = type.getByRole('checkbox')
   await expect(boxes).toHaveCount(2)
   await type.getByText('退货退款', { exact: true }).click()

@@ -96,8 +96,10 @@ describe('refunds in the stand-in', () => {
       '/tavrin/api/merchantOrder/canInvoiceOrderPageList',
       { token, body: { data: {}, pageNo: 1, pageSize: 10000 } },
     )
-    // the received order is invoiced already; the delivered one is offered at what was paid
-    expect(invoiceable.json.data.list.map((o) => o.id)).toEqual([PAID, DELIVERED])
+    // the received order is invoiced already; the paid and delivered ones are offered
+    const ids = invoiceable.json.data.list.map((o) => o.id)
+    expect(ids).toEqual(expect.arrayContaining([PAID, DELIVERED]))
+    expect(ids).not.toContain(RECEIVED)
   })
 
   it('lets a return be withdrawn, or sent back once the seller asks for the goods', async () => {
@@ -162,12 +164,14 @@ describe('invoices in the stand-in', () => {
     })
 
   it('takes an application for invoiceable orders only, and frees them again when it is rejected', async () => {
-    expect(await invoiceable()).toEqual([PAID, DELIVERED])
+    const open = await invoiceable()
+    expect(open).toEqual(expect.arrayContaining([PAID, DELIVERED]))
+    expect(open).not.toContain(RECEIVED)
     expect((await applyInvoice([PAID], 'nope')).json.msg).toBe('请选择发票抬头')
     expect((await applyInvoice([RECEIVED])).json.success).toBe(false)
     const made = await applyInvoice([DELIVERED, PAID])
     expect(made.json.success).toBe(true)
-    expect(await invoiceable()).toEqual([])
+    expect(await invoiceable()).toEqual(open.filter((id) => id !== PAID && id !== DELIVERED))
     const record = (
       await call<{
         status: string
@@ -186,7 +190,7 @@ describe('invoices in the stand-in', () => {
       status: 'REJECT',
       rejectReson: '抬头有误',
     })
-    expect(await invoiceable()).toEqual([PAID, DELIVERED])
+    expect(await invoiceable()).toEqual(open)
   })
 
   it('saves a special invoice title for companies only, with its bank data, as the default', async () => {

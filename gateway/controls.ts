@@ -4,6 +4,7 @@ import { memberByMobile, shop } from './db'
 import { makeOrder, nextId, STATUS_NAMES } from './db/builders'
 import type { ApproveStatus } from './db/accounts'
 import { setFlashSaleEnd } from './db/goods-extras'
+import { shipOrder } from './db/parcels'
 import type { GatewayState } from './server'
 
 export type Control = (
@@ -66,5 +67,10 @@ export const controls: Record<string, Control> = {
     if (!Number.isFinite(inMs)) return { status: 400, body: { error: 'endsInMs is required' } }
     setFlashSaleEnd(state.db, Date.now() + inMs)
     return { status: 200, body: { ok: true } }
+  },
+  /** POST /__gateway/ship {orderId, partial?}: the warehouse ships a paid order, all of it or its first item. */
+  ship(state, body) {
+    const shipped = shipOrder(state.db, String(body.orderId ?? ''), { partial: body.partial === true })
+    return { status: shipped.ok ? 200 : 400, body: shipped }
   },
 }

@@ -44,12 +44,13 @@ describe('personal centre in the stand-in', () => {
           method: 'GET',
         })
       ).json.data
-    expect((await counts()).paidNum).toBe(1)
+    // the seeded paid order, a partly shipped one and a special-supply one
+    expect((await counts()).paidNum).toBe(3)
     expect(
       (await call('/__gateway/orders', { body: { mobile: '13800000001', status: 'PAID', count: 120 } }))
         .status,
     ).toBe(200)
-    expect((await counts()).paidNum).toBe(121)
+    expect((await counts()).paidNum).toBe(123)
     expect(
       (await call('/__gateway/orders', { body: { mobile: '13800000001', status: 'NOPE', count: 1 } })).status,
     ).toBe(400)

@@ -2,6 +2,7 @@
 // that exists: with ids from the seed of the logged-in shop (its own range is base + 1 ... base + 99),
 // or with what an earlier call makes. Every such call is one whose success is the point: it must answer "0".
 import { createHash } from 'node:crypto'
+import { payPasswordDigest, signPayRequest } from '../src/utils/pay-sign'
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex')
 
@@ -82,6 +83,15 @@ const refundOf = (c: SweepContext) => ({
 })
 const signed = { 'X-Tsign-Open-TIMESTAMP': '1717200000000', 'X-Tsign-Open-SIGN': 'sweep' }
 
+/** A pay-password request signed as the app signs it: the stand-in checks the signature and the password. */
+async function signedBy(password: string, fields: Record<string, unknown>): Promise<SweepCall> {
+  const s = await signPayRequest(payPasswordDigest(password), fields)
+  return {
+    data: s.body,
+    headers: { 'X-Tsign-Open-TIMESTAMP': String(s.timestamp), 'X-Tsign-Open-SIGN': s.sign },
+  }
+}
+
 export const SWEEP: Record<string, Plan> = {
   // catalogue and marketing
   brandAppGetBrandPageDetail: () => ({ data: { commodityServiceBrandId: brand } }),
@@ -144,8 +154,9 @@ export const SWEEP: Record<string, Plan> = {
   refundOrderGet: (c) => ({ url: `/tavrin/api/refundOrder/get?id=${c.base + 41}` }),
   tvrnAccountPayPaid: async (c) => {
     const order = (await c.get(`/tavrin/api/order/getVO?id=${c.base + 31}`)) as { payAmount: number }
-    return { data: { bizId: `${c.base + 31}`, payAmount: order.payAmount, payPassword: 'sweep' } }
+    return signedBy('135790', { bizId: `${c.base + 31}`, bizType: 'ORDER', payAmount: order.payAmount })
   },
+  tvrnAccountPayUpdatePayPassword: () => signedBy('246802', { verifyCode: '123456' }),
   buyerCancelRefund: async (c) => ({
     url: `/tavrin/api/refundOrder/buyerCancel?id=${idOf(await c.post('/tavrin/api/refundOrder/create', refundOf(c)))}`,
   }),

@@ -160,6 +160,7 @@ export const dictionaries: Record<string, DictItem[]> = {
     ['MATERNAL', '母婴店'],
   ),
   tavrin_channel_online: items(
+    ['TAOBAO', '淘宝'],
     ['TMALL', '天猫'],
     ['JD', '京东'],
     ['PDD', '拼多多'],

@@ -4,8 +4,10 @@ import type { AccountChange, BankCard, ChargeRecord, WithdrawRecord } from '../.
 import type { UserConsigneeAddressVO } from '../../src/services/types/address'
 import type { InvoiceApplyRecord, InvoiceTitle } from '../../src/services/types/invoice'
 import type {
+  DistributorContract,
   DistributorLicense,
   LicenseApplyRecord,
+  ViolateRecord,
   WebsiteWhitelist,
 } from '../../src/services/types/license'
 import type { ContractInfo, MemberIdcard } from '../../src/services/types/member'
@@ -13,6 +15,7 @@ import type { NotifyMessage } from '../../src/services/types/notify'
 import type { OrderVO, RefundOrderVO } from '../../src/services/types/order'
 import type { SampleRecord } from '../../src/services/types/cart'
 import type { Member } from './accounts'
+import type { SaleCreditState } from './credit'
 import { makeCoupons } from './catalog'
 import { addressOf } from './builders'
 import { shopSeeders } from './seed'
@@ -81,6 +84,10 @@ export interface ShopState {
   email: string
   agreementRead: boolean
   virtualCredit: number
+  /** sale-credit shops only */
+  saleCredit: SaleCreditState | null
+  contracts: DistributorContract[]
+  violations: ViolateRecord[]
 }
 
 function seedShop(member: Member): ShopState {
@@ -138,6 +145,9 @@ function seedShop(member: Member): ShopState {
     email: '',
     agreementRead: true,
     virtualCredit: 0,
+    saleCredit: null,
+    contracts: [],
+    violations: [],
   }
   const ctx = { member, now, base, certified, home, store }
   for (const seeder of shopSeeders) seeder(shop, ctx)

@@ -3,20 +3,21 @@ import { createHash } from 'node:crypto'
 import type { AnyRoute, Reply } from '../router'
 import { fail, ok } from '../envelope'
 import { shop } from '../db'
-import { DEMO_SMS_CODE } from '../db/accounts'
 import { nextId } from '../db/shops'
 import { body, done, filter, member, notFound, page, round2, text, type MemberCtx } from './helpers'
 import { rememberPayment } from './order'
 
 const CREDIT_LIMIT = 50000
-const DAY = 86400000
 
-const usedCredit = (ctx: MemberCtx) =>
+export const usedCredit = (ctx: MemberCtx) =>
   round2(
     shop(ctx.db, ctx.member)
       .orders.filter((o) => o.payAmountDetailVOS?.some((p) => p.fundTypeName === '授信支付'))
       .reduce((sum, o) => sum + o.payAmount, 0),
   )
+
+/** Sale credit still open to the shop. */
+export const availableCredit = (ctx: MemberCtx) => round2(CREDIT_LIMIT - usedCredit(ctx) - 3680)
 
 const signed = (ctx: MemberCtx) =>
   Boolean(ctx.headers['x-tsign-open-timestamp']) && Boolean(ctx.headers['x-tsign-open-sign'])
@@ -59,13 +60,13 @@ function paymentOrder(ctx: MemberCtx, kind: 'app' | 'alipay' | 'mina' | 'jsapi')
   }
   if (kind === 'app') {
     return ok({
-      appid: 'wx7a1c3d5e9b2f4a60',
-      partnerid: '1600000000',
-      prepayid: `wx${n.slice(0, 28)}`,
-      package: 'Sign=WXPay',
-      noncestr: n.slice(32, 48),
-      timestamp: String(Math.floor(Date.now() / 1000)),
-      sign: n.slice(0, 32).toUpperCase(),
+      appId: 'wx7a1c3d5e9b2f4a60',
+      partnerId: '1600000000',
+      prepayId: `wx${n.slice(0, 28)}`,
+      wxPackage: 'Sign=WXPay',
+      nonceStr: n.slice(32, 48),
+      timeStamp: String(Math.floor(Date.now() / 1000)),
+      paySign: n.slice(0, 32).toUpperCase(),
     })
   }
   return ok({
@@ -203,114 +204,10 @@ export function accountRoutes(): AnyRoute[] {
       s.bankCards = s.bankCards.filter((c) => c.id !== ctx.query.id)
       return done()
     }),
-    member.post('/tavrin/api/saleCreditAccount/myInfo', (ctx) => {
-      if (ctx.member.distributorType !== 'SALE_CREDIT') return ok(null)
-      const used = usedCredit(ctx)
-      return ok({
-        featureId: '3005',
-        repaymentDay: 10,
-        latelyBillId: `bill-${ctx.member.id}-1`,
-        status: 'NORMAL',
-        totalAmount: CREDIT_LIMIT,
-        unrepaidAmount: round2(used + 3680),
-        usableAmount: round2(CREDIT_LIMIT - used - 3680),
-      })
-    }),
-    member.post('/tavrin/api/saleCreditBill/myListPage', (ctx) => {
-      if (ctx.member.distributorType !== 'SALE_CREDIT') return ok(page(ctx, []))
-      const month = new Date()
-      const bills = [1, 2, 3].map((i) => {
-        const d = new Date(month.getFullYear(), month.getMonth() - i, 1)
-        const billDate = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}`
-        return {
-          id: `bill-${ctx.member.id}-${i}`,
-          billDate,
-          statusName: i === 1 ? '待还款' : '已还清',
-          billAmount: i === 1 ? 3680 : 5230.5,
-        }
-      })
-      return ok(page(ctx, bills))
-    }),
-    member.get('/tavrin/api/saleCreditBill/getDetails', (ctx) =>
-      text(ctx.query.id).startsWith(`bill-${ctx.member.id}-`)
-        ? ok({
-            id: ctx.query.id,
-            billDate: '',
-            statusName: '待还款',
-            billAmount: 3680,
-            repaymentDate: Date.now() + 10 * DAY,
-            orders: [],
-          })
-        : notFound('账单'),
-    ),
-    member.get('/tavrin/api/saleCreditRepaymentRecord/myRepaymentInfo', (ctx) =>
-      ok({
-        haveWaitConfirm: '0',
-        maxRepaymentAmount: ctx.member.distributorType === 'SALE_CREDIT' ? round2(usedCredit(ctx) + 3680) : 0,
-      }),
-    ),
-    member.post('/tavrin/api/saleCreditRepaymentRecord/create', (ctx) => {
-      const b = body(ctx)
-      const amount = Number(b.repaidAmount)
-      if (ctx.member.distributorType !== 'SALE_CREDIT') return fail('500', '当前账户未开通授信')
-      if (!(amount > 0)) return fail('500', '请输入正确的还款金额')
-      if (!['wxpay', 'alipay', 'offline'].includes(text(b.payType))) return fail('500', '请选择还款方式')
-      return ok({ id: nextId(), repaidAmount: amount, bizType: 'REPAYMENT' })
-    }),
 
     member.post('/pay/api/weChatPay/app', (ctx) => paymentOrder(ctx, 'app')),
     member.post('/pay/api/alipay/app', (ctx) => paymentOrder(ctx, 'alipay')),
     member.post('/pay/api/weChatPay/mina', (ctx) => paymentOrder(ctx, 'mina')),
     member.post('/pay/api/newPay/jsApi', (ctx) => paymentOrder(ctx, 'jsapi')),
-    member.get('/tavrin/api/tvrnAccountPay/getAccountInfo', (ctx) =>
-      ok({
-        accountAmount:
-          ctx.member.distributorType === 'SALE_CREDIT'
-            ? round2(CREDIT_LIMIT - usedCredit(ctx) - 3680)
-            : ctx.member.balance,
-        distributorType: ctx.member.distributorType,
-      }),
-    ),
-    member.post('/tavrin/api/tvrnAccountPay/validPayPassword', (ctx) =>
-      ok(ctx.member.payPasswordDigest !== ''),
-    ),
-    member.post('/tavrin/api/tvrnAccountPay/paid', (ctx) => {
-      if (!signed(ctx)) return fail('500', '签名校验失败')
-      const b = body(ctx)
-      if (!text(b.payPassword)) return fail('500', '密码错误，请重新输入')
-      const order = shop(ctx.db, ctx.member).orders.find((o) => o.id === text(b.bizId))
-      if (!order) return notFound('订单')
-      if (order.status !== 'WAIT_PAY') return fail('500', '订单已支付或已关闭')
-      if (round2(Number(b.payAmount)) !== order.payAmount) return fail('500', '支付金额与订单不符')
-      const credit = ctx.member.distributorType === 'SALE_CREDIT'
-      if (credit) {
-        if (order.payAmount > CREDIT_LIMIT - usedCredit(ctx) - 3680) return fail('500', '授信额度不足')
-      } else {
-        if (order.payAmount > ctx.member.balance) return fail('500', '账户余额不足')
-        ctx.member.balance = round2(ctx.member.balance - order.payAmount)
-        shop(ctx.db, ctx.member).balanceLog.unshift({
-          id: nextId(),
-          channelName: '订单支付',
-          changeNotes: `订单 ${order.orderNo}`,
-          changeAmount: -order.payAmount,
-          createDate: Date.now(),
-        })
-      }
-      order.status = 'PAID'
-      order.statusName = '待发货'
-      order.payTime = Date.now()
-      order.payAmountDetailVOS = [
-        { fundTypeName: credit ? '授信支付' : '余额支付', payAmount: order.payAmount },
-      ]
-      return ok(true, '支付成功')
-    }),
-    member.post('/tavrin/api/tvrnAccountPay/updatePayPassword', (ctx) => {
-      if (!signed(ctx)) return fail('500', '签名校验失败')
-      const b = body(ctx)
-      if (text(b.verifyCode) !== DEMO_SMS_CODE) return fail('500', '验证码错误或已过期')
-      if (!text(b.payPassword)) return fail('500', '请输入支付密码')
-      ctx.member.payPasswordDigest = nonce(text(b.payPassword))
-      return ok(true, '支付密码设置成功')
-    }),
   ]
 }

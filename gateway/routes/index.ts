@@ -1,9 +1,11 @@
 import { RouteTable } from '../router'
 import type { GatewayState } from '../server'
 import { accountRoutes } from './account'
+import { accountPayRoutes } from './account-pay'
 import { cartRoutes } from './cart'
 import { catalogueRoutes } from './catalogue'
 import { chatRoutes } from './chat'
+import { complianceRoutes } from './compliance'
 import { contentRoutes } from './content'
 import { contractSignRoutes } from './contract-sign'
 import { licenseRoutes } from './license'
@@ -13,6 +15,7 @@ import { memberRoutes } from './member'
 import { orderRoutes } from './order'
 import { searchRoutes } from './search'
 import { rebateRoutes } from './rebates'
+import { saleCreditRoutes } from './sale-credit'
 import { pcSiteRoutes } from './pc-site'
 import { refundRoutes } from './refund'
 import { invoiceRoutes } from './invoice'
@@ -29,6 +32,7 @@ export function buildRoutes(state: GatewayState): RouteTable {
     ...orderRoutes(),
     ...memberRoutes(state),
     ...accountRoutes(),
+    ...accountPayRoutes(),
     ...licenseRoutes(),
     ...contentRoutes(state, table),
     ...trackingRoutes(state),
@@ -38,6 +42,8 @@ export function buildRoutes(state: GatewayState): RouteTable {
     ...pcSiteRoutes,
     ...refundRoutes(),
     ...invoiceRoutes(),
+    ...saleCreditRoutes(),
+    ...complianceRoutes(),
   )
   // last: the seeds above have registered every picture they name
   table.add(...mediaRoutes())

@@ -8,6 +8,7 @@ import type { OrderVO, Parcel, PriceCalculation } from '../../src/services/types
 import { activities, goodsById, makeCoupons, skuById, SPECIAL_GOODS, specialPrice } from '../db/catalog'
 import { activityDiscount } from '../db/cart-rules'
 import { deliveryCompanies } from '../db/common'
+import { keptParcels, tracesOf } from '../db/parcels'
 import { makeOrder, nextId, STATUS_NAMES } from '../db/shops'
 import {
   body,
@@ -172,22 +173,25 @@ export function createOrder(ctx: MemberCtx, options: { source: string; special?:
 
 const own = (ctx: MemberCtx, id: unknown) => shop(ctx.db, ctx.member).orders.find((o) => o.id === text(id))
 
+/** The order whose customs declaration has this id: the order detail names the declaration, not the order. */
+const declared = (ctx: MemberCtx, id: unknown) =>
+  shop(ctx.db, ctx.member).orders.find((o) => !!o.orderGlobal && o.orderGlobal.id === text(id))
+
 function setStatus(order: OrderVO, status: string) {
   order.status = status
   order.statusName = STATUS_NAMES[status] ?? status
 }
 
 function parcels(order: OrderVO): Parcel[] {
-  return (order.orderDeliveryVOList ?? []).map((d) => ({
-    companyName: d.companyName,
-    deliveryNo: d.deliveryNo,
-    commodities: order.orderDetailVOList.map((i) => ({ imgUrl: i.imgUrl, quantity: i.quantity })),
-    deliveryItems: [
-      { time: d.deliveryTime + 20 * 3600000, context: '【杭州市】快件已到达 杭州西湖营业点，快递员正在派件' },
-      { time: d.deliveryTime + 8 * 3600000, context: '【杭州市】快件已到达 杭州转运中心' },
-      { time: d.deliveryTime, context: '【金华市】顺丰速运 已收取快件' },
-    ],
-  }))
+  return (
+    keptParcels(order) ??
+    (order.orderDeliveryVOList ?? []).map((d) => ({
+      companyName: d.companyName,
+      deliveryNo: d.deliveryNo,
+      commodities: order.orderDetailVOList.map((i) => ({ imgUrl: i.imgUrl, quantity: i.quantity })),
+      deliveryItems: tracesOf(d.deliveryTime, 3),
+    }))
+  )
 }
 
 /** Orders whose payment order was asked for in this run: the provider's word stands in for the callback. */
@@ -202,12 +206,14 @@ export function orderRoutes(): AnyRoute[] {
       const f = filter(ctx)
       const statuses = f.statusList ? idList(f.statusList) : f.status ? [text(f.status)] : []
       const keyword = text(f.keyword)
+      const mobile = text(f.consigneeMobile).trim()
       const list = shop(ctx.db, ctx.member).orders.filter(
         (o) =>
           (!statuses.length || statuses.includes(o.status)) &&
           (!keyword ||
             o.orderNo.includes(keyword) ||
-            o.orderDetailVOList.some((i) => i.commodityName.includes(keyword))),
+            o.orderDetailVOList.some((i) => i.commodityName.includes(keyword))) &&
+          (!mobile || (o.orderConsigneeAddressVO?.mobile ?? '').includes(mobile)),
       )
       return ok(page(ctx, list))
     }),
@@ -264,7 +270,7 @@ export function orderRoutes(): AnyRoute[] {
     }),
     member.post('/tavrin/api/order/updateCertificationAndReDeclare', (ctx) => {
       const b = body(ctx)
-      const order = own(ctx, b.orderId)
+      const order = own(ctx, b.orderId) ?? declared(ctx, b.orderId)
       if (!order) return notFound('订单')
       if (!order.orderGlobal) return fail('500', '非跨境订单无需实名')
       if (!/^\d{17}[\dXx]$/.test(text(b.idcardNo)) || !text(b.name))

@@ -120,6 +120,7 @@ describe('usePagedList', () => {
     ],
     ['a plain list', { code: '0', success: true, msg: '', data: [{ id: 1 }, { id: 2 }] }, 'finished'],
     ['no reply (the client showed its message)', undefined, 'failed'],
+    ['a transport failure (no code)', { success: false, msg: 'request:fail timeout' }, 'failed'],
     ['a thrown error', 'throw', 'failed'],
   ])('%s gives status %s', async (_name, reply, status) => {
     const { list } = host(async () => {

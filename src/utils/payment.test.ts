@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 const h = vi.hoisted(() => ({ requestPayment: vi.fn() }))
 vi.mock('@/platform', () => ({ requestPayment: h.requestPayment }))
 
-import { decode, requestPayment } from './payment'
+import { decode, requestPayment, weixinAppDataFormat } from './payment'
 
 const settle = () => new Promise((r) => setTimeout(r, 0))
 
@@ -87,5 +87,29 @@ describe('decode', () => {
 
   it.each(['not json', JSON.stringify({ other: 1 }), 'null'])('fails on %j', (text) => {
     expect(() => decode(text)).toThrow()
+  })
+})
+
+describe('weixinAppDataFormat', () => {
+  it('lower-cases the keys and names the signature and the package as the app payment does', () => {
+    expect(
+      weixinAppDataFormat({
+        appId: 'wx1',
+        partnerId: '16',
+        prepayId: 'p1',
+        wxPackage: 'Sign=WXPay',
+        nonceStr: 'n',
+        timeStamp: '1700000000',
+        paySign: 'S',
+      }),
+    ).toEqual({
+      appid: 'wx1',
+      partnerid: '16',
+      prepayid: 'p1',
+      package: 'Sign=WXPay',
+      noncestr: 'n',
+      timestamp: '1700000000',
+      sign: 'S',
+    })
   })
 })

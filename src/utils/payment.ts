@@ -70,3 +70,15 @@ export function decode(text: string): PayParams {
   out.wxPackage = out.package
   return out
 }
+
+/** A WeChat app-payment order as the platform takes it: every key lower-cased, `paysign` as `sign`, `wxpackage` as `package`. */
+export function weixinAppDataFormat(data: unknown): Record<string, unknown> {
+  const out: Record<string, unknown> = {}
+  if (data && typeof data === 'object')
+    for (const [key, value] of Object.entries(data)) out[key.toLowerCase()] = value
+  out.sign = out.paysign
+  out.package = out.wxpackage
+  delete out.paysign
+  delete out.wxpackage
+  return out
+}

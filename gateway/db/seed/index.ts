@@ -2,6 +2,7 @@
 import type { ShopSeeder } from './context'
 import { seedCart } from './cart'
 import { seedCartDemo } from './cart-demo'
+import { seedCompliance } from './compliance'
 import { seedCoupons } from './coupons'
 import { seedCouponHistory } from './coupon-history'
 import { seedInvoices } from './invoices'
@@ -10,6 +11,7 @@ import { seedMessages } from './messages'
 import { seedMessageCentre } from './message-centre'
 import { seedOrders } from './orders'
 import { seedRefunds } from './refunds'
+import { seedOrderCases } from './order-cases'
 import { seedShopInfo } from './shop-info'
 import { seedPlans } from './plans'
 import { seedSamples } from './samples'
@@ -22,6 +24,7 @@ export const shopSeeders: ShopSeeder[] = [
   seedCoupons,
   seedCart,
   seedOrders,
+  seedOrderCases,
   seedInvoices,
   seedWallet,
   seedLicences,
@@ -34,4 +37,5 @@ export const shopSeeders: ShopSeeder[] = [
   seedSpecialCart,
   seedSamples,
   seedRefunds,
+  seedCompliance,
 ]

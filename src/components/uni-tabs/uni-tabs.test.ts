@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import UniTabs from './uni-tabs.vue'
 import { placeActive } from './placement'
 
-vi.mock('@/platform', () => ({ getSystemInfoSync: () => ({ windowWidth: 750 }) }))
+vi.mock('@/platform', () => ({ getSystemInfoSync: () => ({ windowWidth: 750 }), usePage: () => null }))
 
 const items = [{ name: '全部' }, { name: '待付款', count: 2 }, { title: '待发货' }]
 

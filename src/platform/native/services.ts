@@ -228,12 +228,16 @@ export function downloadFile(
   })
 }
 
-export const documentOpener = createStandIn<{ filePath: string }, void>('openDocument', { result: 'success' })
-export function openDocument(filePath: string): Promise<NativeResult<void>> {
-  return documentOpener.run(
-    { filePath },
-    ({ filePath: path }) => void globalThis.open(path, '_blank', 'noopener'),
-  )
+export const documentOpener = createStandIn<{ filePath: string; fileType?: string }, void>('openDocument', {
+  result: 'success',
+})
+/** Opens a downloaded file; `fileType` ("pdf", "docx" ...) tells the phone which viewer to use. */
+export function openDocument(
+  filePath: string,
+  options: { fileType?: string } = {},
+): Promise<NativeResult<void>> {
+  const input = options.fileType ? { filePath, fileType: options.fileType } : { filePath }
+  return documentOpener.run(input, ({ filePath: path }) => void globalThis.open(path, '_blank', 'noopener'))
 }
 
 export const clipboard = createStandIn<{ data: string }, void>('setClipboardData', { result: 'success' })
@@ -287,4 +291,10 @@ export const allStandIns = {
   clipboard,
   clipboardRead,
   phoneCall,
+}
+
+/** Closes the on-screen keyboard: the field that holds the focus lets go of it. */
+export function hideKeyboard(): void {
+  const active = globalThis.document?.activeElement as { blur?: () => void } | null | undefined
+  active?.blur?.()
 }

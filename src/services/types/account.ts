@@ -76,25 +76,47 @@ export interface BankCard {
 
 export interface SaleCreditAccount {
   featureId?: string
+  /** day of the month by which bills are repaid */
   repaymentDay?: number | string
   latelyBillId?: string
-  status: string
-  totalAmount: number
-  unrepaidAmount: number
-  usableAmount: number
+  status?: string
+  /** the credit limit, yuan */
+  totalAmount?: number
+  unrepaidAmount?: number
+  usableAmount?: number
+}
+
+export interface SaleCreditBillDetail {
+  name?: string
+  /** "ORDER_DETAIL" and "DELIVERY_FEE" lines belong to an order */
+  type?: string
+  orderNo?: string
+  payTime?: number
+  /** signed yuan */
+  enterAmount?: number | string
+  refundAmount?: number
 }
 
 export interface SaleCreditBill {
   id: string
+  /** the bill's month, "202305" */
   billDate: string
+  /** "WAIT_REPAYMENT", "REPAYMENT", "PAID" */
+  status?: string
   statusName: string
   billAmount: number
-  [field: string]: unknown
+  unRepaidAmount?: number
+  repaidAmount?: number
+  lastRepaymentDate?: number
+  billStartTime?: number
+  billEndTime?: number
+  detailList?: SaleCreditBillDetail[]
 }
 
 export interface RepaymentInfo {
+  /** "1" while a transfer awaits finance */
   haveWaitConfirm: Flag
-  maxRepaymentAmount: number
+  maxRepaymentAmount?: number
 }
 
 export interface RepaymentBody {

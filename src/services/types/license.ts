@@ -109,25 +109,43 @@ export interface DistributorContract {
   contactIdcardNo?: string
   status?: string
   signUrl?: string
+  typeName?: string
+  authChannelNames?: string[]
+  merchantTypeName?: string
+  startDate?: number
+  endDate?: number
+  statusName?: string
+  /** "FINISH" signed, "WAITING" waits for the shop's signature */
+  signStatus?: string
+  /** the contract document, a PDF */
+  contractUrl?: string
   [field: string]: unknown
 }
 
+/** A violation of the shop's own, or one of the public list (which adds `shopName` and `violateNumber`). */
 export interface ViolateRecord {
-  id: string
+  id?: string
+  channelName?: string
+  platformShopName?: string
+  commodityName?: string
+  salePrice?: number | string
+  violateDate?: number
+  isFine?: Flag
+  isFreeze?: Flag
+  isWarning?: Flag
   shopName?: string
-  violateType?: string
-  content: string
-  punishment?: string
-  createDate: number
-  [field: string]: unknown
+  /** which violation of that distributor this is, 1 for the first */
+  violateNumber?: number
 }
 
 export interface WebsiteWhitelist {
   id?: string
   platform: string
+  platformName?: string
   platformShopId: string
   platformShopName: string
   shopWebsite: string
+  /** "WAIT_AUDIT", "PASS"; anything else is a refusal */
   status?: string
   statusName?: string
   [field: string]: unknown

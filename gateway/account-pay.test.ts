@@ -1,0 +1,139 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { createHash } from 'node:crypto'
+import { startGateway, type Gateway } from './server'
+import { checkSignedRequest, openPayPassword, SIGN_WINDOW_MS } from './pay-guard'
+import { payPasswordDigest, signPayRequest, type SignedPayRequest } from '../src/utils/pay-sign'
+
+const md5 = (text: string) => createHash('md5').update(text).digest('hex')
+let g: Gateway
+
+type Json = Record<string, unknown> & { success?: boolean; msg?: string; data?: unknown }
+
+async function call(path: string, token: string, body?: unknown, headers: Record<string, string> = {}) {
+  const res = await fetch(g.url + path, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-User-Token': token, ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return (await res.json()) as Json
+}
+
+async function login(mobile: string): Promise<string> {
+  const res = await fetch(
+    `${g.url}/shopmember/api/memberAuth/loginByPassword?mobile=${mobile}&password=${md5('tavrin123')}`,
+    { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' },
+  )
+  return ((await res.json()) as { data: { user: { userToken: string } } }).data.user.userToken
+}
+
+const headersOf = (s: SignedPayRequest<Record<string, unknown>>) => ({
+  'x-tsign-open-timestamp': String(s.timestamp),
+  'x-tsign-open-sign': s.sign,
+})
+const asSent = <T>(body: T): T => JSON.parse(JSON.stringify(body))
+
+const payBody = (bizId: string, payAmount: number) => ({ bizId, bizType: 'ORDER', payAmount })
+
+async function pay(token: string, password: string, bizId: string, payAmount: number) {
+  const s = await signPayRequest(payPasswordDigest(password), payBody(bizId, payAmount))
+  return call('/tavrin/api/tvrnAccountPay/paid', token, s.body, {
+    'X-Tsign-Open-TIMESTAMP': String(s.timestamp),
+    'X-Tsign-Open-SIGN': s.sign,
+  })
+}
+
+const accountAmount = async (token: string) =>
+  ((await call('/tavrin/api/tvrnAccountPay/getAccountInfo', token)).data as { accountAmount: number })
+    .accountAmount
+const status = async (token: string, id: string) =>
+  ((await call(`/tavrin/api/order/getVO?id=${id}`, token)).data as { status: string }).status
+
+describe('the check of a signed request', () => {
+  it('opens what the app seals: the digest, under a signature over the body as sent', async () => {
+    const s = await signPayRequest(payPasswordDigest('135790'), payBody('100041', 259))
+    const check = checkSignedRequest({ headers: headersOf(s), body: asSent(s.body) })
+    expect(check).toMatchObject({ ok: true, digest: md5('135790') })
+  })
+
+  it.each([
+    ['a changed field', 0, (b: Json) => ({ ...b, payAmount: 0.01 }), {}, '签名校验失败'],
+    ['a changed signature', 0, (b: Json) => b, { 'x-tsign-open-sign': 'ab'.repeat(32) }, '签名校验失败'],
+    ['no signature', 0, (b: Json) => b, { 'x-tsign-open-sign': '' }, '签名校验失败'],
+    ['a timestamp too old', -SIGN_WINDOW_MS - 1000, (b: Json) => b, {}, '请求已过期，请重试'],
+    ['a timestamp too far ahead', SIGN_WINDOW_MS + 1000, (b: Json) => b, {}, '请求已过期，请重试'],
+  ])('refuses %s', async (_name, shift, change, headers, msg) => {
+    const s = await signPayRequest(
+      payPasswordDigest('135790'),
+      payBody('100041', 259),
+      () => Date.now() + shift,
+    )
+    const check = checkSignedRequest({
+      headers: { ...headersOf(s), ...headers },
+      body: change(asSent(s.body)),
+    })
+    expect(check.ok).toBe(false)
+    if (!check.ok) expect(check.reply.msg).toBe(msg)
+  })
+
+  it('finds no digest in a password that does not open with its key', () => {
+    expect(openPayPassword('bm90IHNlYWxlZA==')).toBe('')
+    expect(openPayPassword(undefined)).toBe('')
+  })
+})
+
+describe('balance and credit payment', () => {
+  beforeAll(async () => {
+    g = await startGateway({ port: 0 })
+  })
+  afterAll(() => g.close())
+  beforeEach(() => fetch(`${g.url}/__gateway/reset`, { method: 'POST' }))
+
+  it('pays an unpaid order from the balance with the right password, once', async () => {
+    const token = await login('13800000001')
+    expect(await pay(token, '135790', '100041', 259)).toMatchObject({ success: true })
+    expect(await status(token, '100041')).toBe('PAID')
+    expect(await accountAmount(token)).toBe(4741)
+    const ledger = (
+      await call('/tavrin/api/distributorAccountDetail/listMyBalancePage', token, { pageNo: 1 })
+    ).data as { list: Array<{ changeAmount: number }> }
+    expect(ledger.list[0].changeAmount).toBe(-259)
+    expect(await pay(token, '135790', '100041', 259)).toMatchObject({
+      success: false,
+      msg: '订单已支付或已关闭',
+    })
+    expect(await accountAmount(token)).toBe(4741)
+  })
+
+  it.each([
+    ['a wrong password', '111111', 259, '密码有误'],
+    ['an amount other than the order', '135790', 25.9, '支付金额与订单不符'],
+  ])('refuses %s and leaves the order unpaid', async (_name, password, amount, msg) => {
+    const token = await login('13800000001')
+    expect(await pay(token, password, '100041', amount)).toMatchObject({ success: false, msg })
+    expect(await status(token, '100041')).toBe('WAIT_PAY')
+    expect(await accountAmount(token)).toBe(5000)
+  })
+
+  it('pays a credit shop from its credit', async () => {
+    const token = await login('13800000002')
+    const before = await accountAmount(token)
+    expect(await pay(token, '135790', '100051', 259)).toMatchObject({ success: true })
+    expect(await accountAmount(token)).toBe(before - 259)
+  })
+
+  it('sets a new pay password with the SMS code, which then pays', async () => {
+    const token = await login('13800000001')
+    const update = async (verifyCode: string) => {
+      const s = await signPayRequest(payPasswordDigest('246802'), { verifyCode })
+      return call('/tavrin/api/tvrnAccountPay/updatePayPassword', token, s.body, {
+        'X-Tsign-Open-TIMESTAMP': String(s.timestamp),
+        'X-Tsign-Open-SIGN': s.sign,
+      })
+    }
+    expect(await update('000000')).toMatchObject({ success: false, msg: '验证码错误或已过期' })
+    expect(await update('123456')).toMatchObject({ success: true })
+    expect(await pay(token, '135790', '100041', 259)).toMatchObject({ msg: '密码有误' })
+    expect(await pay(token, '246802', '100041', 259)).toMatchObject({ success: true })
+  })
+})

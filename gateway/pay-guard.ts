@@ -1,0 +1,66 @@
+// The backend's check of a signed pay-password request: the timestamp's age, the signature over the body and
+// the timestamp, and the pay password's digest inside its RSA envelope. Nothing of it is ever logged.
+import { constants, createHmac, privateDecrypt, timingSafeEqual } from 'node:crypto'
+import type { Ctx } from './router'
+import { fail } from './envelope'
+import type { ReplyEnvelope } from '../src/services/types/envelope'
+import { PAY_PRIVATE_KEY, PAY_SIGN_SECRET } from './pay-keys'
+
+/** How far the request's clock may be from ours, either way. */
+export const SIGN_WINDOW_MS = 5 * 60 * 1000
+
+export const WRONG_PAY_PASSWORD = '密码有误'
+
+type Flat = Record<string, unknown>
+
+const valueText = (value: unknown): string =>
+  value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value)
+
+/** The text the app signs: the body's pairs by ascending key (code units), then the timestamp. */
+export function signedText(body: Flat, timestamp: string): string {
+  const keys = Object.keys(body).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
+  const pairs = keys.filter((k) => body[k] !== undefined).map((k) => `${k}=${valueText(body[k])}`)
+  return [...pairs, `timestamp=${timestamp}`].join('&')
+}
+
+export const signatureOf = (body: Flat, timestamp: string, secret = PAY_SIGN_SECRET): string =>
+  createHmac('sha256', secret).update(signedText(body, timestamp)).digest('hex')
+
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a)
+  const y = Buffer.from(b)
+  return x.length === y.length && timingSafeEqual(x, y)
+}
+
+/** The digest inside `payPassword`, or '' when it does not open with our key. */
+export function openPayPassword(sealed: unknown): string {
+  if (typeof sealed !== 'string' || !sealed) return ''
+  try {
+    const digest = privateDecrypt(
+      { key: PAY_PRIVATE_KEY, padding: constants.RSA_PKCS1_OAEP_PADDING, oaepHash: 'sha256' },
+      Buffer.from(sealed, 'base64'),
+    ).toString('utf8')
+    return /^[0-9a-f]{32}$/.test(digest) ? digest : ''
+  } catch {
+    return ''
+  }
+}
+
+export type SignedCheck =
+  { ok: true; body: Flat; digest: string } | { ok: false; reply: ReplyEnvelope<never> }
+
+/**
+ * Checks a signed request's headers and opens its pay password. A request out of the time window or whose
+ * signature does not match is refused before its password is looked at.
+ */
+export function checkSignedRequest(ctx: Pick<Ctx, 'headers' | 'body'>, now = Date.now()): SignedCheck {
+  const timestamp = ctx.headers['x-tsign-open-timestamp'] ?? ''
+  const sign = ctx.headers['x-tsign-open-sign'] ?? ''
+  const body =
+    ctx.body !== null && typeof ctx.body === 'object' && !Array.isArray(ctx.body) ? (ctx.body as Flat) : {}
+  if (!/^\d{1,16}$/.test(timestamp) || !sign) return { ok: false, reply: fail('500', '签名校验失败') }
+  if (Math.abs(now - Number(timestamp)) > SIGN_WINDOW_MS)
+    return { ok: false, reply: fail('500', '请求已过期，请重试') }
+  if (!sameText(sign, signatureOf(body, timestamp))) return { ok: false, reply: fail('500', '签名校验失败') }
+  return { ok: true, body, digest: openPayPassword(body.payPassword) }
+}

@@ -1,0 +1,88 @@
+// The sale-credit account, its bills and its repayments.
+import type { AnyRoute } from '../router'
+import { fail, ok } from '../envelope'
+import { shop } from '../db'
+import {
+  CREDIT_LIMIT,
+  REPAYMENT_DAY,
+  newRepayment,
+  settleOnline,
+  unrepaid,
+  usable,
+  type SaleCreditState,
+} from '../db/credit'
+import { body, member, notFound, page, text, type MemberCtx } from './helpers'
+import { paymentsAsked } from './order'
+
+/** The shop's credit account, with the online repayments paid since the last read settled. */
+function creditOf(ctx: MemberCtx): SaleCreditState | null {
+  const state = shop(ctx.db, ctx.member).saleCredit
+  if (state) settleOnline(state, (id) => paymentsAsked.get(ctx.db)?.has(id) === true)
+  return state
+}
+
+const owed = (ctx: MemberCtx, state: SaleCreditState) => unrepaid(state, shop(ctx.db, ctx.member).orders)
+
+/** "1,000.50" and "12." as the backend reads them; null for anything that is no amount of cents. */
+function amountOf(value: unknown): number | null {
+  const t = text(value).replace(/,/g, '').trim()
+  if (!/^(\d+(\.\d{0,2})?|\.\d{1,2})$/.test(t)) return null
+  return Number(t)
+}
+
+export function saleCreditRoutes(): AnyRoute[] {
+  return [
+    member.post('/tavrin/api/saleCreditAccount/myInfo', (ctx) => {
+      const state = creditOf(ctx)
+      if (!state) return ok(null)
+      return ok({
+        featureId: '3005',
+        repaymentDay: REPAYMENT_DAY,
+        latelyBillId: state.bills[0]?.id,
+        status: 'NORMAL',
+        totalAmount: CREDIT_LIMIT,
+        unrepaidAmount: owed(ctx, state),
+        usableAmount: usable(state, shop(ctx.db, ctx.member).orders),
+      })
+    }),
+    member.post('/tavrin/api/saleCreditBill/myListPage', (ctx) => {
+      const state = creditOf(ctx)
+      const bills = (state?.bills ?? []).map(({ id, billDate, status, statusName, billAmount }) => ({
+        id,
+        billDate,
+        status,
+        statusName,
+        billAmount,
+      }))
+      return ok(page(ctx, bills, 20))
+    }),
+    member.get('/tavrin/api/saleCreditBill/getDetails', (ctx) => {
+      const bill = creditOf(ctx)?.bills.find((b) => b.id === ctx.query.id)
+      return bill ? ok(bill) : notFound('账单')
+    }),
+    member.get('/tavrin/api/saleCreditRepaymentRecord/myRepaymentInfo', (ctx) => {
+      const state = creditOf(ctx)
+      return ok({
+        haveWaitConfirm: state?.repayments.some((r) => r.status === 'WAIT_CONFIRM') ? '1' : '0',
+        maxRepaymentAmount: state ? owed(ctx, state) : 0,
+      })
+    }),
+    member.post('/tavrin/api/saleCreditRepaymentRecord/create', (ctx) => {
+      const state = creditOf(ctx)
+      if (!state) return fail('500', '当前账户未开通授信')
+      const b = body(ctx)
+      const amount = amountOf(b.repaidAmount)
+      const payType = text(b.payType)
+      if (amount === null || !(amount > 0)) return fail('500', '请输入正确的还款金额')
+      if (amount > owed(ctx, state)) return fail('500', '还款金额不能大于应还金额')
+      if (!['wxpay', 'alipay', 'offline'].includes(payType)) return fail('500', '请选择还款方式')
+      if (state.repayments.some((r) => r.status === 'WAIT_CONFIRM'))
+        return fail('500', '您有一笔还款待财务确认，请稍后再试')
+      const images = Array.isArray(b.imageList) ? b.imageList.map(text).filter(Boolean) : []
+      if (payType === 'offline' && !images.length) return fail('500', '请上传转账凭证')
+      const record = newRepayment({ repaidAmount: amount, payType, notes: text(b.notes), imageList: images })
+      state.repayments.push(record)
+      return ok({ id: record.id, repaidAmount: record.repaidAmount, bizType: 'REPAYMENT' })
+    }),
+  ]
+}
