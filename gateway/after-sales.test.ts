@@ -139,6 +139,21 @@ describe('refunds in the stand-in', () => {
     expect(refund.shopConsigneeAddress.consignee).toBe('塔林退货仓')
   })
 
+  it('warns of the rebate that paid a part of the order, in proportion to the refund', async () => {
+    const remind = async (orderId: string, refundAmount: number) =>
+      (
+        await call<{ expireAmount: number }>('/tavrin/api/refundOrder/cancelCreditBackRemind', {
+          token,
+          body: { orderId, orderDetailIds: [], refundAmount },
+        })
+      ).json.data.expireAmount
+    // the partly shipped order paid 10 of its amount with rebate credit
+    const split = await call<{ payAmount: number }>('/tavrin/api/order/getVO?id=100031', { token, get: true })
+    expect(await remind('100031', split.json.data.payAmount / 2)).toBe(5)
+    expect(await remind('100031', split.json.data.payAmount * 2)).toBe(10)
+    expect(await remind(PAID, 100)).toBe(0)
+  })
+
   it.each([
     ['a return of goods not yet shipped', PAID, 'REFUND_RETURN', 10, '订单尚未发货，请选择仅退款'],
     ['no amount', PAID, 'REFUND_ONLY', 0, '退款金额需大于0'],
