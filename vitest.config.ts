@@ -11,6 +11,8 @@ export default defineConfig((env) =>
       benchmark: { include: ['src/**/*.bench.ts'] },
       restoreMocks: true,
       clearMocks: true,
+      // a first import of a page module can take seconds on a loaded machine
+      testTimeout: 20_000,
       // Vant's modules import their own CSS
       server: { deps: { inline: [/vant/] } },
     },

@@ -6,6 +6,7 @@ import type { ApproveStatus } from './db/accounts'
 import { setFlashSaleEnd } from './db/goods-extras'
 import { shipOrder } from './db/parcels'
 import type { GatewayState } from './server'
+import { accountControls } from './account-controls'
 
 export type Control = (
   state: GatewayState,
@@ -73,4 +74,5 @@ export const controls: Record<string, Control> = {
     const shipped = shipOrder(state.db, String(body.orderId ?? ''), { partial: body.partial === true })
     return { status: shipped.ok ? 200 : 400, body: shipped }
   },
+  ...accountControls,
 }

@@ -224,6 +224,26 @@ describe('every endpoint of the catalogue', () => {
     const stored = await fetch(g.url + reply.data)
     expect(stored.headers.get('content-type')).toBe('image/png')
   })
+
+  it('an upload after a reset is served with its own file', async () => {
+    const upload = async (bytes: number[]) => {
+      const form = new FormData()
+      form.append('file', new Blob([new Uint8Array(bytes)], { type: 'image/png' }), 'f.png')
+      const res = await fetch(`${g.url}/file/api/file/upload`, {
+        method: 'POST',
+        headers: { 'X-User-Token': await login() },
+        body: form,
+      })
+      return JSON.parse(await res.text()) as { success: boolean; data: string }
+    }
+    const first = await upload([137, 80, 78, 71])
+    await call('POST', '/__gateway/reset')
+    const second = await upload([137, 80, 78, 71, 13, 10])
+    expect(second.success).toBe(true)
+    expect(first.success).toBe(true)
+    const stored = await fetch(g.url + second.data)
+    expect([...new Uint8Array(await stored.arrayBuffer())]).toEqual([137, 80, 78, 71, 13, 10])
+  })
 })
 
 describe('purchase road', () => {

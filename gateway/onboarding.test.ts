@@ -82,6 +82,8 @@ describe('onboarding in the stand-in', () => {
     const earlier = (
       await call('/marketing/api/feature/listHistory', { body: { featureTypes, status: '3' } })
     ).json
-    expect(earlier.data).toHaveLength(3)
+    // two agreements have a second, older version
+    expect(earlier.data).toHaveLength(5)
+    expect((earlier.data as Array<{ status: string }>).every((p) => p.status === '3')).toBe(true)
   })
 })

@@ -75,6 +75,12 @@ export class RouteTable {
     return this
   }
 
+  /** Adds a route or replaces the one of the same method and path (an uploaded file's, after a reset reuses its id). */
+  put(def: AnyRoute): this {
+    this.routes.set(`${def.method} ${def.path}`, def)
+    return this
+  }
+
   find(method: string, path: string): AnyRoute | undefined {
     return this.routes.get(`${method} ${path}`)
   }

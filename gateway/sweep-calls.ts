@@ -81,7 +81,8 @@ const refundOf = (c: SweepContext) => ({
   reason: '错拍',
   type: 'REFUND_ONLY',
 })
-const signed = { 'X-Tsign-Open-TIMESTAMP': '1717200000000', 'X-Tsign-Open-SIGN': 'sweep' }
+// the licence contracts of the shop's seed (one in force is n = 1)
+const licenceContract = (c: SweepContext, n: number) => `${900000 + c.base * 100 + n}`
 
 /** A pay-password request signed as the app signs it: the stand-in checks the signature and the password. */
 async function signedBy(password: string, fields: Record<string, unknown>): Promise<SweepCall> {
@@ -239,8 +240,11 @@ export const SWEEP: Record<string, Plan> = {
 
   // wallet
   distributorRechargeLogCreate: () => ({ data: { amount: 100, rechargeType: 'BALANCE' } }),
-  distributorChargeRecordCreate: () => ({
+  distributorChargeRecordCreate: (c) => ({
     data: {
+      chargeBankId: `${c.base + 61}`,
+      chargeDate: Date.now(),
+      chargeCertificateJson: ['/uploads/voucher.png'],
       chargeAmount: 500,
       chargeType: 'BALANCE',
       chargeBankName: '中国工商银行',
@@ -248,25 +252,21 @@ export const SWEEP: Record<string, Plan> = {
     },
   }),
   distributorChargeRecordGet: (c) => ({ url: `/tavrin/api/distributorChargeRecord/get?id=${c.base + 75}` }),
-  distributorWithdrawRecordCreate: (c) => ({
-    data: {
+  distributorWithdrawRecordCreate: (c) =>
+    signedBy('135790', {
       withdrawAmount: 100,
-      withdrawAccountType: 'BALANCE',
-      payPassword: 'sweep',
+      contractInfoId: `${c.base + 62}`,
       bankCardId: `${c.base + 61}`,
-    },
-  }),
+      withdrawAccountType: 'BALANCE',
+    }),
   distributorWithdrawRecordGet: async (c) => {
-    const id = await c.post(
-      '/tavrin/api/distributorWithdrawRecord/create',
-      {
-        withdrawAmount: 100,
-        withdrawAccountType: 'BALANCE',
-        payPassword: 'sweep',
-        bankCardId: `${c.base + 61}`,
-      },
-      signed,
-    )
+    const call = await signedBy('135790', {
+      withdrawAmount: 100,
+      contractInfoId: `${c.base + 62}`,
+      bankCardId: `${c.base + 61}`,
+      withdrawAccountType: 'BALANCE',
+    })
+    const id = await c.post('/tavrin/api/distributorWithdrawRecord/create', call.data, call.headers)
     return {
       url: `/tavrin/api/distributorWithdrawRecord/getApp?id=${idOf(id)}`,
     }
@@ -291,9 +291,32 @@ export const SWEEP: Record<string, Plan> = {
   }),
   distributorLicensePreResign: (c) => ({ url: `/tavrin/api/distributorLicense/preResign?id=${c.base + 91}` }),
   storelessLicenseGetMyLicenseDetail: (c) => ({
-    url: `/tavrin/api/storelessLicense/getMyLicenseDetail?id=${c.base + 91}&channel=TMALL&orderId=${c.base + 34}`,
+    url: `/tavrin/api/storelessLicense/getMyLicenseDetail?id=6101&channel=JD&orderId=${c.base + 34}`,
   }),
-  distributorLicenseResign: (c) => ({ data: { id: `${c.base + 91}`, contractId: 'c-sweep' } }),
+  distributorLicenseResign: (c) => ({ data: { id: `${c.base + 91}`, contractId: licenceContract(c, 1) } }),
+  licenseApplyRecordSubmit: (c) => ({
+    data: {
+      brandId: brand,
+      channel: 'TMALL',
+      shopType: 'ONLINE',
+      distributorContractId: licenceContract(c, 1),
+      platformShopName: '鹿城天猫店',
+      platformShopId: 'TM1',
+      shopWebsite: 'https://shop.tmall.example/1',
+    },
+  }),
+  storelessLicenseListMyLicenseOrders: () => ({ data: { id: '6101', channel: 'JD' } }),
+  storelessLicenceApplyBatchSubmit: (c) => ({
+    data: {
+      channel: 'JD',
+      shopType: 'STORELESS',
+      firstPurchaseOrderId: `${c.base + 34}`,
+      storelessLicenseId: '6101',
+      mainBodyType: 'ENTERPRISE',
+      distributorContractId: licenceContract(c, 1),
+      platformShopName: '鹿城小店',
+    },
+  }),
   distributorWebsiteWhitelistCreate: () => ({
     data: {
       platform: 'JD',

@@ -17,6 +17,7 @@ import { pic } from './media'
 import { CLAIM_ALL_BUTTONS, claimAllCouponEntries, makeHomePage, makeStorefrontPages } from './features'
 import { extraBrands, extraGoodsSeeds, growKinds } from './catalog-extra'
 import { agreementPages } from './agreements'
+import { aboutPages } from './about-pages'
 
 const DAY = 86400000
 /** a fixed "now" for seeds that must not drift between runs of one day */
@@ -987,6 +988,7 @@ export function makeFeaturePages(now = seedNow()): FeaturePage[] {
     }),
     ...makeStorefrontPages(now),
     ...agreementPages(),
+    ...aboutPages(),
   ]
 }
 

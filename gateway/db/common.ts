@@ -167,7 +167,12 @@ export const dictionaries: Record<string, DictItem[]> = {
     ['DOUYIN', '抖音'],
     ['OTHER', '其他'],
   ),
-  tavrin_shop_type: items(['ONLINE', '线上店铺'], ['OFFLINE', '线下门店']),
+  tavrin_shop_type: items(
+    ['ONLINE', '线上店铺'],
+    ['OFFLINE', '线下门店'],
+    ['SPECIAL', '专营店'],
+    ['STORELESS', '无店铺'],
+  ),
   order_global_customs: items(['HANGZHOU', '杭州海关'], ['NINGBO', '宁波海关'], ['GUANGZHOU', '广州海关']),
 }
 

@@ -16,6 +16,7 @@ import type { OrderVO, RefundOrderVO } from '../../src/services/types/order'
 import type { SampleRecord } from '../../src/services/types/cart'
 import type { Member } from './accounts'
 import type { SaleCreditState } from './credit'
+import type { LicenceContract } from './brand-licences'
 import { makeCoupons } from './catalog'
 import { addressOf } from './builders'
 import { shopSeeders } from './seed'
@@ -79,6 +80,8 @@ export interface ShopState {
   licenseApplies: LicenseApplyRecord[]
   licenses: DistributorLicense[]
   whitelist: WebsiteWhitelist[]
+  /** purchase contracts the brand licences are issued under */
+  licenceContracts: LicenceContract[]
   arrivalNotices: string[]
   idcard: MemberIdcard | null
   email: string
@@ -140,6 +143,7 @@ function seedShop(member: Member): ShopState {
     licenseApplies: [],
     licenses: [],
     whitelist: [],
+    licenceContracts: [],
     arrivalNotices: [],
     idcard: null,
     email: '',

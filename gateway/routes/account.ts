@@ -6,6 +6,7 @@ import { shop } from '../db'
 import { nextId } from '../db/shops'
 import { body, done, filter, member, notFound, page, round2, text, type MemberCtx } from './helpers'
 import { rememberPayment } from './order'
+import { settleRecharge } from './wallet'
 
 const CREDIT_LIMIT = 50000
 
@@ -18,9 +19,6 @@ export const usedCredit = (ctx: MemberCtx) =>
 
 /** Sale credit still open to the shop. */
 export const availableCredit = (ctx: MemberCtx) => round2(CREDIT_LIMIT - usedCredit(ctx) - 3680)
-
-const signed = (ctx: MemberCtx) =>
-  Boolean(ctx.headers['x-tsign-open-timestamp']) && Boolean(ctx.headers['x-tsign-open-sign'])
 
 const CORPORATE = [
   {
@@ -52,6 +50,7 @@ function paymentOrder(ctx: MemberCtx, kind: 'app' | 'alipay' | 'mina' | 'jsapi')
     if (round2(amount) !== due && round2(amount) !== order.payAmount) return fail('500', '支付金额与订单不符')
   }
   rememberPayment(ctx.db, tradeNo)
+  settleRecharge(ctx, tradeNo)
   const n = nonce(tradeNo + Date.now())
   if (kind === 'alipay') {
     return ok(
@@ -88,44 +87,6 @@ export function accountRoutes(): AnyRoute[] {
     member.get('/tavrin/api/distributor/getMyBalance', (ctx) =>
       ok(ctx.query.accountType === 'DEPOSIT' ? ctx.member.deposit : ctx.member.balance),
     ),
-    member.post('/tavrin/api/distributorRechargeLog/create', (ctx) => {
-      const b = body(ctx)
-      const amount = Number(b.amount)
-      if (!(amount >= 0.01) || round2(amount) !== amount) return fail('500', '请输入正确的充值金额')
-      if (b.rechargeType !== 'BALANCE' && b.rechargeType !== 'DEPOSIT') return fail('500', '请选择充值账户')
-      return ok({
-        id: nextId(),
-        amount,
-        bizType: b.rechargeType === 'DEPOSIT' ? 'RECHARGE_DEPOSIT' : 'RECHARGE',
-      })
-    }),
-    member.post('/tavrin/api/distributorChargeRecord/create', (ctx) => {
-      const b = body(ctx)
-      const amount = Number(b.chargeAmount)
-      if (!(amount > 0)) return fail('500', '请输入正确的转账金额')
-      const recordItem = {
-        id: nextId(),
-        type: text(b.chargeType) || 'BALANCE',
-        chargeType: text(b.chargeType) || 'BALANCE',
-        chargeBankId: text(b.chargeBankId),
-        chargeAmount: amount,
-        chargeDate: Number(b.chargeDate) || Date.now(),
-        chargeBankCard: text(b.chargeBankCard),
-        chargeBankName: text(b.chargeBankName),
-        status: 'WAIT_AUDIT',
-        statusName: '待确认',
-        remarks: text(b.remarks),
-      }
-      shop(ctx.db, ctx.member).chargeRecords.unshift(recordItem)
-      return ok(recordItem.id, '提交成功，请等待财务确认')
-    }),
-    member.post('/tavrin/api/distributorChargeRecord/listMyPage', (ctx) => {
-      const f = filter(ctx)
-      const list = shop(ctx.db, ctx.member).chargeRecords.filter(
-        (r) => (!f.chargeType || r.chargeType === f.chargeType) && (!f.status || r.status === f.status),
-      )
-      return ok(page(ctx, list))
-    }),
     member.post('/tavrin/api/distributorChargeRecord/listAll', (ctx) =>
       ok(shop(ctx.db, ctx.member).chargeRecords),
     ),
@@ -139,29 +100,6 @@ export function accountRoutes(): AnyRoute[] {
         ctx.member.approveStatus === 'PASS' && ctx.member.distributorType === 'DISTRIBUTE' ? 'true' : 'false',
       ),
     ),
-    member.post('/tavrin/api/distributorWithdrawRecord/create', (ctx) => {
-      if (!signed(ctx)) return fail('500', '签名校验失败')
-      const b = body(ctx)
-      const s = shop(ctx.db, ctx.member)
-      const amount = Number(b.withdrawAmount)
-      const account = b.withdrawAccountType === 'DEPOSIT' ? ctx.member.deposit : ctx.member.balance
-      if (!text(b.payPassword)) return fail('500', '请输入支付密码')
-      if (!(amount > 0) || amount > account) return fail('500', '提现金额超出可提现余额')
-      const card = s.bankCards.find((c) => c.id === text(b.bankCardId))
-      if (!card) return fail('500', '请选择提现银行卡')
-      const item = {
-        id: nextId(),
-        withdrawAmount: round2(amount),
-        bankName: card.bankName,
-        cardNumber: card.cardNumber,
-        status: 'WAIT_AUDIT',
-        statusName: '审核中',
-        createDate: Date.now(),
-        withdrawAccountType: text(b.withdrawAccountType) || 'BALANCE',
-      }
-      s.withdrawRecords.unshift(item)
-      return ok(item.id, '提现申请已提交')
-    }),
     member.post('/tavrin/api/distributorWithdrawRecord/listPageApp', (ctx) => {
       const type = text(filter(ctx).withdrawAccountType)
       return ok(

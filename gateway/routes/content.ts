@@ -94,6 +94,8 @@ function recognise(input: string) {
   }
 }
 
+let uploads = 0
+
 export function contentRoutes(state: GatewayState, table: RouteTable): AnyRoute[] {
   return [
     // addresses
@@ -226,9 +228,10 @@ export function contentRoutes(state: GatewayState, table: RouteTable): AnyRoute[
       const ext = UPLOAD_TYPES[file.type]
       if (!ext) return fail('500', '仅支持图片或 PDF 文件')
       if (file.size > UPLOAD_LIMIT) return fail('500', '文件不能超过 10MB')
-      const url = `/uploads/u${nextId()}.${ext}`
+      // served files outlive a reset, which starts the ids over: the names follow their own count
+      const url = `/uploads/u${900000 + (uploads += 1)}.${ext}`
       const bytes = file.bytes
-      table.add(open.get(url, () => raw(bytes, file.type)))
+      table.put(open.get(url, () => raw(bytes, file.type)))
       return ok(url, '上传成功')
     }),
     member.post('/marlo/api/feedback/create', (ctx) => {

@@ -8,7 +8,7 @@ import { chatRoutes } from './chat'
 import { complianceRoutes } from './compliance'
 import { contentRoutes } from './content'
 import { contractSignRoutes } from './contract-sign'
-import { licenseRoutes } from './license'
+import { brandLicenceRoutes } from './brand-licence'
 import { marketingRoutes } from './marketing'
 import { mediaRoutes } from './media'
 import { memberRoutes } from './member'
@@ -20,6 +20,7 @@ import { pcSiteRoutes } from './pc-site'
 import { refundRoutes } from './refund'
 import { invoiceRoutes } from './invoice'
 import { trackingRoutes } from './tracking'
+import { walletRoutes } from './wallet'
 
 // One module per backend area registers its paths here.
 export function buildRoutes(state: GatewayState): RouteTable {
@@ -33,7 +34,8 @@ export function buildRoutes(state: GatewayState): RouteTable {
     ...memberRoutes(state),
     ...accountRoutes(),
     ...accountPayRoutes(),
-    ...licenseRoutes(),
+    ...walletRoutes(),
+    ...brandLicenceRoutes(),
     ...contentRoutes(state, table),
     ...trackingRoutes(state),
     ...rebateRoutes(state),

@@ -11,6 +11,8 @@ export interface EnvRecord {
   CHAT_URL: string
   SHOP_ICON: string
   VODADIZAVFILEURL: string
+  /** outside site where inter-bank numbers are looked up, shown on the bank-card form */
+  INTER_BANK_NO_URL: string
   /** where our own monitor client posts its reports */
   MONITOR_URL: string
   /** tracker service host; its paths are /tracker-service/event/... */
@@ -50,6 +52,7 @@ const production: EnvRecord = {
   CHAT_URL: 'https://chat.tavrin.example/index.html',
   SHOP_ICON: 'https://img.tavrin.example/static/shop-icon.png',
   VODADIZAVFILEURL: 'https://files.tavrin.example/',
+  INTER_BANK_NO_URL: 'http://www.lianhanghao.com/',
   MONITOR_URL: 'https://monitor.tavrin.example/r',
   TRACKER_URL: 'https://tracker.tavrin.example',
   MONITOR_PID: 'tvrn@5c1e8a0b3d97f42',
@@ -76,6 +79,7 @@ const test: EnvRecord = {
   CHAT_URL: fromBuild('VITE_CHAT_URL', '/__chat/index.html'),
   SHOP_ICON: '/static/shop-icon.png',
   VODADIZAVFILEURL: fromBuild('VITE_FILE_URL', '/uploads/'),
+  INTER_BANK_NO_URL: 'http://www.lianhanghao.com/',
   MONITOR_URL: fromBuild('VITE_MONITOR_URL', '/__monitor/report'),
   TRACKER_URL: fromBuild('VITE_TRACKER_URL', ''),
   MONITOR_PID: 'tvrn@0a6d2f9c4e18b73',

@@ -1,7 +1,7 @@
 // Brand licences with and without a shop, and the purchase contracts they rest on.
 import { get, post } from './request'
 import { q } from './wire'
-import type { Fields, Id, PageQuery } from './types/common'
+import type { Id, PageQuery } from './types/common'
 import type { PageResult } from './types/envelope'
 import type {
   BrandLicenseAchievement,
@@ -16,9 +16,12 @@ import type {
   LicenseBrand,
   LicenseFilter,
   ResignBody,
+  ResignTerms,
   ShoplessLicenseOrdersQuery,
+  StorelessLicenseDetail,
+  StorelessLicenseItem,
+  StorelessLicenseOrder,
 } from './types/license'
-import type { OrderVO } from './types/order'
 
 export const brandLicenseHome = () => get<BrandLicenseHome>('/tavrin/api/brandLicense/home')
 
@@ -48,21 +51,21 @@ export const distributorLicenseListMine = (request: PageQuery<LicenseFilter>) =>
 
 /** Renewal terms. */
 export const distributorLicensePreResign = (id: Id) =>
-  post<Fields>(`/tavrin/api/distributorLicense/preResign?id=${q(id)}`)
+  post<ResignTerms>(`/tavrin/api/distributorLicense/preResign?id=${q(id)}`)
 
 export const distributorLicenseResign = (record: ResignBody) =>
   post<boolean>('/tavrin/api/distributorLicense/resign', record)
 
 export const storelessLicenseListMyLicense = (request: PageQuery<LicenseFilter>) =>
-  post<PageResult<DistributorLicense>>('/tavrin/api/storelessLicense/listMyLicense', request)
+  post<PageResult<StorelessLicenseItem>>('/tavrin/api/storelessLicense/listMyLicense', request)
 
 export const storelessLicenseGetMyLicenseDetail = (id: Id, channel: string, orderId: Id) =>
-  get<Fields>(
+  get<StorelessLicenseDetail>(
     `/tavrin/api/storelessLicense/getMyLicenseDetail?id=${q(id)}&channel=${q(channel)}&orderId=${q(orderId)}`,
   )
 
 export const storelessLicenseListMyLicenseOrders = (record: ShoplessLicenseOrdersQuery) =>
-  post<OrderVO[]>('/tavrin/api/storelessLicense/listMyLicenseOrders', record)
+  post<StorelessLicenseOrder[]>('/tavrin/api/storelessLicense/listMyLicenseOrders', record)
 
 export const storelessLicenceApplyBatchSubmit = (record: LicenseApplication) =>
   post<string>('/tavrin/api/storelessLicenceApplyBatch/submit', record)

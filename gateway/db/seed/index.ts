@@ -1,5 +1,6 @@
 // Every area's seed of a fresh shop, in order: later ones may read what earlier ones made (the orders).
 import type { ShopSeeder } from './context'
+import { seedBrandAuthorisation } from './brand-authorisation'
 import { seedCart } from './cart'
 import { seedCartDemo } from './cart-demo'
 import { seedCompliance } from './compliance'
@@ -17,6 +18,7 @@ import { seedPlans } from './plans'
 import { seedSamples } from './samples'
 import { seedSpecialCart } from './special'
 import { seedWallet } from './wallet'
+import { seedWalletHistory } from './wallet-history'
 
 export type { SeedContext, ShopSeeder } from './context'
 
@@ -37,5 +39,7 @@ export const shopSeeders: ShopSeeder[] = [
   seedSpecialCart,
   seedSamples,
   seedRefunds,
+  seedWalletHistory,
   seedCompliance,
+  seedBrandAuthorisation,
 ]

@@ -269,6 +269,12 @@ export function makePhoneCall(phoneNumber: string): Promise<NativeResult<void>> 
   })
 }
 
+/** Opens an address outside the app (a store page, another app's scheme); the browser hands it to the system. */
+export const outsideAddress = createStandIn<{ url: string }, void>('openURL', { result: 'success' })
+export function openURL(url: string): Promise<NativeResult<void>> {
+  return outsideAddress.run({ url }, ({ url: address }) => clickLink(address))
+}
+
 /** Native analytics report: nothing to report to in the browser. */
 export function reportAnalytics(_name: string, _data?: unknown): void {}
 
@@ -291,6 +297,7 @@ export const allStandIns = {
   clipboard,
   clipboardRead,
   phoneCall,
+  outsideAddress,
 }
 
 /** Closes the on-screen keyboard: the field that holds the focus lets go of it. */

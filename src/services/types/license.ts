@@ -65,9 +65,17 @@ export interface BrandLicenseConfig {
 export interface LicenseApplyRecord {
   id: string
   brandName: string
+  logoUrl?: string
   channel?: string
-  status: string
-  statusName?: string
+  channelName?: string
+  shopTypeName?: string
+  /** WAIT_AUDIT, PASS or REJECT */
+  auditStatus?: string
+  auditStatusName?: string
+  mainBodyType?: string
+  licenseCompany?: string
+  platformShopName?: string
+  contractUrl?: string
   createDate: number
   [field: string]: unknown
 }
@@ -75,18 +83,81 @@ export interface LicenseApplyRecord {
 export interface DistributorLicense {
   id: string
   brandName: string
-  channel?: string
+  logoUrl?: string
   startDate?: number
   endDate?: number
-  isEnable?: Flag
-  isReSign?: Flag
-  licenseUrl?: string
+  /** USE or END */
+  status?: string
+  statusName?: string
+  mainBodyType?: string
+  licenseCompany?: string
+  platformShopName?: string
+  channelName?: string
+  shopTypeName?: string
+  contractUrl?: string
+  /** RENEW, FINISH, RENEW_SOON, RENEW_EXPIRED ... */
+  renewStatus?: string
+  shopType?: string
+  licenseType?: string
   [field: string]: unknown
+}
+
+export interface ResignTerms {
+  id?: string
+  contractId?: string
+  contractStatus?: string
+  reSignContract?: { id: string; company?: string; startDate?: number; endDate?: number } | null
+  licenseDuration?: number
+  licenseDurationType?: string
 }
 
 export interface ResignBody {
   id: Id
   contractId: Id
+}
+
+export interface LicenceBrand {
+  brandId: string
+  brandName?: string
+  name?: string
+  logoUrl?: string
+  firstPurchaseAmount?: number
+}
+
+export interface StorelessLicenseItem {
+  id: string
+  isLicense?: Flag
+  orderQuantity?: number
+  firstPurchaseOrderId?: string
+  firstPurchaseOrderNo?: string
+  myStorelessLicenseBrandVOList?: LicenceBrand[]
+  brandVOList?: LicenceBrand[]
+  firstPurchaseAmount?: number
+  firstPurchaseBrandQuantity?: number
+}
+
+export interface StorelessLicenseOrder {
+  orderId: string
+  orderNo: string
+  createDate?: number
+  brandVOList?: LicenceBrand[]
+}
+
+export interface StorelessLicenseDetail {
+  firstPurchaseAmount?: number
+  firstPurchaseBrandQuantity?: number
+  firstPurchaseOrderId?: string
+  firstPurchaseOrderNo?: string
+  orderAmount?: number
+  createStartDate?: number
+  createEndDate?: number
+  storelessLicenseBrandOrderVOList?: {
+    brandId: string
+    brandName: string
+    firstPurchaseAmount?: number
+    actualFirstPurchaseAmount?: number
+    isFirstPurchaseAmount?: Flag
+  }[]
 }
 
 export interface ShoplessLicenseOrdersQuery {

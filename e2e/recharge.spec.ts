@@ -1,0 +1,104 @@
+import { expect, jump, loginAs, openApp, pageOf, test, type GatewayClient } from './fixtures'
+import type { Page } from '@playwright/test'
+
+const CHOICE = '/pages/add-credit/choice'
+const OFFLINE = '/pages/add-credit/pay-offline'
+const RECORDS = '/pages/add-credit/submit-record'
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+async function open(page: Page) {
+  await openApp(page, '/', { storage: { isAdvertising: true } })
+  await loginAs(page, '13800000001')
+  await jump(page, 'to', '/pages/account/balance-list')
+  await pageOf(page, '/pages/account/balance-list').getByRole('button', { name: '充值' }).click()
+  // the header's taps hold every throttled tap for a second
+  await page.waitForTimeout(1000)
+}
+
+async function bodies(gw: GatewayClient, path: string) {
+  return (await gw.requests()).filter((r) => r.path === path).map((r) => r.body as Record<string, unknown>)
+}
+
+test('copies a payee account and orders an online recharge for the cashier', async ({ page, gw }) => {
+  await open(page)
+  const choice = pageOf(page, CHOICE)
+  await expect(choice.getByTestId('payee-account')).toHaveCount(2)
+  await choice.getByTestId('payee-account').first().click()
+  await expect(page.getByText('复制成功!')).toBeVisible()
+  const copied = await page
+    .evaluate(
+      () =>
+        (window as unknown as { __tavrin: { platform: { clipboard: { calls: Array<{ data: string }> } } } })
+          .__tavrin.platform.clipboard.calls,
+    )
+    .catch(() => null)
+  if (copied)
+    expect(copied.at(-1)?.data).toBe(
+      '户名：Tavrin 供应链管理有限公司\n账号：3301 0400 0123 4567 890\n银行：中国工商银行杭州城西支行',
+    )
+  await choice.getByRole('button', { name: '线上支付' }).click()
+  const form = pageOf(page, '/pages/add-credit/index')
+  const input = form.getByPlaceholder('请输入金额')
+  await input.pressSequentially('007.555')
+  await expect(input).toHaveValue('7.55')
+  await input.fill('')
+  await input.pressSequentially('100')
+  await page.waitForTimeout(550)
+  await form.getByRole('button', { name: '充值' }).click()
+  await expect(page.locator('.tv-page[data-page="/pages/checkstand"]')).toBeAttached()
+  expect(await bodies(gw, '/tavrin/api/distributorRechargeLog/create')).toEqual([
+    { amount: 100, rechargeType: 'BALANCE' },
+  ])
+  const payment = await page.evaluate(() => {
+    const t = (window as unknown as { __tavrin: { stores?: { pay?: { paymentData: unknown } } } }).__tavrin
+    return t.stores?.pay?.paymentData ?? null
+  })
+  if (payment)
+    expect(payment).toMatchObject({ payAmount: 100, bodyType: 'add_credit', linkUrl: '/pages/mine' })
+})
+
+test('registers a transfer with its card, day and voucher, then filters the records', async ({
+  page,
+  gw,
+}) => {
+  await open(page)
+  await pageOf(page, CHOICE).getByRole('button', { name: '线下转账' }).click()
+  const form = pageOf(page, OFFLINE)
+  await page.waitForTimeout(550)
+  await form.getByRole('button', { name: '确认提交' }).click()
+  await expect(page.getByText('请选择账户')).toBeVisible()
+  await form.getByTestId('pick-card').click()
+  await pageOf(page, '/pages/bank-card/list/index').getByTestId('bank-card').first().click()
+  await expect(form.getByText('招商银行（8866）')).toBeVisible()
+  await form.getByTestId('pick-date').click()
+  await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
+  await expect(form.getByText(/^\d{4}\/\d{2}\/\d{2}$/)).toBeVisible()
+  await form.getByPlaceholder('请输入充值金额').pressSequentially('2500.5')
+  const chooser = page.waitForEvent('filechooser')
+  await form.locator('.image-upload__add').click()
+  await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: PICTURE })
+  await gw.fault({
+    path: '/tavrin/api/distributorChargeRecord/create',
+    code: '500',
+    msg: '打款信息有误',
+    times: 1,
+  })
+  await page.waitForTimeout(550)
+  await form.getByRole('button', { name: '确认提交' }).click()
+  await expect(page.getByText('打款信息有误')).toBeVisible()
+  await expect(form.getByPlaceholder('请输入充值金额')).toHaveValue('2500.5')
+  await page.waitForTimeout(550)
+  await form.getByRole('button', { name: '确认提交' }).click()
+  const records = pageOf(page, RECORDS)
+  await expect(records.getByText('￥2,500.50')).toBeVisible()
+  await records.getByTestId('status-filter').click()
+  await page.locator('.van-picker').getByText('待审核', { exact: true }).click()
+  await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
+  await expect(records.getByTestId('charge-record')).toHaveCount(1)
+  await expect(records.getByText('状态：待审核')).toBeVisible()
+  const last = (await bodies(gw, '/tavrin/api/distributorChargeRecord/listMyPage')).at(-1)
+  expect((last?.data as Record<string, unknown>).status).toBe('SUBMITTED')
+})

@@ -1,0 +1,107 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { createHash } from 'node:crypto'
+import { startGateway, type Gateway } from './server'
+
+let g: Gateway
+const md5 = (text: string) => createHash('md5').update(text).digest('hex')
+
+interface Answer {
+  status: number
+  json: { success: boolean; code: string; msg: string; data: unknown }
+}
+
+async function call(path: string, options: { token?: string; body?: unknown; method?: string } = {}) {
+  const res = await fetch(g.url + path, {
+    method: options.method ?? 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      ...(options.token ? { 'X-User-Token': options.token } : {}),
+    },
+    body: options.method === 'GET' ? undefined : JSON.stringify(options.body ?? {}),
+  })
+  return { status: res.status, json: await res.json() } as Answer
+}
+
+async function login(mobile: string, password = 'tavrin123'): Promise<Answer> {
+  return call(`/shopmember/api/memberAuth/loginByPassword?mobile=${mobile}&password=${md5(password)}`)
+}
+const tokenOf = async (mobile: string) =>
+  ((await login(mobile)).json.data as { user: { userToken: string } }).user.userToken
+
+const status = async (token: string) =>
+  (await call('/tavrin/api/distributor/getAuthenticateInfo', { token, method: 'GET' })).json.data
+
+beforeAll(async () => {
+  g = await startGateway({ port: 0 })
+})
+afterAll(() => g.close())
+beforeEach(() => call('/__gateway/reset'))
+
+describe('about pages in the stand-in', () => {
+  it('lists the update notes and the licence among the current pages, and dated earlier agreements', async () => {
+    const current = await call('/marketing/api/feature/listHistory', {
+      body: { featureTypes: ['VERSION_UPGRADE', 'BUSINESS_LICENSE', 'PLATFORM_AGREEMENT'], status: '2' },
+    })
+    expect((current.json.data as Array<{ title: string }>).map((p) => p.title).sort()).toEqual(
+      ['平台使用协议', '版本更新', '营业执照'].sort(),
+    )
+    const earlier = await call('/marketing/api/feature/listHistory', {
+      body: { featureTypes: ['PLATFORM_AGREEMENT'], status: '3' },
+    })
+    const dates = (earlier.json.data as Array<{ updateDate: number }>).map((p) => p.updateDate)
+    expect(dates).toHaveLength(2)
+    expect(new Set(dates).size).toBe(2)
+  })
+})
+
+describe('password reset', () => {
+  it('takes the SMS code and the digests, and the next log-in needs the new password', async () => {
+    const body = {
+      mobile: '13800000002',
+      verifyCode: '123456',
+      password: md5('n3w'),
+      confirmPassword: md5('n3w'),
+    }
+    const wrong = await call('/shopmember/api/memberAuth/forgetPassword', {
+      body: { ...body, verifyCode: '000000' },
+    })
+    expect(wrong.json.success).toBe(false)
+    expect((await call('/shopmember/api/memberAuth/forgetPassword', { body })).json.success).toBe(true)
+    expect((await login('13800000002')).json.success).toBe(false)
+    expect((await login('13800000002', 'n3w')).json.success).toBe(true)
+  })
+})
+
+describe('account cancellation', () => {
+  it('refuses while orders are open, then files an application that waits for review', async () => {
+    const token = await tokenOf('13800000001')
+    const refused = await call('/tavrin/api/distributor/logoutVerify', { token })
+    expect(refused.json).toMatchObject({ success: false, msg: '您还有未完成的订单，暂不能注销' })
+
+    expect((await call('/__gateway/orders-finished', { body: { mobile: '13800000001' } })).status).toBe(200)
+    expect((await call('/tavrin/api/distributor/logoutVerify', { token })).json.success).toBe(true)
+    const badCode = await call('/tavrin/api/distributor/logoutApply', { token, body: { verifyCode: '12' } })
+    expect(badCode.json.success).toBe(false)
+    expect(await status(token)).toMatchObject({ status: 'PASS' })
+    await call('/tavrin/api/distributor/logoutApply', { token, body: { verifyCode: '123456' } })
+    expect(await status(token)).toMatchObject({ status: 'LOGOUT_WAIT_AUDIT' })
+  })
+
+  it('a review refuses with a reason or approves, and an approved account logs in no more', async () => {
+    const token = await tokenOf('13800000006')
+    await call('/__gateway/logout-review', {
+      body: { mobile: '13800000006', result: 'REJECT', logoutMsg: '账户内仍有余额' },
+    })
+    expect(await status(token)).toMatchObject({
+      status: 'PASS',
+      logoutStatus: 'LOGOUT_REJECT',
+      logoutMsg: '账户内仍有余额',
+    })
+    await call('/__gateway/logout-review', { body: { mobile: '13800000006', result: 'PASS' } })
+    expect(await status(token)).toMatchObject({ status: 'LOGOUT_PASS' })
+    const verify = await call('/tavrin/api/auth/loginVerify', { token })
+    expect(verify.json.success).toBe(false)
+    expect((await call('/__gateway/logout-review', { body: { mobile: '13800000006' } })).status).toBe(400)
+  })
+})

@@ -1,0 +1,50 @@
+// Resetting the login password with an SMS code to the member's own mobile.
+import { refusalText } from '@/kit'
+import { api } from '@/services/api'
+import { CODE_WRONG, MOBILE_WRONG, PASSWORD_MISSING, passwordDigest } from '@/components/account/login-checks'
+import { alert, hideLoading, loading } from '@/utils/message'
+import { jump } from '@/utils/navigation'
+
+export const PASSWORDS_DIFFER = '密码与确认密码不一致'
+
+export interface ResetForm {
+  mobile: string
+  password: string
+  confirmPassword: string
+  verifyCode: string
+}
+
+/** The first failing check, in the page's order; any password that is not blank is accepted. */
+export function resetProblem(form: ResetForm): string | null {
+  if (String(form.mobile ?? '').length !== 11) return MOBILE_WRONG
+  const password = form.password.trim()
+  if (!password) return PASSWORD_MISSING
+  if (password !== form.confirmPassword.trim()) return PASSWORDS_DIFFER
+  if (!form.verifyCode.trim()) return CODE_WRONG
+  return null
+}
+
+export async function changePassword(form: ResetForm): Promise<void> {
+  loading('加载中')
+  const problem = resetProblem(form)
+  if (problem) {
+    hideLoading()
+    await alert(problem)
+    return
+  }
+  const reply = await api.memberAuthForgetPassword({
+    confirmPassword: passwordDigest(form.confirmPassword),
+    mobile: form.mobile,
+    password: passwordDigest(form.password),
+    verifyCode: form.verifyCode.trim(),
+  })
+  hideLoading()
+  if (!reply.success) {
+    const refused = refusalText(reply)
+    if (refused !== null) await alert(refused)
+    return
+  }
+  // the shop owner stays logged in: the new password serves the next log-in
+  await alert('修改成功', {})
+  jump.back()
+}

@@ -1,0 +1,38 @@
+// The suggestion form: a text and the uploaded pictures' addresses, sent once.
+import { ref } from 'vue'
+import { usePageTimeout, useSubmit } from '@/kit'
+import { api } from '@/services/api'
+import { toast } from '@/utils/message'
+import { jump } from '@/utils/navigation'
+
+export const CONTENT_LIMIT = 200
+export const PICTURE_LIMIT = 9
+
+export function useSuggestions() {
+  const content = ref('')
+  const imgUrl = ref<string[]>([])
+  // after a success the page is on its way back: later taps must not file the same feedback again
+  let sent = false
+  const leave = usePageTimeout(() => jump.back(), 500)
+
+  const send = useSubmit(
+    async () => {
+      const reply = await api.feedbackCreate({ content: content.value, imgUrl: [...imgUrl.value] })
+      if (!reply.success) return
+      sent = true
+      toast('反馈成功')
+      leave.start()
+    },
+    { loadingText: '提交中' },
+  )
+
+  function submit() {
+    if (sent) return
+    if (!content.value) return toast('请先填写反馈内容哦')
+    void send.run()
+  }
+
+  const onImages = (event: { detail: string[] }) => (imgUrl.value = event.detail)
+
+  return { content, imgUrl, submit, onImages, pending: send.pending }
+}
