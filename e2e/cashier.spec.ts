@@ -250,7 +250,11 @@ test.describe('cashier', () => {
     await dialog(page, '修改成功').getByRole('button', { name: '确定' }).click()
     await expect.poll(() => topPath(page)).toBe('/pages/checkstand')
 
-    await cashier.getByRole('button', { name: '立即支付' }).click()
+    // the tap that closed the dialog may still hold the shared tap guard
+    await expect(async () => {
+      await cashier.getByRole('button', { name: '立即支付' }).click()
+      await expect(page.locator('.van-number-keyboard:visible')).toBeVisible({ timeout: 800 })
+    }).toPass()
     await typePayPassword(page, '246802')
     await expect.poll(() => topPath(page)).toBe('/pages/order/detail')
     const update = (await gw.requests()).find(

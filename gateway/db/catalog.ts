@@ -16,6 +16,7 @@ import type { CouponVO, CreditBackVO } from '../../src/services/types/marketing'
 import { pic } from './media'
 import { CLAIM_ALL_BUTTONS, claimAllCouponEntries, makeHomePage, makeStorefrontPages } from './features'
 import { extraBrands, extraGoodsSeeds, growKinds } from './catalog-extra'
+import { moreActivities } from './activity-extra'
 import { agreementPages } from './agreements'
 import { aboutPages } from './about-pages'
 
@@ -738,6 +739,7 @@ export const activities: ActivitySeed[] = [
       [300, 50],
     ],
   },
+  ...moreActivities,
 ]
 
 export function makeSeckill(now = seedNow()): SeckillVO & { id: string; name: string; goodsIds: string[] } {

@@ -2,14 +2,7 @@
 import type { AnyRoute } from '../router'
 import { fail, ok } from '../envelope'
 import { shop } from '../db'
-import type {
-  BrandHomePage,
-  BrandPageDetail,
-  CommodityDetail,
-  GlobalGoods,
-  Goods,
-  HotSaleEntry,
-} from '../../src/services/types/catalogue'
+import type { BrandHomePage, CommodityDetail, Goods } from '../../src/services/types/catalogue'
 import {
   activities,
   brands,
@@ -21,9 +14,10 @@ import {
   makeFeaturePages,
   makeFirstScreen,
   makeSeckill,
-  type BrandSeed,
 } from '../db/catalog'
 import { kindIdsUnder as kindIdsUnderTree } from '../db/catalog-extra'
+import { brandPageDetail, globalGoodsOf } from '../db/brand-pages'
+import { bestSellAd, hotSalesRows, risingIndexRows } from '../db/activity-pages'
 import { sortGoods } from './search'
 import { areasByText, dictionaries, regions } from '../db/common'
 import { GOODS_SAMPLES, goodsCreditBack, goodsPromotionRules, goodsSeckillRule } from '../db/goods-extras'
@@ -31,52 +25,6 @@ import { pic } from '../db/media'
 import { body, done, filter, idList, member, notFound, open, page, round2, text } from './helpers'
 
 const kindIdsUnder = (id: string): string[] => kindIdsUnderTree(kinds, id)
-
-function brandPageDetail(b: BrandSeed): BrandPageDetail {
-  const own = goods.filter((g) => g.brandId === b.id)
-  const prices = own.map((g) => Number(g.minPrice))
-  const rates = own.map((g) => g.grossProfitRate ?? 0)
-  return {
-    brandInfo: {
-      id: b.id,
-      code: b.code,
-      name: b.name,
-      logoUrl: b.logoUrl,
-      establishDate: Date.UTC(2012, 2, 1),
-      origin: b.origin,
-      brandPositioning: `${b.slogan}，面向大众消费人群`,
-      slogan: b.slogan,
-      kvUrl: b.kvUrl,
-      description: b.description,
-      brandBright: '源头直供，一件起批，支持一件代发',
-      brandStory: `${b.name}创立于 2012 年，始终坚持${b.slogan}的理念。`,
-      brandAwardVOList: [{ remarks: '年度消费者喜爱品牌', images: b.kvUrl ?? '' }],
-    },
-    brandCommodityInfo: {
-      minPrice: prices.length ? Math.min(...prices) : 0,
-      maxPrice: prices.length ? Math.max(...prices) : 0,
-      minRetailPrice: own.length ? Math.min(...own.map((g) => g.minRetailPrice ?? 0)) : 0,
-      maxRetailPrice: own.length ? Math.max(...own.map((g) => g.maxRetailPrice ?? 0)) : 0,
-      minGrossProfitRate: rates.length ? Math.min(...rates) : 0,
-      maxGrossProfitRate: rates.length ? Math.max(...rates) : 0,
-      businessCategoryNames: [
-        ...new Set(
-          own.map((g) => kinds.find((k) => kindIdsUnder(k.id).includes(String(g.kindId)))?.name ?? ''),
-        ),
-      ],
-      tradeType: b.izGeneralTrade === '1' ? 'GENERAL_TRADE' : 'CROSS_BORDER_TRADE',
-    },
-    izGeneralTrade: b.izGeneralTrade,
-    generalTradeInfo: {
-      channelInfoVOS: [
-        { channel: 'TMALL' },
-        { channel: 'JD' },
-        { channel: 'DOUYIN' },
-        { channel: 'OFFLINE' },
-      ],
-    },
-  }
-}
 
 const brandById = (id: unknown) => brands.find((b) => b.id === String(id))
 const topSellers = (n: number): Goods[] =>
@@ -150,25 +98,10 @@ export function catalogueRoutes(): AnyRoute[] {
     }),
     open.post('/tavrin/api/commodity/app/listBriefByFx', (ctx) => {
       const b = brands.find((x) => x.code === text(filter(ctx).brandCode))
-      const list: GlobalGoods[] = goods
-        .filter((g) => b && g.brandId === b.id)
-        .map((g) => ({
-          id: g.id,
-          logoUrl: g.thumbnailUrl,
-          commodityName: g.name,
-          spec: g.skuVOS.map((s) => s.firstLevel).join('/'),
-          retailPrice: g.minRetailPrice ?? 0,
-        }))
-      return ok(page(ctx, list))
+      return ok(page(ctx, globalGoodsOf(b, body(ctx).orderBy)))
     }),
     member.post('/tavrin/api/platformCommoditySaleStatistics/listCommoditySaleVolumeForApp', () =>
-      ok(
-        topSellers(10).map((g, i): HotSaleEntry => ({
-          ...g,
-          saleVolume: g.salesVolume,
-          risingIndex: round2(1.5 - i * 0.0875),
-        })),
-      ),
+      ok(risingIndexRows()),
     ),
     member.get('/tavrin/api/distributorBrandAuthorization/getBrandAuthorizationDetail', (ctx) => {
       const b = brandById(ctx.query.brandId)
@@ -202,13 +135,7 @@ export function catalogueRoutes(): AnyRoute[] {
     member.post('/commodity/api/commoditySalesVolume/topList', (ctx) =>
       ok(topSellers(Number(ctx.query.top) || 10)),
     ),
-    open.get('/commodity/api/commodityAdConfig/getForApp', () =>
-      ok({
-        backgroundColor: '#AB0033',
-        picUrl: makeFirstScreen().swipeList[2].url,
-        type: 'COMMODITY_SALE_VOLUME',
-      }),
-    ),
+    open.get('/commodity/api/commodityAdConfig/getForApp', () => ok(bestSellAd())),
     open.post('/tavrin/api/rnBrand/listHotBrandForApp', () => ok(brands.slice(0, 4))),
     open.get('/tavrin/api/rnBrand/getBrandPageDetail', (ctx) => {
       const b = brandById(ctx.query.id)
@@ -304,7 +231,7 @@ export function catalogueRoutes(): AnyRoute[] {
       return done()
     }),
     open.post('/commodity/api/commodity/listSalesVolumeTop', (ctx) =>
-      ok(topSellers(Number(ctx.query.number) || 10)),
+      ok(hotSalesRows(Number(ctx.query.number) || 10)),
     ),
     member.get('/tavrin/api/virtualCreditActivity/getByBrandId', (ctx) => {
       const b = brandById(ctx.query.brandId)

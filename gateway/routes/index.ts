@@ -20,6 +20,7 @@ import { pcSiteRoutes } from './pc-site'
 import { refundRoutes } from './refund'
 import { invoiceRoutes } from './invoice'
 import { trackingRoutes } from './tracking'
+import { imageHostRoutes } from './image-host'
 import { walletRoutes } from './wallet'
 
 // One module per backend area registers its paths here.
@@ -44,6 +45,7 @@ export function buildRoutes(state: GatewayState): RouteTable {
     ...pcSiteRoutes,
     ...refundRoutes(),
     ...invoiceRoutes(),
+    ...imageHostRoutes(),
     ...saleCreditRoutes(),
     ...complianceRoutes(),
   )

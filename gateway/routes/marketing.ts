@@ -3,7 +3,9 @@ import type { AnyRoute } from '../router'
 import { fail, ok } from '../envelope'
 import { shop } from '../db'
 import type { CouponVO } from '../../src/services/types/marketing'
-import { activities, goods, goodsBrief, makeCoupons, makeSeckill } from '../db/catalog'
+import type { SeckillVO } from '../../src/services/types/catalogue'
+import { goods, goodsBrief, makeCoupons, makeSeckill } from '../db/catalog'
+import { activityBrief, activityGoodsIds, seckillActivity } from '../db/activity-pages'
 import { findCoupon } from '../db/held-coupons'
 import type { UserCoupon } from '../db/shops'
 import { goodsCoupons } from '../db/goods-extras'
@@ -45,22 +47,13 @@ export function marketingRoutes(): AnyRoute[] {
       ok(idList(ctx.body).flatMap((id) => findCoupon(id) ?? [])),
     ),
     open.post('/marketing/api/activity/listPageActivityCommodity', (ctx) => {
-      const activity = activities.find((a) => a.id === text(filter(ctx).activityId))
-      const list = goods.filter((g) => activity?.goodsIds.includes(g.id)).map(goodsBrief)
+      const ids = activityGoodsIds(text(filter(ctx).activityId))
+      const list = goods.filter((g) => ids.includes(g.id)).map(goodsBrief)
       return ok(page(ctx, list))
     }),
     open.post('/marketing/api/activity/getActivityBriefVO', (ctx) => {
-      const activity = activities.find((a) => a.id === text(ctx.query.activityId))
-      const now = Date.now()
-      return activity
-        ? ok({
-            id: activity.id,
-            name: activity.name,
-            activityType: activity.activityType,
-            startDate: now - 5 * DAY,
-            endDate: now + 25 * DAY,
-          })
-        : notFound('活动')
+      const brief = activityBrief(text(ctx.query.activityId))
+      return brief ? ok(brief) : notFound('活动')
     }),
     open.get('/marketing/api/coupon/listCouponByCommodity', (ctx) => {
       const id = text(ctx.query.commodityId)
@@ -98,7 +91,12 @@ export function marketingRoutes(): AnyRoute[] {
     }),
     open.post('/marketing/api/activityApi/listSeckillForFeature', (ctx) => {
       const seckill = makeSeckill()
-      return ok(idList(ctx.body).includes(seckill.id) ? [seckill] : [])
+      return ok(
+        idList(ctx.body).flatMap((id): SeckillVO[] => {
+          const found = id === seckill.id ? seckill : seckillActivity(id)
+          return found ? [found] : []
+        }),
+      )
     }),
     member.get('/credit-mall-service/api/goodsExchangeRecord/getPayOrder', (ctx) =>
       ctx.query.id

@@ -18,16 +18,24 @@ export const LABELS = [
   { id: '新品', name: '新品' },
 ]
 
-/** "sales desc", "minPrice desc" or "minPrice asc"; anything else keeps the catalogue order. */
+/** "sales desc" (or "sales asc"), "minPrice desc" or "minPrice asc"; anything else keeps the catalogue order. */
 export function sortGoods(list: CommodityDetail[], orderBy: unknown): CommodityDetail[] {
   const order = text(orderBy).toLowerCase()
   const sorted = [...list]
-  if (order.includes('sales')) sorted.sort((a, b) => Number(b.salesVolume) - Number(a.salesVolume))
-  else if (order.includes('price')) {
+  if (order.includes('sales')) {
+    const dir = order.includes('asc') ? 1 : -1
+    sorted.sort((a, b) => dir * (Number(a.salesVolume) - Number(b.salesVolume)))
+  } else if (order.includes('price')) {
     const dir = order.includes('desc') ? -1 : 1
     sorted.sort((a, b) => dir * (Number(a.minPrice) - Number(b.minPrice)))
   }
   return sorted
+}
+
+/** A price bound of the filter, or null when none is given. */
+const bound = (value: unknown): number | null => {
+  const t = text(value).trim()
+  return t === '' || !Number.isFinite(Number(t)) ? null : Number(t)
 }
 
 const matches = (g: CommodityDetail, keyword: string) =>
@@ -42,9 +50,13 @@ export function searchGoods(data: Record<string, unknown>): CommodityDetail[] {
   const kindIds = idList(data.kindIds).flatMap((id) => kindIdsUnder(kinds, id))
   const labels = idList(data.labelIds)
   const purchaseTypes = idList(data.purchaseTypes)
+  const minPrice = bound(data.minPrice)
+  const maxPrice = bound(data.maxPrice)
   return goods.filter(
     (g) =>
       matches(g, keyword) &&
+      (minPrice === null || Number(g.minPrice) >= minPrice) &&
+      (maxPrice === null || Number(g.minPrice) <= maxPrice) &&
       (!brandIds.length || brandIds.includes(String(g.brandId))) &&
       (!kindIds.length || kindIds.includes(String(g.kindId))) &&
       (!labels.length || labels.includes(text(g.commodityLabelName))) &&

@@ -11,6 +11,8 @@ export interface EnvRecord {
   CHAT_URL: string
   SHOP_ICON: string
   VODADIZAVFILEURL: string
+  /** the image host, ending in "/" */
+  IMG_HOST: string
   /** outside site where inter-bank numbers are looked up, shown on the bank-card form */
   INTER_BANK_NO_URL: string
   /** where our own monitor client posts its reports */
@@ -52,6 +54,7 @@ const production: EnvRecord = {
   CHAT_URL: 'https://chat.tavrin.example/index.html',
   SHOP_ICON: 'https://img.tavrin.example/static/shop-icon.png',
   VODADIZAVFILEURL: 'https://files.tavrin.example/',
+  IMG_HOST: 'https://img.tavrin.example/',
   INTER_BANK_NO_URL: 'http://www.lianhanghao.com/',
   MONITOR_URL: 'https://monitor.tavrin.example/r',
   TRACKER_URL: 'https://tracker.tavrin.example',
@@ -79,6 +82,7 @@ const test: EnvRecord = {
   CHAT_URL: fromBuild('VITE_CHAT_URL', '/__chat/index.html'),
   SHOP_ICON: '/static/shop-icon.png',
   VODADIZAVFILEURL: fromBuild('VITE_FILE_URL', '/uploads/'),
+  IMG_HOST: fromBuild('VITE_IMG_HOST', '/img-host/'),
   INTER_BANK_NO_URL: 'http://www.lianhanghao.com/',
   MONITOR_URL: fromBuild('VITE_MONITOR_URL', '/__monitor/report'),
   TRACKER_URL: fromBuild('VITE_TRACKER_URL', ''),

@@ -38,6 +38,9 @@ export const sharedComponents: Record<string, Component> = {
   TimeClock: later(() => import('./time-clock/time-clock.vue')),
   LoadMoreBottom: later(() => import('./load-more-bottom/load-more-bottom.vue')),
   InsetBottom: later(() => import('./inset-bottom/inset-bottom.vue')),
+  BrandHeader: later(() => import('./brand/brand-header/brand-header.vue')),
+  LicenseBrands: later(() => import('./brand/license-brands/license-brands.vue')),
+  BrandColumn: later(() => import('./brand/brand-column/brand-column.vue')),
   MicroPage: later(
     () => import('./storefront/micro-page/micro-page.vue'),
     ['updateComponentList', 'getFeaturePage', 'clickTab', 'pictureClose'],

@@ -5,7 +5,7 @@ vi.mock('@/utils/navigation', () => ({ jump: { to: h.to, toLocation: h.toLocatio
 vi.mock('@/utils/tracker', () => ({ tracker: { trackClick: h.trackClick } }))
 vi.mock('@/utils/monitor', () => ({ default: { error: h.report } }))
 
-import { listBrandMove, openBrandMove, searchBrandMove } from './brand-link'
+import { hotBrandMove, listBrandMove, openBrandMove, searchBrandMove } from './brand-link'
 
 const link = { jumpData: { type: 'custom', miniLink: '/pages/mini-index?id=1' } }
 const text = (v: unknown) => JSON.stringify(v)
@@ -60,6 +60,41 @@ describe('the brand list rule', () => {
     const brand = { id: '1', jumpData: text({ jumpType: 'BRAND', id: '1' }) }
     expect(listBrandMove(brand)).not.toBeNull()
     expect(listBrandMove(brand, { needsOwnData: true })).toBeNull()
+  })
+})
+
+describe('the hot-brand rule', () => {
+  const bare = { jumpType: 'BRAND', id: '9' }
+  it.each([
+    ['OWNBRAND', { id: '1', jumpType: 'OWNBRAND' }, { url: '/pages/brand/brand-home?brandId=1' }],
+    [
+      'BRAND, through the record itself',
+      { id: '1', jumpType: 'BRAND' },
+      { link: { id: '1', jumpType: 'BRAND' }, track: false },
+    ],
+    [
+      'a link whose type is "null", as it is',
+      { id: '1', jumpData: text({ jumpData: { type: 'null' } }) },
+      { link: { jumpData: { type: 'null' } }, track: false },
+    ],
+    [
+      'a link without its own data, as it is',
+      { id: '1', jumpType: 'SYSTEM', jumpData: text(bare) },
+      { link: bare, track: false },
+    ],
+    ['another kind, as a link', { id: '1', jumpType: 'OTHER', jumpData: text(link) }, { link, track: false }],
+    ['no link', { id: '1' }, null],
+    ['a link that is no JSON', { id: '1', jumpData: '{oops' }, null],
+  ])('%s', (_, brand, move) => {
+    expect(hotBrandMove(brand)).toEqual(move)
+  })
+
+  it('the goods page block neither reports the click nor opens a link without its own data', () => {
+    expect(listBrandMove({ id: '1', jumpData: text(link) }, { needsOwnData: true, track: false })).toEqual({
+      link,
+      track: false,
+    })
+    expect(listBrandMove({ id: '1', jumpData: text(bare) }, { needsOwnData: true, track: false })).toBeNull()
   })
 })
 

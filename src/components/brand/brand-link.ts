@@ -40,16 +40,31 @@ export interface BrandRecordLike {
 /**
  * The rule of brand rows and logo grids: "SYSTEM" (or none) opens its link unless the link's type is "null",
  * "BRAND" the pop-up page, "OWNBRAND" the brand home, anything else nothing. `needsOwnData`: a link
- * without its own `jumpData` opens nothing either (the logo grid).
+ * without its own `jumpData` opens nothing either (the logo grid, the goods page's brand block);
+ * `track` false: the brand click is not reported (the goods page's brand block).
  */
-export function listBrandMove(brand: BrandRecordLike, { needsOwnData = false } = {}): BrandMove {
+export function listBrandMove(
+  brand: BrandRecordLike,
+  { needsOwnData = false, track = true } = {},
+): BrandMove {
   const type = brand.jumpType ?? 'SYSTEM'
   if (type === 'BRAND') return { url: popupUrl(brand.id) }
   if (type === 'OWNBRAND') return { url: brandHomeUrl(brand.id) }
   if (type !== 'SYSTEM') return null
   const link = parseLink(brand.jumpData)
   if (!link || (needsOwnData && !isRecord(link.jumpData)) || innerType(link) === 'null') return null
-  return { link, track: true }
+  return { link, track }
+}
+
+/**
+ * The rule of the hot-brand cards: "BRAND" opens the pop-up page through the brand record itself,
+ * "OWNBRAND" the brand home, any other kind its link as it is, whatever the link's type.
+ */
+export function hotBrandMove(brand: BrandRecordLike): BrandMove {
+  if (brand.jumpType === 'BRAND') return { link: brand as DecorationLink, track: false }
+  if (brand.jumpType === 'OWNBRAND') return { url: brandHomeUrl(brand.id) }
+  const link = parseLink(brand.jumpData)
+  return link ? { link, track: false } : null
 }
 
 export function openBrandMove(move: BrandMove): void {

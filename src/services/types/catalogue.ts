@@ -196,14 +196,20 @@ export interface HotWord {
   [field: string]: unknown
 }
 
-export interface HotSaleEntry extends Goods {
-  saleVolume?: number
-  risingIndex?: number
+/** A row of the rising-index ranking. */
+export interface HotSaleEntry {
+  commodityName: string
+  thumbnailUrl?: string
+  /** the change of the sales index as a fraction, negative for a fall */
+  saleVolumeIndexRate?: number
+  /** its sign chooses the arrow */
+  ringRatio?: number
+  [field: string]: unknown
 }
 
 export interface AdConfig {
   backgroundColor?: string
-  picUrl?: string
+  adUrl?: string
   [field: string]: unknown
 }
 

@@ -21,6 +21,8 @@ const PictureBounced = lazy(() => import('../picture-bounced/picture-bounced.vue
 const ActivityBar = lazy(() => import('../activity-bar/activity-bar.vue'))
 const JVideo = lazy(() => import('../j-video/j-video.vue'))
 const RichTextBlock = lazy(() => import('./rich-text-block.vue'))
+const BrandHeader = lazy(() => import('@/components/brand/brand-header/brand-header.vue'))
+const LicenseBrands = lazy(() => import('@/components/brand/license-brands/license-brands.vue'))
 
 export interface PlaceContext {
   /** the block's position in the page's list */
@@ -124,4 +126,10 @@ export const blockRegistry: Record<string, BlockEntry> = {
         : [],
   },
   ActivityBar: { component: ActivityBar, place: (b) => [{ component: b }], deferred: true },
+  AuthorizeHotBrand: {
+    component: BrandHeader,
+    place: (b, ctx) => [{ styleValue: b.value, title: b.value.text, monitorPageShow: ctx.monitorPageShow }],
+    deferred: true,
+  },
+  LicenseBrands: { component: LicenseBrands, place: (b) => [{ title: b.value.text }], deferred: true },
 }

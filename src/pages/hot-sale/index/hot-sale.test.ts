@@ -1,0 +1,60 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { config, flushPromises } from '@vue/test-utils'
+import { mountInPage } from '@/kit/testing'
+
+const h = vi.hoisted(() => ({ list: vi.fn(), alert: vi.fn() }))
+vi.mock('@/services/api', () => ({ api: { hotSaleListPage: h.list } }))
+vi.mock('@/utils/message', () => ({ alert: h.alert }))
+
+import HotSale from './index.vue'
+
+config.global.stubs = {
+  'custom-nav': true,
+  'van-icon': { props: ['name'], template: '<i :data-name="name" />' },
+  'placeholder-page': { props: ['txt'], template: '<p class="empty">{{ txt }}</p>' },
+}
+
+const rows = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    commodityName: `g${i}`,
+    thumbnailUrl: '/p.png',
+    saleVolumeIndexRate: i === 3 ? -0.011 : 0.0123,
+    ringRatio: i === 3 ? -1 : i === 4 ? 0 : 1,
+  }))
+
+async function openPage() {
+  const view = mountInPage(HotSale, {}, '/pages/hot-sale/index')
+  await view.fire('load', {})
+  await flushPromises()
+  return view.wrapper
+}
+
+beforeEach(() => h.list.mockResolvedValue({ success: true, code: '0', msg: '', data: rows(80) }))
+
+describe('rising-index ranking', () => {
+  it('shows fifty of eighty rows, badges for the first three and the rank on the rest, changes exactly', async () => {
+    const w = await openPage()
+    expect(h.list).toHaveBeenCalledWith({})
+    expect(w.text()).toContain('上升指数排行TOP50')
+    const items = w.findAll('.hot-sale-item')
+    expect(items).toHaveLength(50)
+    expect(items[0].find('.rank-badge--top').attributes('aria-label')).toBe('TOP1')
+    expect(items[2].find('.rank-badge--end').exists()).toBe(false)
+    expect(items[3].find('.rank-badge--end').text()).toBe('4')
+    expect(items[0].find('.hot-sale-item__change').text()).toBe('1.23%')
+    expect(items[3].find('.hot-sale-item__change').text()).toBe('-1.1%')
+    expect(items[3].find('[data-name="down"]').exists()).toBe(true)
+    // an unchanged ratio points up
+    expect(items[4].find('[data-name="down"]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['a "500" reply puts its message in place of the empty text, and alerts it', '500', '榜单统计中', true],
+    ['another failure keeps the empty text', '800', '暂无数据', false],
+  ])('%s', async (_, code, text, alerted) => {
+    h.list.mockResolvedValue({ success: false, code, msg: '榜单统计中', data: null })
+    const w = await openPage()
+    expect(w.find('.empty').text()).toBe(text)
+    expect(h.alert).toHaveBeenCalledTimes(alerted ? 1 : 0)
+  })
+})
