@@ -1,4 +1,5 @@
 // Extra test controls under /__gateway/: each moves state a real backend would move on its own.
+import { afterSalesControls } from './after-sales-controls'
 import { memberByMobile, shop } from './db'
 import { makeOrder, nextId, STATUS_NAMES } from './db/builders'
 import type { ApproveStatus } from './db/accounts'
@@ -23,6 +24,7 @@ const STATUSES: ApproveStatus[] = [
 ]
 
 export const controls: Record<string, Control> = {
+  ...afterSalesControls,
   /** POST /__gateway/review {mobile, status, approveMsg?}: the platform reviews a shop's certification. */
   review(state, body) {
     const member = memberByMobile(state.db, String(body.mobile ?? ''))

@@ -61,9 +61,28 @@ const address = {
   addressDetail: '文三路 1 号',
   isDefault: '0',
 }
+const invoiceTitle = {
+  invoiceType: 'PLAIN_VAT_INVOICE',
+  titleType: 'ENTERPRISE',
+  title: company,
+  taxNo: '91330106MA2H3K4L5P',
+  contactName: '李店主',
+  email: 'li@example.com',
+  contactPhone: '13800000001',
+  isDefault: '1',
+}
+const idOf = (made: unknown) => String(typeof made === 'object' && made ? (made as { id: string }).id : made)
+const refundOf = (c: SweepContext) => ({
+  applyRefundAmount: 1,
+  description: '',
+  images: [],
+  orderDetailIds: ['700701-1'],
+  orderId: `${c.base + 32}`,
+  reason: '错拍',
+  type: 'REFUND_ONLY',
+})
 // the licence contracts of the shop's seed (one in force is n = 1)
 const licenceContract = (c: SweepContext, n: number) => `${900000 + c.base * 100 + n}`
-const idOf = (made: unknown) => String(typeof made === 'object' && made ? (made as { id: string }).id : made)
 
 /** A pay-password request signed as the app signs it: the stand-in checks the signature and the password. */
 async function signedBy(password: string, fields: Record<string, unknown>): Promise<SweepCall> {
@@ -123,15 +142,10 @@ export const SWEEP: Record<string, Plan> = {
   orderPriceCalculateMaxRefundMoney: (c) => ({
     data: { orderId: `${c.base + 34}`, orderDetailIds: ['701201-1'] },
   }),
-  refundOrderCreate: (c) => ({
-    data: {
-      orderId: `${c.base + 32}`,
-      orderDetailIds: ['700701-1'],
-      refundAmount: 1,
-      refundType: 'REFUND_ONLY',
-      reason: '不想要了',
-    },
+  cancelCreditBackRemind: (c) => ({
+    data: { orderId: `${c.base + 34}`, orderDetailIds: ['701201-1'], refundAmount: 1 },
   }),
+  refundOrderCreate: (c) => ({ data: refundOf(c) }),
   orderReceived: (c) => ({ data: `${c.base + 33}` }),
   orderPaid: (c) => ({ data: `${c.base + 31}` }),
   orderUpdateCertificationAndReDeclare: (c) => ({
@@ -144,10 +158,12 @@ export const SWEEP: Record<string, Plan> = {
     return signedBy('135790', { bizId: `${c.base + 31}`, bizType: 'ORDER', payAmount: order.payAmount })
   },
   tvrnAccountPayUpdatePayPassword: () => signedBy('246802', { verifyCode: '123456' }),
-  buyerCancelRefund: (c) => ({ url: `/tavrin/api/refundOrder/buyerCancel?id=${c.base + 41}` }),
+  buyerCancelRefund: async (c) => ({
+    url: `/tavrin/api/refundOrder/buyerCancel?id=${idOf(await c.post('/tavrin/api/refundOrder/create', refundOf(c)))}`,
+  }),
   refundOrderDelivered: (c) => ({
     data: {
-      refundOrderId: `${c.base + 41}`,
+      refundOrderId: `${c.base + 45}`,
       deliveryNo: 'SF1402207',
       companyCode: 'SF',
       companyName: '顺丰速运',
@@ -312,8 +328,8 @@ export const SWEEP: Record<string, Plan> = {
 
   // invoices, addresses, notifications and settings
   invoiceTitleGet: (c) => ({ url: `/tavrin/api/invoiceTitle/get?id=${c.base + 51}` }),
-  invoiceTitleCreate: () => ({ data: { title: company, titleType: 'COMPANY', invoiceType: 'NORMAL' } }),
-  invoiceTitleUpdate: (c) => ({ data: { id: `${c.base + 51}`, title: company } }),
+  invoiceTitleCreate: () => ({ data: invoiceTitle }),
+  invoiceTitleUpdate: (c) => ({ data: { ...invoiceTitle, id: `${c.base + 51}` } }),
   invoiceTitleDelete: (c) => ({ url: `/tavrin/api/invoiceTitle/delete?id=${c.base + 51}` }),
   invoiceApplyRecordCreate: (c) => ({
     data: { invoiceTitleId: `${c.base + 51}`, orderIds: [`${c.base + 32}`] },

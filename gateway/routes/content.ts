@@ -1,27 +1,14 @@
-// Invoices, addresses, messages, files, feedback, versions, statistics and the annual report.
+// Addresses, messages, files, feedback, versions, statistics and the annual report.
 import type { AnyRoute, RouteTable } from '../router'
 import { raw } from '../router'
 import { fail, ok } from '../envelope'
 import { shop } from '../db'
 import type { GatewayState } from '../server'
 import { record } from '../server'
-import type { OrderVO } from '../../src/services/types/order'
 import { areasByText, LATEST_VERSION, regionName, regions, versions } from '../db/common'
 import { addressOf, nextId } from '../db/shops'
 import { MICRO_PAGE_SHORT_CODES } from '../db/features'
-import {
-  body,
-  done,
-  filter,
-  idList,
-  member,
-  notFound,
-  open,
-  page,
-  round2,
-  text,
-  type MemberCtx,
-} from './helpers'
+import { body, done, filter, idList, member, notFound, open, page, text, type MemberCtx } from './helpers'
 
 const MOBILE = /^1\d{10}$/
 const UPLOAD_LIMIT = 10 * 1024 * 1024
@@ -107,99 +94,10 @@ function recognise(input: string) {
   }
 }
 
-function purchased(ctx: MemberCtx, startDate?: unknown, endDate?: unknown): OrderVO[] {
-  const start = Number(startDate) || 0
-  const end = Number(endDate) || Number.MAX_SAFE_INTEGER
-  return shop(ctx.db, ctx.member).orders.filter(
-    (o) => o.status !== 'WAIT_PAY' && o.status !== 'CANCELED' && o.createDate >= start && o.createDate <= end,
-  )
-}
-
 let uploads = 0
 
 export function contentRoutes(state: GatewayState, table: RouteTable): AnyRoute[] {
   return [
-    // invoices
-    member.get('/tavrin/api/invoiceTitle/get', (ctx) => {
-      const title = shop(ctx.db, ctx.member).invoiceTitles.find((t) => t.id === ctx.query.id)
-      return title ? ok(title) : notFound('发票抬头')
-    }),
-    member.get('/tavrin/api/invoiceTitle/getMyDefault', (ctx) =>
-      ok(shop(ctx.db, ctx.member).invoiceTitles.find((t) => t.isDefault === '1') ?? null),
-    ),
-    member.post('/tavrin/api/invoiceTitle/create', (ctx) => {
-      const b = body(ctx)
-      if (!text(b.title).trim()) return fail('500', '请填写发票抬头')
-      const s = shop(ctx.db, ctx.member)
-      if (b.isDefault === '1') for (const t of s.invoiceTitles) t.isDefault = '0'
-      const title = {
-        ...b,
-        id: nextId(),
-        title: text(b.title).trim(),
-        invoiceType: text(b.invoiceType) || 'NORMAL',
-        titleType: text(b.titleType) || 'COMPANY',
-      }
-      s.invoiceTitles.push(title)
-      return ok(title.id, '保存成功')
-    }),
-    member.post('/tavrin/api/invoiceTitle/update', (ctx) => {
-      const b = body(ctx)
-      const s = shop(ctx.db, ctx.member)
-      const title = s.invoiceTitles.find((t) => t.id === text(b.id))
-      if (!title) return notFound('发票抬头')
-      if (b.isDefault === '1') for (const t of s.invoiceTitles) t.isDefault = '0'
-      Object.assign(title, b, { id: title.id })
-      return ok(true, '保存成功')
-    }),
-    member.post('/tavrin/api/invoiceTitle/delete', (ctx) => {
-      const s = shop(ctx.db, ctx.member)
-      if (!s.invoiceTitles.some((t) => t.id === ctx.query.id)) return notFound('发票抬头')
-      s.invoiceTitles = s.invoiceTitles.filter((t) => t.id !== ctx.query.id)
-      return done()
-    }),
-    member.post('/tavrin/api/merchantOrder/canInvoiceOrderPageList', (ctx) => {
-      const invoiced = new Set(shop(ctx.db, ctx.member).invoiceApplies.flatMap((a) => idList(a.orderIds)))
-      return ok(
-        page(
-          ctx,
-          purchased(ctx).filter((o) => o.status === 'RECEIVED' && !invoiced.has(o.id)),
-        ),
-      )
-    }),
-    member.post('/tavrin/api/invoiceApplyRecord/create', (ctx) => {
-      const b = body(ctx)
-      const s = shop(ctx.db, ctx.member)
-      const title = s.invoiceTitles.find((t) => t.id === text(b.invoiceTitleId))
-      const orders = s.orders.filter((o) => idList(b.orderIds).includes(o.id))
-      if (!title) return fail('500', '请选择发票抬头')
-      if (!orders.length) return fail('500', '请选择要开票的订单')
-      const apply = {
-        id: nextId(),
-        status: 'WAIT_INVOICE',
-        statusName: '开票中',
-        invoiceAmount: round2(orders.reduce((sum, o) => sum + o.payAmount, 0)),
-        createDate: Date.now(),
-        invoiceTitleInfo: title,
-        orderIds: orders.map((o) => o.id),
-        description: text(b.description),
-      }
-      s.invoiceApplies.unshift(apply)
-      return ok(apply.id, '开票申请已提交')
-    }),
-    member.post('/tavrin/api/invoiceApplyRecord/myListPage', (ctx) => {
-      const status = text(filter(ctx).status)
-      return ok(
-        page(
-          ctx,
-          shop(ctx.db, ctx.member).invoiceApplies.filter((a) => !status || a.status === status),
-        ),
-      )
-    }),
-    member.get('/tavrin/api/invoiceApplyRecord/get', (ctx) => {
-      const apply = shop(ctx.db, ctx.member).invoiceApplies.find((a) => a.id === ctx.query.id)
-      return apply ? ok(apply) : notFound('开票记录')
-    }),
-
     // addresses
     member.post('/tavrin/api/userConsigneeAddress/listMyAll', (ctx) =>
       ok(shop(ctx.db, ctx.member).addresses),

@@ -17,6 +17,8 @@ import { searchRoutes } from './search'
 import { rebateRoutes } from './rebates'
 import { saleCreditRoutes } from './sale-credit'
 import { pcSiteRoutes } from './pc-site'
+import { refundRoutes } from './refund'
+import { invoiceRoutes } from './invoice'
 import { trackingRoutes } from './tracking'
 import { imageHostRoutes } from './image-host'
 import { walletRoutes } from './wallet'
@@ -41,6 +43,8 @@ export function buildRoutes(state: GatewayState): RouteTable {
     ...chatRoutes,
     ...contractSignRoutes,
     ...pcSiteRoutes,
+    ...refundRoutes(),
+    ...invoiceRoutes(),
     ...imageHostRoutes(),
     ...saleCreditRoutes(),
     ...complianceRoutes(),

@@ -8,6 +8,7 @@ import { record, type GatewayState } from '../server'
 import type { AuthenticateInfo, DistributorInfo, LoginResult } from '../../src/services/types/member'
 import { goodsById } from '../db/catalog'
 import { dictionaries } from '../db/common'
+import { OPEN_REFUND } from '../db/refunds'
 import { ADVISER } from './catalogue'
 import { body, done, member, notFound, open, round2, text, type MemberCtx } from './helpers'
 
@@ -251,7 +252,7 @@ export function memberRoutes(state: GatewayState): AnyRoute[] {
         paidNum: count('PAID', 'SUB_DELIVERY'),
         deliverdNum: count('DELIVERED'),
         waitCommentNum: 0,
-        refundNum: s.refunds.filter((r) => r.status === 'WAIT_AUDIT').length,
+        refundNum: s.refunds.filter((r) => OPEN_REFUND.includes(r.status)).length,
       })
     }),
     member.get('/tavrin/api/distributor/getMyInfo', (ctx) =>

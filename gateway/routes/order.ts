@@ -1,4 +1,4 @@
-// Order pricing and creation, orders, refunds and delivery companies.
+// Order pricing and creation, orders and delivery companies.
 import { randomBytes } from 'node:crypto'
 import type { AnyRoute, Reply } from '../router'
 import { fail, ok } from '../envelope'
@@ -289,84 +289,6 @@ export function orderRoutes(): AnyRoute[] {
       return order
         ? ok(Boolean(order.canRefund) && order.orderDetailVOList.some((i) => i.refundStatus === 'NO_REFUND'))
         : notFound('订单')
-    }),
-    member.post('/tavrin/api/orderPrice/calculateMaxRefundMoney', (ctx) => {
-      const order = own(ctx, body(ctx).orderId)
-      if (!order) return notFound('订单')
-      const ids = idList(body(ctx).orderDetailIds)
-      return ok(
-        round2(
-          order.orderDetailVOList
-            .filter((i) => ids.includes(i.id))
-            .reduce((sum, i) => sum + (i.payAmount ?? 0), 0),
-        ),
-      )
-    }),
-    member.post('/tavrin/api/refundOrder/cancelCreditBackRemind', (ctx) => {
-      const amount = Number(body(ctx).refundAmount) || 0
-      return ok({ expireAmount: round2(amount * 0.01) })
-    }),
-    member.post('/tavrin/api/refundOrder/create', (ctx) => {
-      const b = body(ctx)
-      const order = own(ctx, b.orderId)
-      if (!order) return notFound('订单')
-      const ids = idList(b.orderDetailIds)
-      const items = order.orderDetailVOList.filter(
-        (i) => ids.includes(i.id) && i.refundStatus === 'NO_REFUND',
-      )
-      if (!items.length) return fail('500', '请选择可退款的商品')
-      const max = round2(items.reduce((sum, i) => sum + (i.payAmount ?? 0), 0))
-      const amount = Number(b.refundAmount)
-      if (!(amount > 0) || amount > max) return fail('500', `退款金额不能超过${max}元`)
-      for (const item of items) item.refundStatus = 'REFUNDING'
-      const refund = {
-        id: nextId(),
-        refundNo: `RF${Date.now()}`,
-        orderId: order.id,
-        orderNo: order.orderNo,
-        refundType: text(b.refundType) || 'REFUND_ONLY',
-        status: 'WAIT_AUDIT',
-        statusName: '待审核',
-        refundAmount: amount,
-        reason: text(b.reason),
-        description: text(b.description),
-        images: idList(b.images),
-        createDate: Date.now(),
-        orderDetailVOList: items,
-      }
-      shop(ctx.db, ctx.member).refunds.unshift(refund)
-      return ok(refund.id, '退款申请已提交')
-    }),
-    member.post('/tavrin/api/refundOrder/listMyPage', (ctx) =>
-      ok(page(ctx, shop(ctx.db, ctx.member).refunds)),
-    ),
-    member.get('/tavrin/api/refundOrder/get', (ctx) => {
-      const refund = shop(ctx.db, ctx.member).refunds.find((r) => r.id === ctx.query.id)
-      return refund ? ok(refund) : notFound('退款单')
-    }),
-    member.post('/tavrin/api/refundOrder/buyerCancel', (ctx) => {
-      const refund = shop(ctx.db, ctx.member).refunds.find((r) => r.id === ctx.query.id)
-      if (!refund) return notFound('退款单')
-      if (refund.status !== 'WAIT_AUDIT' && refund.status !== 'WAIT_DELIVERY')
-        return fail('500', '当前状态不能撤销')
-      refund.status = 'BUYER_CANCELED'
-      refund.statusName = '已撤销'
-      for (const item of refund.orderDetailVOList ?? []) item.refundStatus = 'NO_REFUND'
-      return ok(true, '已撤销申请')
-    }),
-    member.post('/tavrin/api/refundOrder/delivered', (ctx) => {
-      const b = body(ctx)
-      const refund = shop(ctx.db, ctx.member).refunds.find((r) => r.id === text(b.refundOrderId))
-      if (!refund) return notFound('退款单')
-      if (!text(b.deliveryNo) || !deliveryCompanies.some((c) => c.code === text(b.companyCode)))
-        return fail('500', '请填写物流公司和单号')
-      Object.assign(refund, {
-        status: 'WAIT_RECEIVE',
-        statusName: '待商家收货',
-        deliveryNo: text(b.deliveryNo),
-        companyName: text(b.companyName),
-      })
-      return ok(true, '物流信息已提交')
     }),
     member.post('/delivery/api/deliveryAdmin/listAllDeliveryCompany', () => ok(deliveryCompanies)),
   ]

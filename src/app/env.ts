@@ -32,6 +32,8 @@ export interface EnvRecord {
   NOTICE_BG: string
   /** the purchase cart's empty state */
   CART_EMPTY_IMG: string
+  /** the invoicing notice, one picture on the static file host */
+  INVOICE_EXPLAIN_IMG: string
 }
 
 const isProd = __TAVRIN_MODE__ === 'production'
@@ -64,6 +66,7 @@ const production: EnvRecord = {
   EMPTY_IMG: 'https://img.tavrin.example/static/empty.png',
   NOTICE_BG: 'https://img.tavrin.example/static/notice-bg.png',
   CART_EMPTY_IMG: 'https://img.tavrin.example/static/cart-no-list.png',
+  INVOICE_EXPLAIN_IMG: 'https://img.tavrin.example/static/invoice-explain.png',
 }
 
 // The test build talks to the stand-in gateway on the origin that serves the app.
@@ -91,6 +94,7 @@ const test: EnvRecord = {
   EMPTY_IMG: fromBuild('VITE_EMPTY_IMG', ''),
   NOTICE_BG: fromBuild('VITE_NOTICE_BG', ''),
   CART_EMPTY_IMG: fromBuild('VITE_CART_EMPTY_IMG', ''),
+  INVOICE_EXPLAIN_IMG: fromBuild('VITE_INVOICE_EXPLAIN_IMG', '/static/invoice-explain.svg'),
 }
 
 export const env: EnvRecord = isProd ? production : test

@@ -1,6 +1,6 @@
 // Start-up: turn the platform into this app.
 import '@/app/global.css'
-import { stores, installStore } from '@/store'
+import { pageHandoff, stores, installStore } from '@/store'
 import * as platform from '@/platform'
 import { setNavigationGuard, setPageLoadErrorHandler, startApp } from '@/platform'
 import { routeGuard } from '@/router/guard'
@@ -55,6 +55,7 @@ if (import.meta.env.MODE !== 'production') {
     session,
     message,
     stores: stores(),
+    pageHandoff,
   }
 }
 

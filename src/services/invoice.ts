@@ -3,16 +3,23 @@ import { get, post } from './request'
 import { q } from './wire'
 import type { Id, PageQuery } from './types/common'
 import type { PageResult } from './types/envelope'
-import type { InvoiceApplyBody, InvoiceApplyRecord, InvoiceOrder, InvoiceTitle } from './types/invoice'
+import type {
+  InvoiceApplyBody,
+  InvoiceApplyRecord,
+  InvoiceOrder,
+  InvoiceTitle,
+  InvoiceTitleBody,
+} from './types/invoice'
 
 export const invoiceTitleGet = (id: Id) => get<InvoiceTitle>(`/tavrin/api/invoiceTitle/get?id=${q(id)}`)
 
-export const invoiceTitleGetMyDefault = () => get<InvoiceTitle>('/tavrin/api/invoiceTitle/getMyDefault')
+export const invoiceTitleGetMyDefault = () =>
+  get<InvoiceTitle | null>('/tavrin/api/invoiceTitle/getMyDefault')
 
-export const invoiceTitleCreate = (record: InvoiceTitle) =>
+export const invoiceTitleCreate = (record: InvoiceTitleBody) =>
   post<string>('/tavrin/api/invoiceTitle/create', record)
 
-export const invoiceTitleUpdate = (record: InvoiceTitle) =>
+export const invoiceTitleUpdate = (record: InvoiceTitleBody) =>
   post<boolean>('/tavrin/api/invoiceTitle/update', record)
 
 export const invoiceTitleDelete = (id: Id) => post<boolean>(`/tavrin/api/invoiceTitle/delete?id=${q(id)}`)

@@ -1,11 +1,12 @@
 // Refunds and the delivery companies of return shipments.
 import { get, post } from './request'
 import { q } from './wire'
-import type { Fields, Id, PageQuery } from './types/common'
+import type { Id } from './types/common'
 import type { PageResult } from './types/envelope'
 import type {
   CreditBackRemindQuery,
   DeliveryCompany,
+  RefundApplication,
   RefundOrderVO,
   RefundScope,
   ReturnLogistics,
@@ -22,9 +23,11 @@ export const orderPriceCalculateMaxRefundMoney = (record: RefundScope) =>
 export const cancelCreditBackRemind = (record: CreditBackRemindQuery) =>
   post<{ expireAmount?: number }>('/tavrin/api/refundOrder/cancelCreditBackRemind', record)
 
-export const refundOrderCreate = (record: Fields) => post<string>('/tavrin/api/refundOrder/create', record)
+export const refundOrderCreate = (record: RefundApplication) =>
+  post<string>('/tavrin/api/refundOrder/create', record)
 
-export const refundOrderListMyPage = (request: PageQuery) =>
+/** The backend's own page size applies. */
+export const refundOrderListMyPage = (request: { pageNo: number }) =>
   post<PageResult<RefundOrderVO>>('/tavrin/api/refundOrder/listMyPage', request)
 
 export const refundOrderGet = (query: { id: Id }) => get<RefundOrderVO>('/tavrin/api/refundOrder/get', query)

@@ -11,6 +11,7 @@ import { seedLicences } from './licences'
 import { seedMessages } from './messages'
 import { seedMessageCentre } from './message-centre'
 import { seedOrders } from './orders'
+import { seedRefunds } from './refunds'
 import { seedOrderCases } from './order-cases'
 import { seedShopInfo } from './shop-info'
 import { seedPlans } from './plans'
@@ -37,6 +38,7 @@ export const shopSeeders: ShopSeeder[] = [
   seedPlans,
   seedSpecialCart,
   seedSamples,
+  seedRefunds,
   seedWalletHistory,
   seedCompliance,
   seedBrandAuthorisation,

@@ -72,6 +72,22 @@ describe('image-upload', () => {
     expect(h.releaseTempFile.mock.calls).toEqual([['p1'], ['p2'], ['p3']])
   })
 
+  it('with skipFailed reports each refused picture and still uploads the rest of the batch', async () => {
+    h.chooseImage.mockResolvedValue(picked('p1', 'p2', 'p3'))
+    h.fileUpload
+      .mockResolvedValueOnce(refused('文件过大'))
+      .mockResolvedValueOnce(stored('/u/2.png'))
+      .mockResolvedValueOnce(stored('/u/3.png'))
+    const w = mount(ImageUpload, { props: { fileList: [], skipFailed: true } })
+    await w.find('.image-upload__add').trigger('click')
+    await flushPromises()
+    expect(urls(w)).toEqual(['/u/2.png', '/u/3.png'])
+    expect(h.alert).toHaveBeenCalledTimes(1)
+    expect(h.alert).toHaveBeenCalledWith('上传图片失败:文件过大')
+    expect(h.hideLoading).toHaveBeenCalled()
+    expect(w.emitted('change')?.at(-1)).toEqual([{ detail: ['/u/2.png', '/u/3.png'] }])
+  })
+
   it('stops without a change on a reply that is no envelope', async () => {
     h.chooseImage.mockResolvedValue(picked('p1'))
     h.fileUpload.mockResolvedValueOnce('<html>bad gateway</html>')

@@ -96,21 +96,59 @@ export interface CreditBackRemindQuery extends RefundScope {
   refundAmount: number
 }
 
+/** "REFUND_ONLY" or "REFUND_RETURN" */
+export type RefundType = 'REFUND_ONLY' | 'REFUND_RETURN' | (string & {})
+
+/** What the application page sends to create a refund order. */
+export interface RefundApplication {
+  applyRefundAmount: number
+  description: string
+  images: string[]
+  orderDetailIds: Id[]
+  orderId: Id
+  reason: string
+  type: RefundType
+}
+
+export interface RefundGoods {
+  imgUrl: string
+  commodityName: string
+  commoditySpecValue?: string
+  price: number
+  quantity: number
+  [field: string]: unknown
+}
+
+/** Where returned goods are sent. */
+export interface ShopConsigneeAddress {
+  consignee: string
+  mobile: string
+  province: string
+  city: string
+  zone: string
+  addressDetail: string
+}
+
 export interface RefundOrderVO {
   id: string
-  refundNo?: string
-  orderId: string
-  orderNo?: string
-  /** refund type and status texts of the refund pages */
-  refundType: string
+  refundNo: string
+  type: RefundType
+  /** WAIT_SELLER_AUDIT, BUYER_CANCELED, SELLER_REJECTED, AGREED, WAIT_BUYER_DELIVER, WAIT_SELLER_RECEIVE,
+   * SELLER_REJECT_RECEIVE, REFUND_SUCCESS, REFUND_PAY_ERROR */
   status: string
-  statusName?: string
-  refundAmount: number
-  reason?: string
-  description?: string
-  images?: string[]
+  reason: string
+  applyRefundAmount: number
+  actualRefundAmount?: number
+  maxRefundAmount?: number
+  refundAmount?: number
+  deductDeliveryFee?: number
   createDate: number
-  orderDetailVOList?: OrderDetailVO[]
+  updateDate: number
+  orderId: string
+  isOrderDelivered?: Flag
+  orderDetails: RefundGoods[]
+  shopConsigneeAddress?: ShopConsigneeAddress | null
+  refundApprovalRecords?: { remarks?: string; [field: string]: unknown }[]
   [field: string]: unknown
 }
 

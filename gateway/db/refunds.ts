@@ -1,0 +1,189 @@
+// Refund orders of a shop: what may still be refunded, how a refund is made, and how the seller moves it on.
+import type {
+  OrderDetailVO,
+  OrderVO,
+  RefundOrderVO,
+  ShopConsigneeAddress,
+} from '../../src/services/types/order'
+import { nextId } from './builders'
+import type { ShopState } from './shops'
+
+export const REFUND_STATUSES = [
+  'WAIT_SELLER_AUDIT',
+  'BUYER_CANCELED',
+  'SELLER_REJECTED',
+  'AGREED',
+  'WAIT_BUYER_DELIVER',
+  'WAIT_SELLER_RECEIVE',
+  'SELLER_REJECT_RECEIVE',
+  'REFUND_SUCCESS',
+  'REFUND_PAY_ERROR',
+] as const
+
+/** Statuses that end a refund without money going back: its goods may be refunded again. */
+const RELEASING = ['BUYER_CANCELED', 'SELLER_REJECTED', 'SELLER_REJECT_RECEIVE']
+/** Statuses in which a refund still holds its goods. */
+export const OPEN_REFUND = [
+  'WAIT_SELLER_AUDIT',
+  'AGREED',
+  'WAIT_BUYER_DELIVER',
+  'WAIT_SELLER_RECEIVE',
+  'REFUND_PAY_ERROR',
+]
+
+/** Order statuses after which goods can be sent back. */
+export const SHIPPED = ['DELIVERED', 'RECEIVED', 'SUB_DELIVERY', 'FINISHED']
+
+export const RETURN_ADDRESS: ShopConsigneeAddress = {
+  consignee: '塔林退货仓',
+  mobile: '0571-86001234',
+  province: '浙江省',
+  city: '杭州市',
+  zone: '余杭区',
+  addressDetail: '仓前街道良睦路 1399 号 退货组',
+}
+
+const cents = (yuan: number) => Math.round(yuan * 100)
+
+/** The stand-in's own bookkeeping on a refund record: which items it covers and what each got back. */
+interface Books {
+  orderDetailIds: string[]
+  /** item id -> cents refunded, once the refund succeeded */
+  refundedCents?: Record<string, number>
+}
+
+const books = (refund: RefundOrderVO) => refund as RefundOrderVO & Books
+
+/** Cents already refunded on an item by successful refunds. */
+function refundedOf(shop: ShopState, item: OrderDetailVO): number {
+  return shop.refunds.reduce((sum, r) => sum + (books(r).refundedCents?.[item.id] ?? 0), 0)
+}
+
+/** What may still be refunded on these items, in yuan: what was paid less what was refunded. */
+export function maxRefundable(shop: ShopState, items: OrderDetailVO[]): number {
+  const left = items.reduce(
+    (sum, item) => sum + Math.max(0, cents(item.payAmount ?? 0) - refundedOf(shop, item)),
+    0,
+  )
+  return left / 100
+}
+
+/** The order's rebate payment that a refund of `amount` makes lapse, in proportion to the amount. */
+export function expiringRebate(order: OrderVO, amount: number): number {
+  const rebate = (order.payAmountDetailVOS ?? [])
+    .filter((row) => row.fundTypeName === '返利抵扣')
+    .reduce((sum, row) => sum + cents(row.payAmount), 0)
+  if (!rebate || !(amount > 0) || !(order.payAmount > 0)) return 0
+  return Math.round(Math.min(1, amount / order.payAmount) * rebate) / 100
+}
+
+export interface NewRefund {
+  type: string
+  amount: number
+  reason: string
+  description: string
+  images: string[]
+}
+
+export function makeRefund(
+  order: OrderVO,
+  items: OrderDetailVO[],
+  max: number,
+  input: NewRefund,
+  at: number,
+  id = nextId(),
+): RefundOrderVO {
+  const refund: RefundOrderVO & Books & { description: string; images: string[] } = {
+    id,
+    refundNo: `RF${order.orderNo.slice(2)}${id.slice(-3)}`,
+    type: input.type,
+    status: 'WAIT_SELLER_AUDIT',
+    reason: input.reason,
+    applyRefundAmount: input.amount,
+    actualRefundAmount: 0,
+    maxRefundAmount: max,
+    refundAmount: input.amount,
+    deductDeliveryFee: 0,
+    createDate: at,
+    updateDate: at,
+    orderId: order.id,
+    isOrderDelivered: SHIPPED.includes(order.status) ? '1' : '0',
+    orderDetails: items.map((i) => ({
+      id: i.id,
+      imgUrl: i.imgUrl,
+      commodityName: i.commodityName,
+      commoditySpecValue: i.commoditySpecValue,
+      price: i.price,
+      quantity: i.quantity,
+    })),
+    shopConsigneeAddress: null,
+    refundApprovalRecords: [],
+    description: input.description,
+    images: input.images,
+    orderDetailIds: items.map((i) => i.id),
+  }
+  return refund
+}
+
+/** Creates a refund and holds its goods. */
+export function applyRefund(
+  shop: ShopState,
+  order: OrderVO,
+  items: OrderDetailVO[],
+  input: NewRefund,
+  at = Date.now(),
+  id?: string,
+): RefundOrderVO {
+  const refund = makeRefund(order, items, maxRefundable(shop, items), input, at, id)
+  for (const item of items) item.refundStatus = 'REFUNDING'
+  shop.refunds.unshift(refund)
+  return refund
+}
+
+export function itemsOf(shop: ShopState, refund: RefundOrderVO): OrderDetailVO[] {
+  const order = shop.orders.find((o) => o.id === refund.orderId)
+  const ids = books(refund).orderDetailIds ?? []
+  return order ? order.orderDetailVOList.filter((i) => ids.includes(i.id)) : []
+}
+
+/** Spreads a refunded amount over the items, each up to what it still had. */
+function share(shop: ShopState, items: OrderDetailVO[], amount: number): Record<string, number> {
+  let left = cents(amount)
+  const out: Record<string, number> = {}
+  for (const item of items) {
+    const room = Math.max(0, cents(item.payAmount ?? 0) - refundedOf(shop, item))
+    const part = Math.min(room, left)
+    out[item.id] = part
+    left -= part
+  }
+  return out
+}
+
+export interface Move {
+  status: string
+  remarks?: string
+  actualRefundAmount?: number
+  at?: number
+}
+
+/** The seller (or the buyer's withdrawal) moves a refund to a status; its goods follow. */
+export function moveRefund(shop: ShopState, refund: RefundOrderVO, move: Move): void {
+  const at = move.at ?? Date.now()
+  const items = itemsOf(shop, refund)
+  refund.status = move.status
+  refund.updateDate = at
+  if (move.remarks)
+    refund.refundApprovalRecords = [
+      { remarks: move.remarks, createDate: at },
+      ...(refund.refundApprovalRecords ?? []),
+    ]
+  if (move.status === 'WAIT_BUYER_DELIVER') refund.shopConsigneeAddress = { ...RETURN_ADDRESS }
+  if (RELEASING.includes(move.status)) for (const item of items) item.refundStatus = 'NO_REFUND'
+  if (move.status === 'REFUND_SUCCESS') {
+    const actual = move.actualRefundAmount ?? refund.applyRefundAmount
+    refund.actualRefundAmount = actual
+    books(refund).refundedCents = share(shop, items, actual)
+    for (const item of items)
+      item.refundStatus = cents(item.payAmount ?? 0) - refundedOf(shop, item) > 0 ? 'NO_REFUND' : 'REFUNDED'
+  }
+}
