@@ -198,7 +198,7 @@ export function mergeRestriction(detail: CommodityDetail, rule: SeckillRule): Co
   }
 }
 
-/** The spec row shows when the first SKU has a name or a first level. */
+/** The 规格 row shows when the first SKU has a name or a first level. */
 export function showsSpecRow(detail: CommodityDetail): boolean {
   const first = detail.skuVOlist?.[0] as (Sku & { name?: string }) | undefined
   return !!first && (!!first.name || !!first.firstLevel)
