@@ -4,7 +4,6 @@ import type {
   BrandVO,
   CommodityDetail,
   CommodityKind,
-  FeatureComponent,
   FeaturePage,
   FirstScreen,
   Goods,
@@ -19,6 +18,7 @@ import { extraBrands, extraGoodsSeeds, growKinds } from './catalog-extra'
 import { moreActivities } from './activity-extra'
 import { agreementPages } from './agreements'
 import { aboutPages } from './about-pages'
+import { link, page, text } from './feature-blocks'
 
 const DAY = 86400000
 /** a fixed "now" for seeds that must not drift between runs of one day */
@@ -812,7 +812,6 @@ export function makeCreditBacks(now = seedNow()): CreditBackVO[] {
 }
 
 // Decoration blocks of the feature pages.
-const link = (miniLink: string) => ({ jumpData: { type: 'custom', miniLink, webLink: '', appId: '' } })
 
 export function makeFirstScreen(): FirstScreen {
   return {
@@ -842,39 +841,6 @@ export function makeFirstScreen(): FirstScreen {
     firstScreenAdvert: [{ url: pic('fs-advert', '新店开业 首单立减', 750, 160), width: 750, height: 160 }],
   }
 }
-
-function page(
-  id: string,
-  title: string,
-  blocks: unknown[],
-  entries: FeatureComponent[] = [],
-  extra: Partial<FeaturePage> = {},
-): FeaturePage {
-  return {
-    id,
-    title,
-    description: `${title}（演示数据）`,
-    status: '2',
-    updateDate: Date.UTC(2024, 4, 20),
-    content: JSON.stringify(blocks),
-    featureComponentVOList: entries,
-    ...extra,
-  }
-}
-
-const text = (t: string) => ({
-  type: 'TextInput',
-  value: {
-    text: t,
-    fontSize: 14,
-    color: '#333333',
-    backgroundColor: '#ffffff',
-    textAlign: 'left',
-    siderSpace: 12,
-    innerSpace: 8,
-    lineHeight: 22,
-  },
-})
 
 export function makeFeaturePages(now = seedNow()): FeaturePage[] {
   const coupons = makeCoupons(now)

@@ -9,6 +9,7 @@ import type {
 import type { CouponVO } from '../../src/services/types/marketing'
 import { brands, goodsBrief, goodsById, makeCoupons, makeSeckill } from './catalog'
 import { pic } from './media'
+import { link, page, text as block } from './feature-blocks'
 
 const HOUR = 3600000
 
@@ -41,42 +42,11 @@ export const MICRO_PAGE_SHORT_CODES: Record<string, string> = {
   MPBROKEN: 'id:2002:poster',
 }
 
-const link = (miniLink: string) => ({ jumpData: { type: 'custom', miniLink, webLink: '', appId: '' } })
 const briefOf = (id: string) => goodsBrief(goodsById(id) as CommodityDetail)
 
-function page(
-  id: string,
-  title: string,
-  blocks: unknown[],
-  entries: FeatureComponent[] = [],
-  extra: Partial<FeaturePage> = {},
-): FeaturePage {
-  return {
-    id,
-    title,
-    description: `${title}（演示数据）`,
-    status: '2',
-    updateDate: Date.UTC(2024, 4, 20),
-    content: JSON.stringify(blocks),
-    featureComponentVOList: entries,
-    ...extra,
-  }
-}
-
-const text = (t: string, extra: Record<string, unknown> = {}) => ({
-  type: 'TextInput',
-  value: {
-    text: t,
-    fontSize: 14,
-    color: '#333333',
-    backgroundColor: '#ffffff',
-    textAlign: 'left',
-    siderSpace: 6,
-    innerSpace: 12,
-    lineHeight: 22,
-    ...extra,
-  },
-})
+// the home's text blocks sit closer to the edge than the catalogue's
+const text = (t: string, extra: Record<string, unknown> = {}) =>
+  block(t, { siderSpace: 6, innerSpace: 12, ...extra })
 
 const DATA_TYPE_NAMES: Record<string, string> = {
   ALL: '全场通用',
