@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { computed, ref } from 'vue'
-import { config, flushPromises } from '@vue/test-utils'
+import { config, enableAutoUnmount, flushPromises } from '@vue/test-utils'
 import { mountInPage } from '@/kit/testing'
 
 const h = vi.hoisted(() => ({
@@ -25,6 +25,9 @@ vi.mock('@/components/goods/add-to-cart-pop/add-to-cart-pop.vue', () => ({
 }))
 
 import ActivityGoodList from './index.vue'
+
+// the page's title timer goes with its page, not past the test
+enableAutoUnmount(afterEach)
 
 config.global.stubs = {
   'custom-nav': { props: ['title'], template: '<h1>{{ title }}</h1>' },
