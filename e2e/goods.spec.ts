@@ -31,7 +31,9 @@ test.describe('goods detail', () => {
     await expect(goods.getByText('赚￥60')).toBeVisible()
     await expect(goods.getByText('毛利率：55%')).toBeVisible()
     await expect(goods.getByText('1/4')).toBeVisible()
-    // the video is the first slide: the first picture is number 2
+    // the video is the first slide, shown by its poster with a play icon until played
+    await expect(goods.locator('.goods-swiper').getByRole('button', { name: '播放视频' })).toBeVisible()
+    await expect(goods.locator('.goods-swiper video')).not.toBeInViewport()
     await swipe(page, { x: 300, y: 300 }, { x: 40, y: 300 })
     await expect(goods.getByText('2/4')).toBeVisible()
     await expect(goods.getByText('当前商品，没有更多参数')).toHaveCount(0)
