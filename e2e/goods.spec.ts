@@ -155,6 +155,8 @@ test.describe('goods detail', () => {
     const first = Number(await seconds.textContent())
     expect(first).toBeGreaterThan(0)
     await expect(goods.getByText('活动预热')).toBeVisible({ timeout: 10_000 })
+    // the coming batch shows its price alone, without the batch label
+    await expect(goods.locator('.flash-sale__main')).toHaveText(/^活动价¥\d+(\.\d+)?$/)
     await expect(goods.locator('.goods-info__price')).toHaveText('¥29.9-35.9')
     const details = (await gw.requests()).filter((r) => r.path === '/commodity/api/commodity/detail')
     expect(details).toHaveLength(2)
