@@ -171,6 +171,21 @@ test.describe('page stack', () => {
   })
 })
 
+test('the app links its own icon, and nothing it asks for at start is missing', async ({ page }) => {
+  const missing: string[] = []
+  page.on('response', (r) => void (r.status() === 404 && missing.push(new URL(r.url()).pathname)))
+  page.on('console', (m) => void (m.type() === 'error' && /404/.test(m.text()) && missing.push(m.text())))
+  await openApp(page, '/', { storage: { isAdvertising: true } })
+  await expect.poll(() => topPath(page)).toBe('/pages/index')
+  await page.waitForLoadState('load')
+  expect(missing).toEqual([])
+  const link = page.locator('link[rel="icon"]')
+  await expect(link).toHaveAttribute('href', /\S/)
+  const icon = await page.request.get(new URL((await link.getAttribute('href')) ?? '', page.url()).href)
+  expect(icon.status()).toBe(200)
+  expect(icon.headers()['content-type']).toMatch(/^image\//)
+})
+
 test('an error thrown in a page reaches the error hook and the app keeps running', async ({ page, gw }) => {
   await openApp(page, '/', { storage: { isAdvertising: true } })
   await expect.poll(() => topPath(page)).toBe('/pages/index')

@@ -31,7 +31,9 @@ test.describe('goods detail', () => {
     await expect(goods.getByText('赚￥60')).toBeVisible()
     await expect(goods.getByText('毛利率：55%')).toBeVisible()
     await expect(goods.getByText('1/4')).toBeVisible()
-    // the video is the first slide: the first picture is number 2
+    // the video is the first slide, shown by its poster with a play icon until played
+    await expect(goods.locator('.goods-swiper').getByRole('button', { name: '播放视频' })).toBeVisible()
+    await expect(goods.locator('.goods-swiper video')).not.toBeInViewport()
     await swipe(page, { x: 300, y: 300 }, { x: 40, y: 300 })
     await expect(goods.getByText('2/4')).toBeVisible()
     await expect(goods.getByText('当前商品，没有更多参数')).toHaveCount(0)
@@ -153,6 +155,8 @@ test.describe('goods detail', () => {
     const first = Number(await seconds.textContent())
     expect(first).toBeGreaterThan(0)
     await expect(goods.getByText('活动预热')).toBeVisible({ timeout: 10_000 })
+    // the coming batch shows its price alone, without the batch label
+    await expect(goods.locator('.flash-sale__main')).toHaveText(/^活动价¥\d+(\.\d+)?$/)
     await expect(goods.locator('.goods-info__price')).toHaveText('¥29.9-35.9')
     const details = (await gw.requests()).filter((r) => r.path === '/commodity/api/commodity/detail')
     expect(details).toHaveLength(2)
@@ -247,12 +251,44 @@ test.describe('goods detail', () => {
     }
   })
 
-  test('a failed detail load leaves only the bar and the buttons', async ({ page, gw }) => {
-    await gw.fault({ path: '/commodity/api/commodity/detail', code: '500', msg: '商品不存在', times: 1 })
-    await openGoods(page, 'id=7020')
+  const detailFailures = [
+    {
+      name: 'a refusal shows the backend message',
+      fault: { code: '500', msg: '商品维护中' },
+      text: '商品维护中',
+    },
+    {
+      name: 'a network failure shows the network message',
+      fault: { httpStatus: 502 },
+      text: '您的网络开小差了，请您稍后再试~',
+    },
+  ]
+  for (const { name, fault, text } of detailFailures) {
+    test(`a failed detail load: ${name} under the bar; a retry brings the page`, async ({ page, gw }) => {
+      await gw.fault({ path: '/commodity/api/commodity/detail', ...fault, times: 1 })
+      await openGoods(page, 'id=7020')
+      const goods = goodsPage(page)
+      // the request client's own alert comes first on a network failure
+      if (fault.httpStatus) await page.getByRole('dialog').getByRole('button', { name: '确定' }).click()
+      await expect(goods.getByRole('heading', { name: '商品详情' })).toBeVisible()
+      await expect(goods.getByText(text)).toBeVisible()
+      await expect(goods.locator('.goods-nav-box')).toHaveCount(0)
+      await goods.getByRole('button', { name: '加载失败，点击重试' }).click()
+      await expect(goods.locator('.goods-nav-box')).toBeVisible()
+      await expect(goods.getByText(text)).toHaveCount(0)
+      await expect(goods.getByRole('button', { name: '加载失败，点击重试' })).toHaveCount(0)
+    })
+  }
+
+  test('goods that do not exist say so, and a retry asks again', async ({ page, gw }) => {
+    const details = async () =>
+      (await gw.requests()).filter((r) => r.path === '/commodity/api/commodity/detail').length
+    await openGoods(page, 'id=9999')
     const goods = goodsPage(page)
-    await expect(goods.getByRole('heading', { name: '商品详情' })).toBeVisible()
-    await expect(goods.locator('.goods-nav-box')).toHaveCount(0)
-    await expect(goods.getByText('加载中…')).toHaveCount(0)
+    await expect(goods.getByText('商品不存在')).toBeVisible()
+    await goods.getByRole('button', { name: '加载失败，点击重试' }).click()
+    await expect.poll(details).toBe(2)
+    await expect(goods.getByText('商品不存在')).toBeVisible()
+    await expect(goods.getByRole('button', { name: '加载失败，点击重试' })).toBeVisible()
   })
 })

@@ -7,6 +7,7 @@ import {
   buyNowItem,
   cartCount,
   decodeQuery,
+  loadFailureText,
   mergeRestriction,
   readMedia,
   rewriteDetail,
@@ -282,5 +283,20 @@ describe('hand-overs', () => {
   })
   it('a failed badge reply leaves the badge', () => {
     expect(cartCount({ code: '500', success: false, msg: '', data: null } as never, false)).toBeNull()
+  })
+})
+
+describe('a detail that does not load', () => {
+  it.each([
+    ['the backend refuses', { success: false, code: '500', msg: '商品不存在' }, '商品不存在'],
+    ['a refusal without a message', { success: false, code: '500', msg: '' }, '系统错误'],
+    ['a success without a record', { success: true, code: '0', msg: '' }, '系统错误'],
+    [
+      'the request fails below the backend',
+      { success: false, msg: 'request:fail timeout' },
+      '您的网络开小差了，请您稍后再试~',
+    ],
+  ] as const)('%s: %s', (_, reply, text) => {
+    expect(loadFailureText(reply)).toBe(text)
   })
 })

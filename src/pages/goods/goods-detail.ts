@@ -6,6 +6,7 @@ import { decodeOrReport, parseOrReport } from '@/kit'
 import { getQueryVariable, getQueryVariableByComma } from '@/utils/util'
 import { isRecord } from '@/utils/is-record'
 import { toFixedExact } from '@/utils/money'
+import { NETWORK_TEXT } from '@/utils/network-text'
 
 export interface GoodsQuery {
   id: string
@@ -275,4 +276,11 @@ export function cartCount(
   if (!reply?.success) return null
   const data = isRecord(reply.data) ? reply.data : {}
   return Number((special ? data.specialBuyShoppingCartNum : data.shoppingCartNum) ?? 0) || 0
+}
+
+/** What the page says when the goods cannot be shown: the backend's message, or the network's when
+ * the request never reached it. */
+export function loadFailureText(reply: { success: boolean; code?: string; msg?: string } | null): string {
+  if (!reply || reply.code === undefined) return NETWORK_TEXT
+  return reply.msg || '系统错误'
 }

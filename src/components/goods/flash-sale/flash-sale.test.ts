@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
 import { countdownParts, flashState, startText } from './flash-sale'
+import FlashSale from './flash-sale.vue'
 
 // Asia/Shanghai: 2024-05-20 10:00
 const now = new Date(2024, 4, 20, 10, 0, 0).getTime()
@@ -41,6 +43,23 @@ describe('flash-sale bar', () => {
     ['no start', 0, ''],
   ])('start text %s', (_, start, text) => {
     expect(startText(start, now)).toBe(text)
+  })
+})
+
+describe('the coming form', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('shows the tag, the batch price, "活动预热" and the start; the batch label is not part of it', () => {
+    vi.useFakeTimers({ now })
+    const rule = {
+      status: 'FUTURE',
+      nextBatch: { curStartTime: at(20, 20, 0), price: 23.92, lable: '下一场' },
+    }
+    const w = mount(FlashSale, { props: { seckillRuleBriefVO: rule } })
+    expect(w.classes()).toContain('flash-sale--coming')
+    expect(w.find('.flash-sale__price').text()).toBe('活动价¥23.92')
+    expect(w.findAll('.flash-sale__side > div').map((d) => d.text())).toEqual(['活动预热', '今天20:00开抢'])
+    expect(w.text()).not.toContain('下一场')
   })
 })
 

@@ -142,6 +142,7 @@ describe('build', () => {
     expect(r.componentsList.map((b) => b.type)).toEqual(blocks.map((b) => b.type))
     expect(r.componentsList[1]).toBe(blocks[1])
     expect(r.circularNum).toBe(5)
+    expect(buildComponentList([blocks[1]], [], true).circularNum).toBe(0)
   })
 
   it.each([

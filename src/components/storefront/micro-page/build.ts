@@ -107,8 +107,8 @@ export function resolveGoods(
 
 export interface Build {
   componentsList: BuiltBlock[]
-  /** `num` of the last circular-entrance block, when there was one */
-  circularNum?: number
+  /** `num` of the last circular-entrance block; 0 when there was none */
+  circularNum: number
 }
 
 export function buildComponentList(
@@ -116,7 +116,7 @@ export function buildComponentList(
   entries: readonly FeatureComponent[],
   approved: boolean,
 ): Build {
-  let circularNum: number | undefined
+  let circularNum = 0
   const componentsList = blocks.map((block): BuiltBlock => {
     const { type, value } = block
     switch (type) {

@@ -86,6 +86,18 @@ describe('micro-page', () => {
     await t.fire('show')
     expect(texts(t.wrapper)).toEqual([])
   })
+
+  it('the entrance width follows the last build: new content without entrances leaves none', async () => {
+    const entrances: Block[] = [{ type: 'CircularEntrance', value: { num: 5, imgs: [{ title: '新品' }] } }]
+    const t = await render(entrances, [], { data: { content: entrances } })
+    const circularNum = () =>
+      (t.wrapper.findComponent(MicroPage).vm as unknown as { circularNum: number }).circularNum
+    expect(circularNum()).toBe(5)
+    expect(t.wrapper.find('.circular-entrance__item').attributes('style')).toContain('width: 20%')
+    const plain = [text('only text')]
+    await t.wrapper.setProps({ content: plain, data: { content: plain } })
+    expect(circularNum()).toBe(0)
+  })
 })
 
 describe('micro-page: slide navigation', () => {
