@@ -44,7 +44,7 @@ test('the rejected applications each offer their reason', async ({ page, gw }) =
   // a person's application without a shop, and one whose subject type is missing
   await expect(cards.nth(0)).toContainText('授权个人：李晓店')
   await expect(cards.nth(0)).toContainText('授权店铺：/')
-  await expect(cards.nth(1)).toContainText('授权个人：杭州青禾贸易有限公司')
+  await expect(cards.nth(1)).toContainText('授权个人：王芳')
   await expect(records).not.toContainText(/undefined|NaN/)
 
   await cards.nth(0).getByRole('button', { name: '查看驳回原因' }).click()
