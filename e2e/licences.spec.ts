@@ -44,7 +44,7 @@ test('the rejected applications each offer their reason', async ({ page, gw }) =
   // a person's application without a shop, and one whose subject type is missing
   await expect(cards.nth(0)).toContainText('授权个人：李晓店')
   await expect(cards.nth(0)).toContainText('授权店铺：/')
-  await expect(cards.nth(1)).toContainText('授权个人：杭州青禾贸易有限公司')
+  await expect(cards.nth(1)).toContainText('授权个人：王芳')
   await expect(records).not.toContainText(/undefined|NaN/)
 
   await cards.nth(0).getByRole('button', { name: '查看驳回原因' }).click()
@@ -60,6 +60,19 @@ test('the rejected applications each offer their reason', async ({ page, gw }) =
   await expect(page.locator('.van-dialog:visible')).toContainText('业务系统繁忙,请您稍后再试')
   await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click()
   await expect(reason).toBeHidden()
+
+  // a refusal is told with the backend's own words; the next tap opens the reason
+  await gw.fault({
+    path: '/tavrin/api/licenseApplyRecord/getRejectReason',
+    code: '500',
+    msg: '驳回原因暂时无法查看',
+    times: 1,
+  })
+  await cards.nth(1).getByRole('button', { name: '查看驳回原因' }).click()
+  await expect(page.getByText('驳回原因暂时无法查看')).toBeVisible()
+  await expect(reason).toBeHidden()
+  await cards.nth(1).getByRole('button', { name: '查看驳回原因' }).click()
+  await expect(reason.getByText('授权主体与店铺主体不一致')).toBeVisible()
 })
 
 test('a licence is renewed with the contract found, the list reloads, and an address is copied', async ({

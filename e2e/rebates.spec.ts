@@ -50,6 +50,8 @@ test.describe('rebate activities', () => {
     const goods = view.locator('.rebate-card:visible').first()
     await expect(goods.getByText('参与品牌月度&季度返利')).toBeVisible()
     await expect(goods.getByText('毛利率 36%')).toBeVisible()
+    // 0.285 is an exact half, just below it as a double
+    await expect(view.locator('.rebate-card:visible').nth(1).getByText('毛利率 29%')).toBeVisible()
   })
 
   test('a failed list shows the empty text and the rules open their micro page', async ({ page, gw }) => {
@@ -197,18 +199,65 @@ test.describe('purchase statistics', () => {
     await expect(rows).toHaveCount(7)
   })
 
-  test('a failed summary shows its message and keeps the figures', async ({ page, gw }) => {
+  test('a failed range switch shows its message and keeps the figures with their own range', async ({
+    page,
+    gw,
+  }) => {
     await open(page, '/pages/purchase-statistics/month')
     const view = pageOf(page, '/pages/purchase-statistics/month')
     await expect(view.getByText('较上月减少199.5元')).toBeVisible()
-    await gw.fault({
-      path: '/tavrin/api/distributorPurchaseStatistics/purchaseStatistics',
-      code: '500',
-      msg: '统计服务维护中',
-    })
+    const path = '/tavrin/api/distributorPurchaseStatistics/purchaseStatistics'
+    await gw.fault({ path, code: '500', msg: '统计服务维护中', times: 1 })
     await view.getByRole('button', { name: '上月' }).click()
     await expect(page.getByText('统计服务维护中')).toBeVisible()
     await expect(view.getByText('较上月减少199.5元')).toBeVisible()
+    await expect(view.locator('.time-select__btn--on')).toHaveText('本月')
+
+    // in the custom range, a failed pick puts the shown dates back
+    await view.getByRole('button', { name: '自定义查询' }).click()
+    await expect(view.locator('.time-select__btn--on')).toHaveText('自定义查询')
+    await expect(view.locator('[data-field="start"]')).toHaveText('2026-05-01')
+    await gw.fault({ path, code: '500', msg: '统计服务维护中', times: 1 })
+    await view.locator('[data-field="start"]').click()
+    const picker = page.locator('.van-popup:visible .van-picker')
+    await picker.locator('.van-picker-column').nth(2).getByText('10', { exact: true }).click()
+    await picker.getByRole('button', { name: '确认' }).click()
+    await expect.poll(async () => (await bodiesOf(gw, path)).at(-1)?.startTime).toBe(local(2026, 5, 10))
+    await expect(page.getByText('统计服务维护中')).toBeVisible()
+    await expect(view.locator('[data-field="start"]')).toHaveText('2026-05-01')
+
+    // the ranking opens with the range whose figures are shown
+    await view.locator('[data-figure="累计品牌数"]').click()
+    const rank = pageOf(page, '/pages/purchase-statistics/brand')
+    await expect(rank.locator('.time-select__btn--on')).toHaveText('自定义查询')
+    await expect(rank.locator('[data-field="start"]')).toHaveText('2026-05-01')
+  })
+
+  test('a failed ranking page shows the failure and its retry, which fills it', async ({ page, gw }) => {
+    const path = '/tavrin/api/distributorPurchaseStatistics/listMyBrandStatistics'
+    await gw.fault({ path, code: '500', msg: '排行暂不可用', times: 1 })
+    await open(page, '/pages/purchase-statistics/month')
+    const month = pageOf(page, '/pages/purchase-statistics/month')
+    await month.locator('[data-figure="累计品牌数"]').click()
+    const rank = pageOf(page, '/pages/purchase-statistics/brand')
+    const rows = rank.locator('.rank-row')
+    const retry = rank.getByText('加载失败，点击重试')
+    await expect(page.getByText('排行暂不可用')).toBeVisible()
+    await expect(retry).toBeVisible()
+    await expect(rank.getByText('暂无相关记录')).toHaveCount(0)
+    await retry.click()
+    await expect(rows).toHaveCount(10)
+    await expect(rank.getByText('您已累计采购23个品牌')).toBeVisible()
+
+    // a later page that fails keeps the rows and is asked for again
+    await gw.fault({ path, code: '500', msg: '排行暂不可用', times: 1 })
+    await scrollToEnd(rank)
+    await expect(retry).toBeVisible()
+    await expect(rows).toHaveCount(10)
+    await retry.dispatchEvent('click')
+    await expect(rows).toHaveCount(20)
+    await expect(retry).toHaveCount(0)
+    expect((await bodiesOf(gw, path)).map((b) => b.pageNo)).toEqual([1, 1, 2, 2])
   })
 })
 

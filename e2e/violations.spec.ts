@@ -4,6 +4,7 @@ import { expect, jump, loginAs, openApp, pageOf, test, topPath, type GatewayClie
 const seen = { isAdvertising: true }
 const VIOLATIONS = '/pages/violations/index'
 const PUBLIC = '/tavrin/api/violateRecord/listPublicPage'
+const MINE = '/tavrin/api/violateRecord/listMyPage'
 
 async function openViolations(page: Page, mobile = '13800000001', query = '') {
   await openApp(page, '/', { storage: seen })
@@ -104,4 +105,15 @@ test('a failed public page shows the empty text and is asked for again', async (
   await view.getByText('加载失败，点击重试').click()
   await expect(view.locator('.sign-card')).toHaveCount(10)
   await expect(view.getByText('没有发现违规记录～')).toHaveCount(0)
+})
+
+test('a failed own list shows the failure and its retry, not the empty text', async ({ page, gw }) => {
+  await gw.fault({ path: MINE, code: '500', msg: '系统繁忙', times: 1 })
+  const view = await openViolations(page)
+  const retry = view.getByRole('button', { name: '加载失败，点击重试' })
+  await expect(retry).toBeVisible()
+  await expect(view.getByText('没有发现违规记录～')).toHaveCount(0)
+  await retry.click()
+  await expect(view.locator('.my-list__node')).toHaveCount(14)
+  await expect(retry).toHaveCount(0)
 })

@@ -16,6 +16,7 @@ import type { MonthStatistics, PurchaseRankRow, StatisticsRange } from '../../sr
 import type { Member } from './accounts'
 import { brands, goods } from './catalog'
 import { pic } from './media'
+import { chinaDate, chinaTime } from './china-time'
 
 const DAY = 86400000
 const round2 = (n: number) => Math.round(n * 100) / 100
@@ -50,8 +51,17 @@ const progress = (
 const brandOf = (id: string) => brands.find((b) => b.id === id)!
 const goodsOf = (id: string) => goods.find((g) => g.id === id)!
 
-function period(type: string, start: number, days: number, list: CreditBackDetailVO[]): CreditBackPeriodVO {
-  return { type, startDate: start, endDate: start + days * DAY - 1000, creditBackDetailVOList: list }
+/** The calendar month or quarter around `now` in China, from its first day 00:00:00 to its last day 23:59:59. */
+function period(type: 'MONTH' | 'QUARTER', now: number, list: CreditBackDetailVO[]): CreditBackPeriodVO {
+  const { year, month } = chinaDate(now)
+  const first = type === 'MONTH' ? month : month - (month % 3)
+  const months = type === 'MONTH' ? 1 : 3
+  return {
+    type,
+    startDate: chinaTime(year, first),
+    endDate: chinaTime(year, first + months) - 1000,
+    creditBackDetailVOList: list,
+  }
 }
 
 const SIX = thresholds([5000, 10000, 20000, 30000, 50000, 80000], [0.01, 0.015, 0.02, 0.025, 0.03, 0.035])
@@ -59,7 +69,6 @@ const FIVE = thresholds([3000, 6000, 9000, 12000, 15000], [0.01, 0.012, 0.014, 0
 const THREE = thresholds([2000, 8000, 16000], [0.01, 0.02, 0.03])
 
 export function brandActivities(now = Date.now()): BrandCreditBackVO[] {
-  const monthStart = new Date(new Date(now).getFullYear(), new Date(now).getMonth(), 1).getTime()
   const heyu = brandOf('31')
   const muchen = brandOf('33')
   const qimu = brandOf('36')
@@ -75,13 +84,13 @@ export function brandActivities(now = Date.now()): BrandCreditBackVO[] {
         }),
       },
       brandCreditBackPeriodDetails: [
-        period('MONTH', monthStart, 30, [progress('PURCHASE', SIX, 0), progress('DROP_SHIPPING', FIVE, 0)]),
-        period('QUARTER', monthStart, 91, [progress('PURCHASE', THREE, 0)]),
+        period('MONTH', now, [progress('PURCHASE', SIX, 0), progress('DROP_SHIPPING', FIVE, 0)]),
+        period('QUARTER', now, [progress('PURCHASE', THREE, 0)]),
       ],
     },
     {
       brandVO: { id: muchen.id, name: muchen.name, logoUrl: muchen.logoUrl, jumpType: 'BRAND', jumpData: '' },
-      brandCreditBackPeriodDetails: [period('MONTH', monthStart, 30, [progress('PURCHASE', FIVE, 0)])],
+      brandCreditBackPeriodDetails: [period('MONTH', now, [progress('PURCHASE', FIVE, 0)])],
     },
     {
       brandVO: {
@@ -92,17 +101,13 @@ export function brandActivities(now = Date.now()): BrandCreditBackVO[] {
         jumpData: JSON.stringify({ jumpData: { type: 'custom', miniLink: '' } }),
       },
       brandCreditBackPeriodDetails: [
-        period('MONTH', monthStart, 30, [
-          progress('PURCHASE', THREE, 0),
-          progress('DROP_SHIPPING', THREE, 0),
-        ]),
+        period('MONTH', now, [progress('PURCHASE', THREE, 0), progress('DROP_SHIPPING', THREE, 0)]),
       ],
     },
   ]
 }
 
 export function commodityActivities(now = Date.now()): CommodityCreditBackVO[] {
-  const monthStart = new Date(new Date(now).getFullYear(), new Date(now).getMonth(), 1).getTime()
   const commodity = (id: string, grossProfitRate: number) => {
     const g = goodsOf(id)
     return {
@@ -116,13 +121,13 @@ export function commodityActivities(now = Date.now()): CommodityCreditBackVO[] {
   return [
     {
       commodityVO: commodity('7012', 0.357),
-      commodityCreditBackPeriodDetails: [period('MONTH', monthStart, 30, [progress('PURCHASE', THREE, 0)])],
+      commodityCreditBackPeriodDetails: [period('MONTH', now, [progress('PURCHASE', THREE, 0)])],
       isOverlayMonth: '1',
       isOverlayQuarter: '1',
     },
     {
       commodityVO: commodity('7003', 0.285),
-      commodityCreditBackPeriodDetails: [period('MONTH', monthStart, 30, [progress('PURCHASE', FIVE, 0)])],
+      commodityCreditBackPeriodDetails: [period('MONTH', now, [progress('PURCHASE', FIVE, 0)])],
       isOverlayMonth: '1',
       isOverlayQuarter: '0',
     },
@@ -207,15 +212,33 @@ export function myRebates(
 const CHANNELS_IN = ['品牌月度返利', '品牌季度返利', '商品返利']
 const CHANNELS_OUT = ['订单抵扣', '返利过期']
 
-/** The rebate ledger of a year: 45 entries in the newest year asked for, 12 in the year before, none earlier. */
-export function ledgerEntries(year: number, newest: number): VirtualCreditEntry[] {
+/**
+ * The rebate ledger of a year as it stands at `now`: 45 entries in the newest year asked for, 12 in the year before,
+ * none earlier, newest first. A year that is over has them in fixed months; in the current year they lie in the
+ * months up to this one, those of this month between its start and now; a year still to come has none.
+ */
+export function ledgerEntries(year: number, newest: number, now = Date.now()): VirtualCreditEntry[] {
   const count = year === newest ? 45 : year === newest - 1 ? 12 : 0
-  const months = year === newest ? [11, 7, 5, 3] : [12, 6]
+  const yearEnd = chinaTime(year + 1, 0) - 1000
+  const asOf = Math.min(now, yearEnd)
+  if (!count || asOf < chinaTime(year, 0)) return []
+  const current = chinaDate(asOf).month + 1
+  const running = now <= yearEnd
+  const last = Math.min(current, year === newest ? 11 : 12)
+  const months = (year === newest ? [0, 4, 6, 8] : [0, 6]).map((back) => last - back).filter((m) => m >= 1)
+  // the k-th month holds the entries from k * count / months.length on
+  const firstOf = (k: number) => Math.ceil((k * count) / months.length)
   const out: VirtualCreditEntry[] = []
   for (let i = 0; i < count; i++) {
-    const month = months[Math.floor((i * months.length) / count)]
-    const day = 28 - (i % 27)
-    const createDate = new Date(year, month - 1, day, 10, 30, i % 60).getTime()
+    const k = Math.floor((i * months.length) / count)
+    const month = months[k]
+    const nth = i - firstOf(k)
+    const monthStart = chinaTime(year, month - 1)
+    // this month's entries lie between its start and now, newest first
+    const createDate =
+      running && month === current
+        ? asOf - Math.floor(((asOf - monthStart) * (nth + 1)) / (firstOf(k + 1) - firstOf(k) + 1))
+        : chinaTime(year, month - 1, 28 - (nth % 27), 10, 30, i % 60)
     const income = i % 3 !== 2
     const changeAmount = income ? round2(20 + (i % 7) * 5.5) : -round2(10 + (i % 4) * 2.5)
     out.push({
@@ -229,8 +252,8 @@ export function ledgerEntries(year: number, newest: number): VirtualCreditEntry[
   return out
 }
 
-export function ledgerSummary(year: number, newest: number): VirtualCreditSummary {
-  const entries = ledgerEntries(year, newest)
+export function ledgerSummary(year: number, newest: number, now = Date.now()): VirtualCreditSummary {
+  const entries = ledgerEntries(year, newest, now)
   const byMonth = new Map<string, VirtualCreditMonthVO>()
   for (const e of entries) {
     const m = byMonth.get(e.monthPeriod) ?? {

@@ -8,6 +8,7 @@ import {
   div,
   minus,
   mul,
+  percentText,
   plus,
   roundAsFixed,
   roundHalfUp,
@@ -46,6 +47,19 @@ describe('rounding rules on the half-cent cases', () => {
     expect(roundHalfUp(-1.005, 2)).toBe(-1)
     expect(roundHalfUp(-1.0051, 2)).toBe(-1.01)
   })
+})
+
+describe('percentages of a fraction', () => {
+  it.each([
+    // rate, places, text: exact halves whose double times 100 lies just below the half
+    [0.285, 0, '29'],
+    [0.145, 0, '15'],
+    [0.575, 0, '58'],
+    [0.2549, 0, '25'],
+    [0.0125, 1, '1.3'],
+    [0.025, 1, '2.5'],
+    [0, 0, '0'],
+  ])('%s at %i places is %s', (rate, places, text) => expect(percentText(rate, places)).toBe(text))
 })
 
 describe('decimal text and residue', () => {

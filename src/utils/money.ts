@@ -98,6 +98,14 @@ export function roundAsFixed(value: number, places = 2): number {
   return Number(value.toFixed(placesOf(places, 2))) || 0
 }
 
+/**
+ * A fraction as a percentage, exactly 100 times it and then rounded half up on the decimal form:
+ * 0.285 gives "29" although 0.285 × 100 is 28.499999999999996 as a double.
+ */
+export function percentText(rate: number, places = 0): string {
+  return roundHalfUpText(mul(rate, 100), places)
+}
+
 /** Rounds to the cent, halves upwards. */
 export function roundToCent(value: number): number {
   return roundHalfUp(stripFloatResidue(value), 2)

@@ -78,7 +78,7 @@ export const seedBrandAuthorisation: ShopSeeder = (shop, { member, now, base, ce
       shopTypeName: '专营店',
       auditStatus: 'REJECT',
       auditStatusName: '已驳回',
-      licenseCompany: '杭州青禾贸易有限公司',
+      licenseCompany: '王芳',
       platformShopName: '青禾美妆淘宝店',
       rejectReason: '授权主体与店铺主体不一致',
       createDate: now - 40 * DAY,

@@ -1,5 +1,5 @@
 // Where the rebate line puts its nodes and how far its bar reaches, in rpx.
-import { mul, roundHalfUpText, stripFloatResidue } from '@/utils/money'
+import { percentText, stripFloatResidue } from '@/utils/money'
 
 export const FIRST_NODE = 160
 export const SCROLL_SPACING = 120
@@ -75,7 +75,7 @@ export function barLength({ reach, spacing, percent, achievedBackRate, nextBackR
 export function rateLabel(backRate: unknown): string {
   const n = Number(backRate)
   if (backRate === null || backRate === undefined || backRate === '' || !Number.isFinite(n)) return ''
-  return `${roundHalfUpText(mul(n, 100), 1)}%`
+  return `${percentText(n, 1)}%`
 }
 
 /** Under 10000 as it is; from 10000 on in units of ten thousand, cut to the thousand: 15500 gives "1.5W". */

@@ -80,6 +80,11 @@ describe('rebate labels', () => {
     [0.357, '36%'],
     [0.355, '36%'],
     [0.354, '35%'],
+    // exact halves whose double lies just below the half
+    [0.285, '29%'],
+    [0.145, '15%'],
+    [0.575, '58%'],
+    [0.005, '1%'],
     [undefined, '0%'],
   ])('gross profit %s shows %s', (rate, text) => expect(grossProfitText(rate)).toBe(text))
 })

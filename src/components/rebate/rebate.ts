@@ -1,6 +1,7 @@
 // What the rebate cards and the my-rebates tab decide: folding, labels, periods and the brand button's target.
 import type { CreditBackDetailVO, CreditBackPeriodVO } from '@/services/types/marketing'
 import { parseOrReport } from '@/kit'
+import { percentText } from '@/utils/money'
 import type { DecorationLink } from '@/utils/navigation'
 
 export const MORE_HINT_OVER = 5
@@ -37,7 +38,7 @@ export function rebateTag(month: unknown, quarter: unknown): string {
 }
 
 /** 0.357 -> "36%": half-way rounds up. */
-export const grossProfitText = (rate: unknown) => `${Math.floor((Number(rate) || 0) * 100 + 0.5)}%`
+export const grossProfitText = (rate: unknown) => `${percentText(Number(rate) || 0)}%`
 
 export type BrandJump =
   { kind: 'none' } | { kind: 'link'; link: DecorationLink } | { kind: 'path'; url: string }

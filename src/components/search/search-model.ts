@@ -1,7 +1,7 @@
 // What the search page and the embeddable search list decide alike: sort orders, filter sections,
 // the filters in force, margins as percentages and the empty-result message.
 import type { Goods, SearchFilterCondition } from '@/services/types/catalogue'
-import { mul, roundHalfUpText, toAmount } from '@/utils/money'
+import { percentText, toAmount } from '@/utils/money'
 
 export type SortIndex = 0 | 1 | 2
 
@@ -121,7 +121,7 @@ export function isSorted(filters: Filters, pageBrandId: string): boolean {
 /** A margin fraction as a whole percentage, halves up: 0.2549 -> "25"; nothing for a missing value. */
 export function marginText(rate: unknown): string {
   const n = toAmount(rate)
-  return n === null ? '' : roundHalfUpText(mul(n, 100), 0)
+  return n === null ? '' : percentText(n)
 }
 
 /** A goods record as result lists show it: the margin already a whole percentage as text. */

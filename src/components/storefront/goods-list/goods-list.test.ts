@@ -73,6 +73,7 @@ describe('goods block parts', () => {
       { margin: '', sales: '' },
     ],
     ['bought into stock', { ...goods, purchaseType: 'PURCHASE' }, [], true, { purchase: '采销' }],
+    ['a margin on an exact half', { ...goods, grossProfitRate: 0.285 }, [], true, { margin: '毛利率：29%' }],
   ])('%s', (_name, g, parts, certified, view) => {
     expect(goodsView(g as BlockGoods, 3, partsOf(parts), certified)).toMatchObject(view)
   })

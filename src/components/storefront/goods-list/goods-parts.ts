@@ -1,5 +1,6 @@
 // Which parts of a goods a goods block shows, by its layout and content switches.
 import { formatPrice } from '@/utils/price'
+import { percentText } from '@/utils/money'
 import type { BlockGoods } from '../micro-page/types'
 
 export const ALL_PARTS = [
@@ -67,7 +68,7 @@ export function goodsView(
     name: on('commodityName') ? str(goods.name) : '',
     purchase,
     price,
-    margin: on('grossProfitRate') && rate !== 0 ? `毛利率：${Math.round(rate * 100)}%` : '',
+    margin: on('grossProfitRate') && rate !== 0 ? `毛利率：${percentText(rate)}%` : '',
     sales: on('sales') && sold !== 0 ? `已售：${sold}` : '',
   }
 }

@@ -21,7 +21,13 @@ describe('annual report', () => {
     expect(detailTime(0).y).toBe(String(new Date().getFullYear()))
   })
 
-  it('lays a picture out by the design height', () => {
-    expect(fitPx(974, 1624 + 44)).toBe(974)
+  it.each([
+    // units, window height, px: units / 1624 of the window less the 44 px bar
+    [974, 1624 + 44, 974],
+    [974, 856, 487],
+    [1624, 744, 700],
+    [180, 450, 45],
+  ])('lays %i design units out in a window %i px high as %f px', (units, height, px) => {
+    expect(fitPx(units, height)).toBeCloseTo(px, 9)
   })
 })

@@ -31,6 +31,7 @@ describe('special-supply goods', () => {
   it.each<[string, number | undefined, number]>([
     ['a fraction as a whole percent', 0.29, 29],
     ['a fraction that rounds up', 0.356, 36],
+    ['an exact half, which rounds up', 0.575, 58],
     ['no margin as 0, which the card hides', undefined, 0],
   ])('shows %s', (_name, rate, shown) => {
     expect(listedGoods(card({ grossProfitRate: rate })).grossProfitRate).toBe(shown)

@@ -3,11 +3,12 @@
 import type { CommodityDetail, Sku } from '@/services/types/catalogue'
 import type { SpecialBuyCommodityVO } from '@/services/types/cart'
 import type { SkuGoods } from '@/components/goods/sku-panel/sku-match'
+import { percentText } from '@/utils/money'
 
 /** A goods as listed: its margin in whole percent (0.29 gives 29). */
 export const listedGoods = (goods: SpecialBuyCommodityVO): SpecialBuyCommodityVO => ({
   ...goods,
-  grossProfitRate: Math.round((Number(goods.grossProfitRate) || 0) * 100),
+  grossProfitRate: Number(percentText(Number(goods.grossProfitRate) || 0)),
 })
 
 /** Goods at even positions on the left, odd ones on the right, each column in list order. */
