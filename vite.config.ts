@@ -64,7 +64,7 @@ export default defineConfig(({ mode }) => ({
   server: {
     port: Number(process.env.DEV_PORT ?? 5173),
     proxy: {
-      '^/(tavrin|tav-rin|shopmember|marketing|marketing-service|commodity|common|notify|marlo|pay|sms|file|delivery|user|wxopen-proxy|credit-mall-service|tracker-service|__gateway|__monitor|__chat|uploads)/':
+      '^/(tavrin|tav-rin|shopmember|marketing|marketing-service|commodity|common|notify|marlo|pay|sms|file|delivery|user|wxopen-proxy|credit-mall-service|tracker-service|__gateway|__monitor|__chat|__pay|uploads)/':
         { target: `http://localhost:${process.env.PORT ?? 5190}` },
     },
   },

@@ -1,4 +1,4 @@
-import { expect, jump, loginAs, openApp, pageOf, test } from './fixtures'
+import { expect, jump, loginAs, openApp, pageOf, test, topPath } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const LIST = '/pages/bank-card/list/index'
@@ -54,4 +54,46 @@ test('adds a card with its licence and deletes it', async ({ page, gw }) => {
   await page.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('删除成功')).toBeVisible()
   await expect(list.getByTestId('bank-card')).toHaveCount(1)
+})
+
+test('a refused delete of the held card says why and keeps it chosen', async ({ page, gw }) => {
+  const FORM = '/pages/cash-out/index'
+  await open(page, `${FORM}?type=BALANCE`)
+  const form = pageOf(page, FORM)
+  const list = pageOf(page, LIST)
+  await form.getByTestId('pick-card').click()
+  await list.getByTestId('bank-card').first().click()
+  await expect(form.getByText('招商银行（8866）')).toBeVisible()
+
+  await form.getByTestId('pick-card').click()
+  await gw.fault({
+    path: '/tavrin/api/distributorBankCard/delete',
+    code: '500',
+    msg: '该账户有处理中的提现，暂不能删除',
+    times: 1,
+  })
+  await list.getByText('删除').click()
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: '确认删除吗?' })
+    .getByRole('button', { name: '确定' })
+    .click()
+  const refused = page.getByRole('dialog').filter({ hasText: '该账户有处理中的提现，暂不能删除' })
+  await expect(refused).toBeVisible()
+  await refused.getByRole('button', { name: '确定' }).click()
+  await expect(list.getByTestId('bank-card')).toHaveCount(1)
+  await expect.poll(() => topPath(page)).toBe(LIST)
+  await jump(page, 'back')
+  await expect(form.getByText('招商银行（8866）')).toBeVisible()
+
+  // once the backend takes the delete, the form holds no card
+  await form.getByTestId('pick-card').click()
+  await list.getByText('删除').click()
+  await page
+    .getByRole('dialog')
+    .filter({ hasText: '确认删除吗?' })
+    .getByRole('button', { name: '确定' })
+    .click()
+  await expect(page.locator('.van-toast').getByText('删除成功')).toBeVisible()
+  await expect(form.getByText('请选择收款账户')).toBeVisible()
 })

@@ -44,6 +44,18 @@ async function openRepayment(page: Page): Promise<void> {
 const bodies = async (gw: GatewayClient, path: string) =>
   (await gw.requests()).filter((r) => r.path === path).map((r) => r.body as Record<string, unknown>)
 
+/** How the phone's next payment ends. */
+const nextPayment = (page: Page, result: 'cancel' | 'fail') =>
+  page.evaluate(
+    (result) =>
+      (
+        globalThis as unknown as {
+          __tavrin: { platform: { payment: { next(o: { result: string }): void } } }
+        }
+      ).__tavrin.platform.payment.next({ result }),
+    result,
+  )
+
 /** Taps "确认还款" once the tap guard's burst is over. */
 async function confirm(page: Page): Promise<void> {
   await page.waitForTimeout(520)
@@ -132,19 +144,43 @@ test('a cancelled WeChat payment stays on the form; a malformed amount sends not
   expect(await bodies(gw, CREATE)).toEqual([])
 
   await form.getByLabel('还款金额').fill('100.5')
-  await page.evaluate(() =>
-    (
-      globalThis as unknown as {
-        __tavrin: { platform: { payment: { next(o: { result: string }): void } } }
-      }
-    ).__tavrin.platform.payment.next({ result: 'cancel' }),
-  )
+  await nextPayment(page, 'cancel')
   await confirm(page)
   await expect(toast(page, '取消还款')).toBeVisible()
   expect(await topPath(page)).toBe(REPAY)
   await expect(form.getByLabel('还款金额')).toHaveValue('100.5')
   expect(await bodies(gw, '/pay/api/weChatPay/app')).toHaveLength(1)
   expect((await bodies(gw, '/pay/api/weChatPay/app'))[0]).toMatchObject({ body: 'Tavrin授信还款' })
+})
+
+test('only a payment the phone completed lowers what is owed', async ({ page }) => {
+  await openRepayment(page)
+  let form = shown(page, REPAY)
+  await form.getByLabel('还款金额').fill('1,000.50')
+  await form.getByRole('radio', { name: /支付宝支付/ }).click()
+  await nextPayment(page, 'cancel')
+  await confirm(page)
+  await expect(toast(page, '取消还款')).toBeVisible()
+  await jump(page, 'back')
+  await expect.poll(() => topPath(page)).toBe(ACCOUNT)
+  const account = shown(page, ACCOUNT)
+  await expect(account.getByText('3680', { exact: true })).toBeVisible()
+
+  await account.getByRole('button', { name: '立即还款' }).click()
+  await expect.poll(() => topPath(page)).toBe(REPAY)
+  form = shown(page, REPAY)
+  await expect(form.getByLabel('还款金额')).toHaveValue('3680')
+  await expect(toast(page, '取消还款')).toBeHidden()
+  await form.getByLabel('还款金额').fill('200')
+  await nextPayment(page, 'fail')
+  await confirm(page)
+  await expect(toast(page, '取消还款')).toBeVisible()
+
+  await form.getByLabel('还款金额').fill('100.55')
+  await confirm(page)
+  await expect(toast(page, '还款成功！')).toBeVisible()
+  await expect.poll(() => topPath(page)).toBe(ACCOUNT)
+  await expect(shown(page, ACCOUNT).getByText('3579.45', { exact: true })).toBeVisible()
 })
 
 test('a transfer needs its voucher, then waits for finance, also on a later visit', async ({ page, gw }) => {

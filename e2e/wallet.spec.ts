@@ -17,9 +17,12 @@ test.describe('account ledgers', () => {
     await open(page, BALANCE)
     const view = pageOf(page, BALANCE)
     await expect(view.getByText('可用余额')).toBeVisible()
-    await expect(view.getByTestId('account-amount')).toHaveText(/^￥\d{1,3}(,\d{3})*\.\d{2}$/)
+    await expect(view.getByTestId('account-amount')).toHaveText('￥5,000')
     await expect(view.getByRole('button', { name: '提现' })).toBeVisible()
     await expect(view.getByText('订单支付').first()).toBeVisible()
+    // a ledger amount as it is, its sign before it
+    await expect(view.locator('.account-ledger__amount').first()).toHaveText('+3000')
+    await expect(view.locator('.account-ledger__amount').nth(1)).toHaveText(/^-\d+(\.\d+)?$/)
     await expect(view.locator('.account-ledger__row')).toHaveCount(10)
     await gw.fault({
       path: '/tavrin/api/distributorAccountDetail/listMyBalancePage',
@@ -35,10 +38,12 @@ test.describe('account ledgers', () => {
     await expect(view).not.toContainText('NaN')
   })
 
-  test('a frozen shop is refused recharge', async ({ page }) => {
+  test('the deposit in thousands; a frozen shop is refused recharge', async ({ page }) => {
     await open(page, '/pages/account/deposit-list')
     const view = pageOf(page, '/pages/account/deposit-list')
     await expect(view.getByText('保证金余额')).toBeVisible()
+    await expect(view.getByTestId('account-amount')).toHaveText('￥2,000')
+    await expect(view.locator('.account-ledger__amount')).toHaveText(['+2000'])
     await page.evaluate(() => localStorage.setItem('approveStatus', JSON.stringify('DISABLE')))
     await view.getByRole('button', { name: '充值' }).click()
     await expect(page.getByText('该账号已冻结，暂无权限！')).toBeVisible()

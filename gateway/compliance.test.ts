@@ -46,7 +46,7 @@ describe('sale credit in the stand-in', () => {
       { token, body },
     )
 
-  it('an online repayment counts once its payment was ordered, and pays the open bill', async () => {
+  it('an online repayment counts once the provider says the phone paid it, and pays the open bill', async () => {
     const token = await login('13800000002')
     const before = (await account(token)).data
     expect(before).toMatchObject({ unrepaidAmount: 3680, usableAmount: 46320 })
@@ -55,20 +55,37 @@ describe('sale credit in the stand-in', () => {
 
     const record = (await repay(token, { repaidAmount: '1,000.50', payType: 'alipay', notes: '' })).data
     expect(record.repaidAmount).toBe(1000.5)
-    // created but not paid yet
-    expect((await account(token)).data.unrepaidAmount).toBe(3680)
-    const order = await call('/pay/api/alipay/app', {
+    const order = await call<string>('/pay/api/alipay/app', {
       token,
       headers: { 'X-Biz-Code': 'SHOP' },
       body: { tenantId: 'tav-rin', bizType: record.bizType, tenantTradeNo: record.id, tradeAmount: 1000.5 },
     })
     expect(order.success).toBe(true)
+    // ordered, not paid: a payment cancelled on the phone ends here
+    expect((await account(token)).data.unrepaidAmount).toBe(3680)
+
+    const notify = (orderInfo: unknown) => call('/__pay/notify', { body: { provider: 'alipay', orderInfo } })
+    expect((await notify('sign=made-up')).success).toBe(false)
+    expect((await notify(order.data)).success).toBe(true)
     expect((await account(token)).data).toMatchObject({ unrepaidAmount: 2679.5, usableAmount: 47320.5 })
     expect((await bill(token, before.latelyBillId)).data).toMatchObject({
       status: 'REPAYMENT',
       unRepaidAmount: 2679.5,
       repaidAmount: 1000.5,
     })
+    // a second word of the same payment pays nothing more
+    await notify(order.data)
+    expect((await account(token)).data.unrepaidAmount).toBe(2679.5)
+
+    // WeChat's app parameters, as the app reshapes them, name the payment by its prepay id
+    const second = (await repay(token, { repaidAmount: '100.55', payType: 'wxpay', notes: '' })).data
+    const wx = await call<{ prepayId: string }>('/pay/api/weChatPay/app', {
+      token,
+      headers: { 'X-Biz-Code': 'SHOP' },
+      body: { tenantId: 'tav-rin', bizType: second.bizType, tenantTradeNo: second.id, tradeAmount: 100.55 },
+    })
+    await call('/__pay/notify', { body: { provider: 'wxpay', orderInfo: { prepayid: wx.data.prepayId } } })
+    expect((await account(token)).data.unrepaidAmount).toBe(2578.95)
   })
 
   it('refuses more than is owed, and a second repayment while a transfer awaits finance', async () => {

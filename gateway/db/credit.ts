@@ -16,7 +16,7 @@ export interface RepaymentRecord {
   payType: string
   notes: string
   imageList: string[]
-  /** WAIT_PAY: an online payment not yet made; WAIT_CONFIRM: a transfer that finance has to confirm */
+  /** WAIT_PAY: an online payment not made yet (asked for or cancelled); WAIT_CONFIRM: a transfer that finance has to confirm */
   status: 'WAIT_PAY' | 'PAID' | 'WAIT_CONFIRM'
   createDate: number
 }
@@ -154,16 +154,13 @@ export function applyRepayment(state: SaleCreditState, amount: number): void {
   if (left > 0) state.unbilledRepaid = yuan(cents(state.unbilledRepaid) + left)
 }
 
-/**
- * The stand-in has no payment provider to notify it: an online repayment whose payment order was asked for
- * counts as paid the next time the account is read.
- */
-export function settleOnline(state: SaleCreditState, paymentAsked: (id: string) => boolean): void {
-  for (const r of state.repayments) {
-    if (r.status !== 'WAIT_PAY' || !paymentAsked(r.id)) continue
-    r.status = 'PAID'
-    applyRepayment(state, r.repaidAmount)
-  }
+/** An online repayment is paid once the payment provider says so; a repayment already settled stays as it is. */
+export function settleRepayment(state: SaleCreditState, id: string): boolean {
+  const r = state.repayments.find((x) => x.id === id)
+  if (!r || r.status !== 'WAIT_PAY') return false
+  r.status = 'PAID'
+  applyRepayment(state, r.repaidAmount)
+  return true
 }
 
 export function newRepayment(fields: Omit<RepaymentRecord, 'id' | 'createDate' | 'status'>): RepaymentRecord {

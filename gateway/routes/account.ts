@@ -2,9 +2,22 @@
 import { createHash } from 'node:crypto'
 import type { AnyRoute, Reply } from '../router'
 import { fail, ok } from '../envelope'
-import { shop } from '../db'
+import { shop, type Db, type Member } from '../db'
+import { settleRepayment } from '../db/credit'
 import { nextId } from '../db/shops'
-import { body, done, filter, member, notFound, page, round2, text, type MemberCtx } from './helpers'
+import {
+  body,
+  done,
+  filter,
+  isRecord,
+  member,
+  notFound,
+  open,
+  page,
+  round2,
+  text,
+  type MemberCtx,
+} from './helpers'
 import { rememberPayment } from './order'
 import { settleRecharge } from './wallet'
 
@@ -35,6 +48,36 @@ const CORPORATE = [
 
 const nonce = (seed: string) => createHash('sha256').update(seed).digest('hex')
 
+/** The provider's reference of every payment order it gave out, with what the order pays and for whom. */
+const providerOrders = new WeakMap<Db, Map<string, { tradeNo: string; member: Member }>>()
+
+function issue(ctx: MemberCtx, reference: string, tradeNo: string): void {
+  let issued = providerOrders.get(ctx.db)
+  if (!issued) providerOrders.set(ctx.db, (issued = new Map()))
+  issued.set(reference, { tradeNo, member: ctx.member })
+}
+
+/** The reference inside an order as the phone hands it over: Alipay's signed text, WeChat's prepay id. */
+function referenceOf(orderInfo: unknown): string {
+  if (typeof orderInfo === 'string') return new URLSearchParams(orderInfo).get('sign') ?? ''
+  if (!isRecord(orderInfo)) return ''
+  const id = orderInfo.prepayid ?? orderInfo.prepayId
+  if (id !== undefined) return text(id)
+  return /prepay_id=(\w+)/.exec(text(orderInfo.payInfo))?.[1] ?? ''
+}
+
+/**
+ * The provider learns that the phone completed a payment (the payment stand-in of the app tells it), as a real one
+ * would, and notifies the backend: an online repayment counts from then on, never on its order alone.
+ */
+const providerNotify = open.post('/__pay/notify', (ctx) => {
+  const order = providerOrders.get(ctx.db)?.get(referenceOf(body(ctx).orderInfo))
+  if (!order) return fail('500', '支付单不存在')
+  const credit = shop(ctx.db, order.member).saleCredit
+  if (credit) settleRepayment(credit, order.tradeNo)
+  return done()
+})
+
 /** Checks a payment order against what it pays for; the amount is the backend's, not the client's. */
 function paymentOrder(ctx: MemberCtx, kind: 'app' | 'alipay' | 'mina' | 'jsapi'): Reply {
   const b = body(ctx)
@@ -53,11 +96,13 @@ function paymentOrder(ctx: MemberCtx, kind: 'app' | 'alipay' | 'mina' | 'jsapi')
   settleRecharge(ctx, tradeNo)
   const n = nonce(tradeNo + Date.now())
   if (kind === 'alipay') {
+    issue(ctx, n.slice(0, 32), tradeNo)
     return ok(
       `app_id=2021000000000000&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: tradeNo, total_amount: amount.toFixed(2), subject: text(b.subject) }))}&method=alipay.trade.app.pay&sign=${n.slice(0, 32)}`,
     )
   }
   if (kind === 'app') {
+    issue(ctx, `wx${n.slice(0, 28)}`, tradeNo)
     return ok({
       appId: 'wx7a1c3d5e9b2f4a60',
       partnerId: '1600000000',
@@ -68,6 +113,7 @@ function paymentOrder(ctx: MemberCtx, kind: 'app' | 'alipay' | 'mina' | 'jsapi')
       paySign: n.slice(0, 32).toUpperCase(),
     })
   }
+  issue(ctx, `wx${n.slice(0, 20)}`, tradeNo)
   return ok({
     payInfo: `{appId=wx7a1c3d5e9b2f4a60, timeStamp=${Math.floor(Date.now() / 1000)}, nonceStr=${n.slice(32, 48)}, package=prepay_id=wx${n.slice(0, 20)}, signType=RSA, paySign=${n.slice(0, 40)}}`,
   })
@@ -147,5 +193,6 @@ export function accountRoutes(): AnyRoute[] {
     member.post('/pay/api/alipay/app', (ctx) => paymentOrder(ctx, 'alipay')),
     member.post('/pay/api/weChatPay/mina', (ctx) => paymentOrder(ctx, 'mina')),
     member.post('/pay/api/newPay/jsApi', (ctx) => paymentOrder(ctx, 'jsapi')),
+    providerNotify,
   ]
 }

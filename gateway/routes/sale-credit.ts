@@ -6,20 +6,13 @@ import {
   CREDIT_LIMIT,
   REPAYMENT_DAY,
   newRepayment,
-  settleOnline,
   unrepaid,
   usable,
   type SaleCreditState,
 } from '../db/credit'
 import { body, member, notFound, page, text, type MemberCtx } from './helpers'
-import { paymentsAsked } from './order'
 
-/** The shop's credit account, with the online repayments paid since the last read settled. */
-function creditOf(ctx: MemberCtx): SaleCreditState | null {
-  const state = shop(ctx.db, ctx.member).saleCredit
-  if (state) settleOnline(state, (id) => paymentsAsked.get(ctx.db)?.has(id) === true)
-  return state
-}
+const creditOf = (ctx: MemberCtx): SaleCreditState | null => shop(ctx.db, ctx.member).saleCredit
 
 const owed = (ctx: MemberCtx, state: SaleCreditState) => unrepaid(state, shop(ctx.db, ctx.member).orders)
 

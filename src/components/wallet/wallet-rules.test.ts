@@ -125,6 +125,8 @@ describe('texts', () => {
   it.each([
     [0, '+0'],
     [-12.5, '-12.5'],
-    [3000, '+3,000'],
+    [3000, '+3000'],
+    ['3000.00', '+3000.00'],
+    [undefined, '+0'],
   ])('ledger amount %j → %j', (v, shown) => expect(changeText(v)).toBe(shown))
 })

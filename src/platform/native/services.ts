@@ -1,6 +1,6 @@
 // Native services of the phone, each behind one small adapter. In the browser each is a stand-in that
 // a test can script through window.__tavrin.platform.native.<name>.
-import { registerTempFile } from '../http'
+import { registerTempFile, request as httpRequest } from '../http'
 import { createStandIn, type NativeResult } from './standin'
 
 export type PaymentProvider = 'wxpay' | 'alipay'
@@ -17,8 +17,25 @@ export const payment = createStandIn<PaymentRequest, { errMsg: string }>('reques
   data: { errMsg: 'requestPayment:ok' },
 })
 
-export function requestPayment(request: PaymentRequest): Promise<NativeResult<{ errMsg: string }>> {
-  return payment.run(request)
+// A real provider hears of a payment from its own app and notifies the backend; beside the stand-in backend
+// this stand-in tells the stand-in provider instead, before the page hears of the outcome.
+const PROVIDER_NOTIFY = '/__pay/notify'
+
+export async function requestPayment(request: PaymentRequest): Promise<NativeResult<{ errMsg: string }>> {
+  const res = await payment.run(request)
+  if (res.ok && import.meta.env.MODE !== 'production') {
+    try {
+      await httpRequest({
+        url: PROVIDER_NOTIFY,
+        method: 'POST',
+        data: { provider: request.provider, orderInfo: request.orderInfo },
+        timeout: 5000,
+      })
+    } catch {
+      // the page hears of the payment all the same
+    }
+  }
+  return res
 }
 
 /** WeChat log-in code (OAuth). */
