@@ -23,7 +23,7 @@ const tick = (page: Page, path = LOGIN) =>
 const storedToken = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('lifeData') ?? '{}').token ?? '')
 
-/** Every button tap shares one 500 ms throttle, so a tap right after the code button would be dropped. */
+/** A throttled button lets one tap through per 500 ms. */
 const throttleWait = (page: Page) => page.waitForTimeout(500)
 
 /** Scripts the next WeChat authorisation code of the platform's stand-in. */
@@ -72,7 +72,6 @@ test.describe('log-in page', () => {
     await expect(loginPage(page).getByText(/^\d+s$/)).toBeVisible()
     await fill(page, { code: '123456' })
     await tick(page)
-    await throttleWait(page)
     await loginPage(page).getByRole('button', { name: '登录', exact: true }).click()
     await expect.poll(() => stackPaths(page)).toEqual([STATUS])
     await expect(pageOf(page, STATUS).getByText('你的资料正审核中')).toBeVisible()
@@ -220,7 +219,6 @@ test.describe('registration', () => {
     await form.getByPlaceholder('请设置6-12位密码').fill('abcde')
     await form.getByPlaceholder('请再次输入密码').fill('abcdf')
     await tick(page, '/pages/login-sign-up')
-    await throttleWait(page)
     await form.getByRole('button', { name: '注册' }).click()
     const alert = dialog(page, '请设置密码位数为6-12位')
     await expect(alert).toBeVisible()

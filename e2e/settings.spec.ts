@@ -14,7 +14,7 @@ const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ h
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
 const storedToken = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('lifeData') ?? '{}').token ?? '')
-/** Buttons behind the shared tap throttle let one tap through per 500 ms. */
+/** A throttled button lets one tap through per 500 ms. */
 const throttleWait = (page: Page) => page.waitForTimeout(500)
 
 async function closeAlert(page: Page, text: string) {
@@ -153,8 +153,6 @@ test.describe('login-password reset', () => {
     await login.getByRole('tab', { name: '账号密码登录' }).click()
     await login.getByPlaceholder('密码').fill('n3wpass')
     await login.getByRole('checkbox', { name: '同意协议' }).click()
-    // the log-in button shares the tap throttle with the code button tapped above
-    await throttleWait(page)
     await login.getByRole('button', { name: '登录', exact: true }).click()
     await expect.poll(() => storedToken(page)).not.toBe('')
     await expect.poll(() => topPath(page)).toBe('/pages/index')
