@@ -75,6 +75,7 @@ test('a shop applies from the settings page and then sees the waiting state', as
   await expect(toast(page, '请输入验证码')).toBeVisible()
   // a short code is sent too, the button only looks disabled
   await mobile.getByPlaceholder('输入验证码').fill('12')
+  await expect(send).toHaveClass(/cancel-mobile__submit--off/)
   await throttleWait(page)
   await send.click()
   await closeAlert(page, '验证码错误或已过期', '提交失败')
@@ -83,7 +84,8 @@ test('a shop applies from the settings page and then sees the waiting state', as
   await mobile.getByRole('button', { name: '获取验证码' }).click()
   await page.getByRole('button', { name: '点击完成验证' }).click()
   await expect(toast(page, '发送成功')).toBeVisible()
-  await mobile.getByPlaceholder('输入验证码').fill('123456')
+  await mobile.getByPlaceholder('输入验证码').fill('1234')
+  await expect(send).not.toHaveClass(/cancel-mobile__submit--off/)
   await throttleWait(page)
   await send.click()
   await closeAlert(page, '您的注销申请已提交，我们将在15个工作日内审核完毕')

@@ -239,7 +239,7 @@ test.describe('cashier', () => {
     await form.getByText('获取验证码').click()
     await page.getByRole('button', { name: '点击完成验证' }).click()
     await expect(page.locator('.van-toast').getByText('发送成功')).toBeVisible()
-    await form.getByPlaceholder('输入验证码').fill('123456')
+    await form.getByPlaceholder('输入验证码').fill('1234')
     await form.getByPlaceholder('输入新密码', { exact: true }).fill('246802')
     await form.getByPlaceholder('再次输入新密码').fill('246802')
     await form.getByRole('button', { name: '立即修改' }).click()
@@ -268,10 +268,10 @@ test.describe('cashier', () => {
     const again = form.getByPlaceholder('再次输入新密码')
     const cases: Array<[string, string, string, string]> = [
       ['   ', '246802', '246802', '请正确输入短信验证码'],
-      ['123456', '', '', '请输入密码'],
-      ['123456', '1.2345', '1.2345', '请输入数字类型的密码'],
-      ['123456', '24680', '24680', '输入的密码长度需为6位数'],
-      ['123456', '246802', '246803', '密码与确认密码不一致'],
+      ['1234', '', '', '请输入密码'],
+      ['1234', '1.2345', '1.2345', '请输入数字类型的密码'],
+      ['1234', '24680', '24680', '输入的密码长度需为6位数'],
+      ['1234', '246802', '246803', '密码与确认密码不一致'],
     ]
     for (const [c, p, a, text] of cases) {
       await code.fill(c)
@@ -280,13 +280,13 @@ test.describe('cashier', () => {
       await form.getByRole('button', { name: '立即修改' }).click()
       await dialog(page, text).getByRole('button', { name: '确定' }).click()
     }
-    await code.fill('654321')
+    await code.fill('6543')
     await pwd.fill('246802')
     await again.fill('246802')
     await form.getByRole('button', { name: '立即修改' }).click()
     await dialog(page, '验证码错误或已过期').getByRole('button', { name: '确定' }).click()
     await expect(pwd).toHaveValue('246802')
-    await expect(code).toHaveValue('654321')
+    await expect(code).toHaveValue('6543')
     const sent = (await gw.requests()).filter(
       (r) => r.path === '/tavrin/api/tvrnAccountPay/updatePayPassword',
     )
