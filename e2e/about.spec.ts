@@ -249,4 +249,18 @@ test.describe('suggestions', () => {
     await expect(toast(page, '反馈成功')).toBeVisible()
     await expect.poll(() => gw.records('feedback').then((r) => r.length)).toBe(1)
   })
+
+  test('a refused suggestion shows the backend’s message and keeps what was typed', async ({ page, gw }) => {
+    await openAbout(page)
+    await jump(page, 'to', SUGGESTIONS)
+    const form = pageOf(page, SUGGESTIONS)
+    const text = form.getByPlaceholder('请简要描述您的问题和意见，以便我们提供更好的帮助')
+    await text.fill('配送员态度差')
+    await gw.fault({ path: '/marlo/api/feedback/create', code: '500', msg: '今日反馈次数已达上限', times: 1 })
+    await form.getByRole('button', { name: '提交' }).click()
+    await closeAlert(page, '今日反馈次数已达上限')
+    await expect(text).toHaveValue('配送员态度差')
+    expect(await topPath(page)).toBe(SUGGESTIONS)
+    expect(await gw.records('feedback')).toHaveLength(0)
+  })
 })

@@ -14,7 +14,7 @@ const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ h
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
 const storedToken = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('lifeData') ?? '{}').token ?? '')
-/** Both "申请注销" buttons share the tap throttle: one tap per 500 ms goes through. */
+/** Each "申请注销" button lets one tap through per 500 ms. */
 const throttleWait = (page: Page) => page.waitForTimeout(500)
 const asked = async (gw: { requests(): Promise<Array<{ path: string }>> }, path: string) =>
   (await gw.requests()).filter((r) => r.path === path).length
@@ -71,21 +71,21 @@ test('a shop applies from the settings page and then sees the waiting state', as
   await expect(mobile.getByText('138****0001')).toBeVisible()
 
   const send = mobile.getByRole('button', { name: '申请注销' })
-  await throttleWait(page)
   await send.click()
   await expect(toast(page, '请输入验证码')).toBeVisible()
   // a short code is sent too, the button only looks disabled
   await mobile.getByPlaceholder('输入验证码').fill('12')
+  await expect(send).toHaveClass(/cancel-mobile__submit--off/)
   await throttleWait(page)
   await send.click()
   await closeAlert(page, '验证码错误或已过期', '提交失败')
   await expect(mobile.getByPlaceholder('输入验证码')).toHaveValue('12')
 
-  await throttleWait(page)
   await mobile.getByRole('button', { name: '获取验证码' }).click()
   await page.getByRole('button', { name: '点击完成验证' }).click()
   await expect(toast(page, '发送成功')).toBeVisible()
-  await mobile.getByPlaceholder('输入验证码').fill('123456')
+  await mobile.getByPlaceholder('输入验证码').fill('1234')
+  await expect(send).not.toHaveClass(/cancel-mobile__submit--off/)
   await throttleWait(page)
   await send.click()
   await closeAlert(page, '您的注销申请已提交，我们将在15个工作日内审核完毕')

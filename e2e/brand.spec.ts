@@ -7,7 +7,7 @@ const BY_FX = '/tavrin/api/commodity/app/listBriefByFx'
 const seen = { isAdvertising: true }
 
 const toast = (page: Page, text: string) => page.locator('.tv-toast').getByText(text, { exact: true })
-// sort taps pass one shared tap throttle of 500 ms: move the page's clock past it between taps
+// the sort lets one tap through per 500 ms: move the page's clock past it before the next sort tap
 const pastThrottle = (page: Page) => page.clock.fastForward(600)
 const bodies = async (gw: GatewayClient, path: string) =>
   (await gw.requests()).filter((r) => r.path === path).map((r) => r.body as Record<string, unknown>)
@@ -45,7 +45,6 @@ test.describe('brand home', () => {
     const cards = view.locator('.goods-card-col')
     await expect(cards).toHaveCount(10)
 
-    await pastThrottle(page)
     await view.getByRole('button', { name: '价格' }).click()
     await expect(cards.first()).toContainText('积雪草修护面膜 小样')
     expect((await bodies(gw, BY_BRAND)).at(-1)).toMatchObject({ pageNo: 1, orderBy: 'minPrice asc' })
@@ -62,7 +61,6 @@ test.describe('brand home', () => {
     expect((await bodies(gw, BY_BRAND)).at(-1)).toMatchObject({ pageNo: 2, orderBy: 'minPrice desc' })
 
     // filter by type and a price range; the sort stays
-    await pastThrottle(page)
     await view.getByRole('button', { name: '筛选' }).click()
     const panel = view.locator('.select-items')
     await expect(panel.getByText('商品标签')).toBeVisible()
@@ -107,7 +105,6 @@ test.describe('brand home', () => {
     await view.getByRole('button', { name: '知道了' }).click()
     await expect(view.getByText('跨境电商产品告知书', { exact: true })).toBeHidden()
 
-    await pastThrottle(page)
     await view.getByRole('button', { name: '销量' }).click()
     await expect.poll(async () => (await bodies(gw, BY_BRAND)).at(-1)?.orderBy).toBe('sales asc')
     await view.locator('.u-tabs, .uni-tabs').getByText('授权政策').click()
@@ -131,7 +128,6 @@ test.describe('brand home', () => {
     await expect(view.locator('.goods-card-col').first()).toContainText('¥??.??')
     await view.getByRole('button', { name: '价格' }).click()
     await expect(toast(page, '请登录分销商账号')).toBeVisible()
-    await pastThrottle(page)
     await view.getByRole('button', { name: '筛选' }).click()
     await expect(view.locator('.select-items')).toBeHidden()
     expect(await bodies(gw, BY_BRAND)).toHaveLength(1)
@@ -156,7 +152,6 @@ test.describe('brand home', () => {
     await expect(cards.first()).toContainText('建议零售价：¥')
     await expect(view.getByRole('button', { name: '筛选' })).toHaveCount(0)
 
-    await pastThrottle(page)
     await view.getByRole('button', { name: '价格' }).click()
     await expect.poll(async () => (await bodies(gw, BY_FX)).at(-1)?.orderBy).toBe('retail_price asc')
     await expect(cards.first()).toContainText('有机米粉')

@@ -236,27 +236,18 @@ test.describe('cashier', () => {
     const form = pageOf(page, '/pages/change-pay-password/index')
     await expect(form.getByText('修改支付密码')).toBeVisible()
     await expect(form.getByText('138****0001')).toBeVisible()
-    // the kit's buttons share one tap guard: the tap that opened this page may still hold it
-    await expect(async () => {
-      await form.getByText('获取验证码').click()
-      await expect(page.getByRole('button', { name: '点击完成验证' })).toBeVisible({ timeout: 600 })
-    }).toPass()
+    await form.getByText('获取验证码').click()
     await page.getByRole('button', { name: '点击完成验证' }).click()
     await expect(page.locator('.van-toast').getByText('发送成功')).toBeVisible()
-    await form.getByPlaceholder('输入验证码').fill('123456')
+    await form.getByPlaceholder('输入验证码').fill('1234')
     await form.getByPlaceholder('输入新密码', { exact: true }).fill('246802')
     await form.getByPlaceholder('再次输入新密码').fill('246802')
     await form.getByRole('button', { name: '立即修改' }).click()
     await dialog(page, '修改成功').getByRole('button', { name: '确定' }).click()
     await expect.poll(() => topPath(page)).toBe('/pages/checkstand')
 
-    // the tap that closed the dialog may still hold the shared tap guard
-    const keyboard = page.locator('.van-number-keyboard:visible')
-    await expect(async () => {
-      if (!(await keyboard.isVisible()))
-        await cashier.getByRole('button', { name: '立即支付' }).click({ timeout: 1000 })
-      await expect(keyboard).toBeVisible({ timeout: 800 })
-    }).toPass()
+    await cashier.getByRole('button', { name: '立即支付' }).click()
+    await expect(page.locator('.van-number-keyboard:visible')).toBeVisible()
     await typePayPassword(page, '246802')
     await expect.poll(() => topPath(page)).toBe('/pages/order/detail')
     const update = (await gw.requests()).find(
@@ -277,10 +268,10 @@ test.describe('cashier', () => {
     const again = form.getByPlaceholder('再次输入新密码')
     const cases: Array<[string, string, string, string]> = [
       ['   ', '246802', '246802', '请正确输入短信验证码'],
-      ['123456', '', '', '请输入密码'],
-      ['123456', '1.2345', '1.2345', '请输入数字类型的密码'],
-      ['123456', '24680', '24680', '输入的密码长度需为6位数'],
-      ['123456', '246802', '246803', '密码与确认密码不一致'],
+      ['1234', '', '', '请输入密码'],
+      ['1234', '1.2345', '1.2345', '请输入数字类型的密码'],
+      ['1234', '24680', '24680', '输入的密码长度需为6位数'],
+      ['1234', '246802', '246803', '密码与确认密码不一致'],
     ]
     for (const [c, p, a, text] of cases) {
       await code.fill(c)
@@ -289,13 +280,13 @@ test.describe('cashier', () => {
       await form.getByRole('button', { name: '立即修改' }).click()
       await dialog(page, text).getByRole('button', { name: '确定' }).click()
     }
-    await code.fill('654321')
+    await code.fill('6543')
     await pwd.fill('246802')
     await again.fill('246802')
     await form.getByRole('button', { name: '立即修改' }).click()
     await dialog(page, '验证码错误或已过期').getByRole('button', { name: '确定' }).click()
     await expect(pwd).toHaveValue('246802')
-    await expect(code).toHaveValue('654321')
+    await expect(code).toHaveValue('6543')
     const sent = (await gw.requests()).filter(
       (r) => r.path === '/tavrin/api/tvrnAccountPay/updatePayPassword',
     )
@@ -432,22 +423,15 @@ test.describe('cashier', () => {
     await goods.getByRole('button', { name: '加入采购车' }).click()
     const sku = goods.locator('.sku-panel')
     await sku.getByRole('button', { name: '80g' }).click()
-    // the buttons share one tap guard: the add tap may still hold it
-    await expect(async () => {
-      await sku.getByRole('button', { name: '确定' }).click()
-      await expect(page.locator('.tv-toast').getByText('加入采购车成功')).toBeVisible({ timeout: 600 })
-    }).toPass()
+    await sku.getByRole('button', { name: '确定' }).click()
+    await expect(page.locator('.tv-toast').getByText('加入采购车成功')).toBeVisible()
 
     await goods.locator('.goods-nav-box__icon', { hasText: '采购车' }).click()
     await expect.poll(() => topPath(page)).toBe('/pages/cart')
     const cart = pageOf(page, '/pages/cart')
     await expect(cart.getByText('80g')).toBeVisible()
-    const reminder = page.getByRole('dialog', { name: '满赠提醒' })
-    await expect(async () => {
-      if (!(await reminder.isVisible()))
-        await cart.locator('.cart__footer').getByRole('button', { name: '结算' }).click({ timeout: 1000 })
-      await expect(reminder).toBeVisible({ timeout: 800 })
-    }).toPass()
+    await cart.locator('.cart__footer').getByRole('button', { name: '结算' }).click()
+    await expect(page.getByRole('dialog', { name: '满赠提醒' })).toBeVisible()
     await page.getByRole('button', { name: '关闭' }).click()
     // cross-border goods settle on their own
     const split = page.getByRole('dialog', { name: '请选择结算商品' }).locator('..')
@@ -466,11 +450,8 @@ test.describe('cashier', () => {
     const cashier = pageOf(page, '/pages/checkstand')
     await expect(cashier.getByText(`¥${total}`)).toBeVisible()
     await expect(cashier.locator('[data-method="yuepay"] .van-radio__icon--checked')).toBeVisible()
-    // the checkout's tap may still hold the buttons' shared tap guard
-    await expect(async () => {
-      await cashier.getByRole('button', { name: '立即支付' }).click()
-      await expect(cashier.getByText('请输入支付密码')).toBeVisible({ timeout: 600 })
-    }).toPass()
+    await cashier.getByRole('button', { name: '立即支付' }).click()
+    await expect(cashier.getByText('请输入支付密码')).toBeVisible()
     await typePayPassword(page, '135790')
     await expect.poll(() => topPath(page)).toBe('/pages/order/detail')
     const detail = pageOf(page, '/pages/order/detail')

@@ -171,13 +171,9 @@ test('cross-border goods: the payer is filled in and shown masked, and the app r
     idcardSource: 'SHOPPING_GLOBAL',
   })
 
-  // the buttons' tap throttle is shared: a tap within the save's 2000 ms is dropped, so tap until one counts
-  await expect(async () => {
-    await checkout.getByRole('button', { name: '去付款' }).click()
-    await expect(page.locator('.van-toast').getByText('APP不支持海淘下单，请去微信小程序下单')).toBeVisible({
-      timeout: 500,
-    })
-  }).toPass()
+  // the save's 2000 ms hold only the save: the pay button answers at once
+  await checkout.getByRole('button', { name: '去付款' }).click()
+  await expect(page.locator('.van-toast').getByText('APP不支持海淘下单，请去微信小程序下单')).toBeVisible()
   expect(await bodies(gw, CREATE)).toEqual([])
   expect(await topPath(page)).toBe(CHECKOUT)
 })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { DEMO_PASSWORD_DIGEST, expect, openApp, pageOf, stackPaths, test, topPath } from './fixtures'
+import { DEMO_PASSWORD_DIGEST, expect, loginAs, openApp, pageOf, stackPaths, test, topPath } from './fixtures'
 
 const seen = { isAdvertising: true }
 const LOGIN = '/pages/login'
@@ -23,7 +23,7 @@ const tick = (page: Page, path = LOGIN) =>
 const storedToken = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('lifeData') ?? '{}').token ?? '')
 
-/** Every button tap shares one 500 ms throttle, so a tap right after the code button would be dropped. */
+/** A throttled button lets one tap through per 500 ms. */
 const throttleWait = (page: Page) => page.waitForTimeout(500)
 
 /** Scripts the next WeChat authorisation code of the platform's stand-in. */
@@ -70,9 +70,8 @@ test.describe('log-in page', () => {
     await page.getByRole('button', { name: '点击完成验证' }).click()
     await expect(page.locator('.van-toast').getByText('发送成功')).toBeVisible()
     await expect(loginPage(page).getByText(/^\d+s$/)).toBeVisible()
-    await fill(page, { code: '123456' })
+    await fill(page, { code: '1234' })
     await tick(page)
-    await throttleWait(page)
     await loginPage(page).getByRole('button', { name: '登录', exact: true }).click()
     await expect.poll(() => stackPaths(page)).toEqual([STATUS])
     await expect(pageOf(page, STATUS).getByText('你的资料正审核中')).toBeVisible()
@@ -184,7 +183,7 @@ test.describe('log-in page', () => {
     const bind = pageOf(page, '/pages/mobile-registered')
     await expect(bind.getByText('为了您的账号安全，需要绑定手机号继续操作')).toBeVisible()
     await bind.getByPlaceholder('手机号').fill('13900000008')
-    await bind.getByPlaceholder('验证码').fill('123456')
+    await bind.getByPlaceholder('验证码').fill('1234')
     await bind.getByRole('button', { name: '绑定' }).click()
     await expect(page.locator('.van-toast').getByText('未同意Tavrin平台使用协议')).toBeVisible()
     await tick(page, '/pages/mobile-registered')
@@ -194,7 +193,7 @@ test.describe('log-in page', () => {
     const body = (await gw.requests()).find(
       (r) => r.path === '/shopmember/api/wechat/memberAuth/wxAppRegister',
     )?.body
-    expect(body).toEqual({ mobile: '13900000008', verifyCode: '123456', openid: openId })
+    expect(body).toEqual({ mobile: '13900000008', verifyCode: '1234', openid: openId })
   })
 
   test('an agreement link opens the current agreement', async ({ page }) => {
@@ -216,11 +215,10 @@ test.describe('registration', () => {
     await form.getByRole('button', { name: '获取验证码' }).click()
     await page.getByRole('button', { name: '点击完成验证' }).click()
     await expect(page.locator('.van-toast').getByText('发送成功')).toBeVisible()
-    await form.getByPlaceholder('请输入验证码').fill('123456')
+    await form.getByPlaceholder('请输入验证码').fill('1234')
     await form.getByPlaceholder('请设置6-12位密码').fill('abcde')
     await form.getByPlaceholder('请再次输入密码').fill('abcdf')
     await tick(page, '/pages/login-sign-up')
-    await throttleWait(page)
     await form.getByRole('button', { name: '注册' }).click()
     const alert = dialog(page, '请设置密码位数为6-12位')
     await expect(alert).toBeVisible()
@@ -259,4 +257,24 @@ test.describe('registration', () => {
     await expect(dialog(page, '该手机号已注册，请直接登录')).toBeVisible()
     await expect(page.getByRole('button', { name: '点击完成验证' })).toHaveCount(0)
   })
+})
+
+test('every SMS-code field of the app takes four digits', async ({ page }) => {
+  await openApp(page, '/', { storage: seen })
+  await loginAs(page, '13800000001')
+  const fields: Array<[string, string]> = [
+    [LOGIN, '验证码'],
+    ['/pages/login-sign-up', '请输入验证码'],
+    ['/pages/mobile-registered', '验证码'],
+    ['/pages/change-password', '验证码'],
+    ['/subpackages/setting/cancel-account-mobile', '输入验证码'],
+    ['/pages/change-pay-password/index', '输入验证码'],
+  ]
+  for (const [path, placeholder] of fields) {
+    await page.evaluate((h) => (location.hash = h), path)
+    await expect.poll(() => topPath(page)).toBe(path)
+    const field = pageOf(page, path).getByPlaceholder(placeholder, { exact: true })
+    await field.pressSequentially('12345')
+    await expect(field, path).toHaveValue('1234')
+  }
 })

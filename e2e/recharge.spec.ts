@@ -14,8 +14,6 @@ async function open(page: Page) {
   await loginAs(page, '13800000001')
   await jump(page, 'to', '/pages/account/balance-list')
   await pageOf(page, '/pages/account/balance-list').getByRole('button', { name: '充值' }).click()
-  // the header's taps hold every throttled tap for a second
-  await page.waitForTimeout(1000)
 }
 
 async function bodies(gw: GatewayClient, path: string) {

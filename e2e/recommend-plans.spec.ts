@@ -16,7 +16,7 @@ const footer = (page: Page) => detail(page).locator('.plan-detail__footer')
 const item = (page: Page, id: string) => detail(page).locator(`[data-line="${id}"]`)
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
 
-// taps pass one shared tap throttle of 500 ms: move the page's clock past it between taps
+// a throttled button lets one tap through per 500 ms: move the page's clock past it before the same button again
 const pastThrottle = (page: Page) => page.clock.fastForward(600)
 
 /** Logs in and opens the page above the home page, or alone on the stack. */
@@ -60,7 +60,6 @@ test.describe('recommend plan list', () => {
     await card(page, EXPIRED.entry).click()
     await expect(toast(page, '该清单已失效')).toBeVisible()
     expect(await topPath(page)).toBe(LIST)
-    await pastThrottle(page)
 
     await card(page, STOCK_UP.entry).click()
     await expect.poll(() => topPath(page)).toBe(DETAIL)
@@ -141,7 +140,6 @@ test.describe('recommend plan detail', () => {
 
     await footer(page).getByRole('button', { name: '加采购车' }).click()
     await expect(toast(page, '成功加入购物车')).toBeVisible()
-    await pastThrottle(page)
     expect(await calls(gw, '/tavrin/api/shoppingCart/addRecommendPlanToCart')).toEqual([
       {
         recommendPlanId: SUMMER.plan,
@@ -187,7 +185,6 @@ test.describe('recommend plan detail', () => {
     await footer(page).getByRole('button', { name: '加采购车' }).click()
     await expect(toast(page, '加购商品中存在【隐藏商品】，【隐藏商品】无法加入购物车')).toBeVisible()
     expect(await calls(gw, '/tavrin/api/shoppingCart/addRecommendPlanToCart')).toEqual([])
-    await pastThrottle(page)
 
     await footer(page).getByRole('button', { name: '结算' }).click()
     await expect(page.getByRole('dialog', { name: '满赠提醒' })).toBeVisible()

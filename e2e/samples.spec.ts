@@ -147,4 +147,28 @@ test.describe('sample application records', () => {
       { data: 'ALL', pageNo: 1 },
     ])
   })
+
+  test('a sample payment tap holds only the page’s pay buttons: the coupon history’s tabs answer at once', async ({
+    page,
+    gw,
+  }) => {
+    await open(page)
+    const pay = records(page).getByRole('button', { name: '立即支付' })
+    await expect(pay.first()).toBeVisible()
+    await pay.last().click()
+    await expect(toast(page, 'APP不支持海淘下单，请去微信小程序下单')).toBeVisible()
+    // the pay buttons of the page hold each other for 6 s
+    await row(page, WAIT_PAY).getByRole('button', { name: '立即支付' }).click()
+
+    // well within the pay button's 6 s
+    await page.evaluate((h) => (location.hash = h), '/pages/goods/coupon/disabled-coupon')
+    await expect.poll(() => topPath(page)).toBe('/pages/goods/coupon/disabled-coupon')
+    const history = pageOf(page, '/pages/goods/coupon/disabled-coupon')
+    await expect(history.locator('.coupon__status')).toHaveText(['已使用'])
+    await history.getByText('已过期').click()
+    await expect(history.locator('.coupon')).toHaveCount(10)
+    const paths = (await gw.requests()).map((r) => r.path)
+    expect(paths.filter((p) => p.endsWith('/userCoupon/listMyExpireCoupon'))).toHaveLength(1)
+    expect(paths.filter((p) => p.endsWith('/sampleApplyRecord/checkPay'))).toEqual([])
+  })
 })

@@ -22,7 +22,7 @@ interface SearchBody {
 const bodies = async (gw: GatewayClient, path = SEARCH_V2) =>
   (await gw.requests()).filter((r) => r.path === path).map((r) => r.body as SearchBody)
 
-// taps pass one shared tap throttle of 500 ms: move the page's clock past it between taps
+// a throttled button lets one tap through per 500 ms: move the page's clock past it before the same button again
 const pastThrottle = (page: Page) => page.clock.fastForward(600)
 
 async function openSearch(page: Page, hash = SEARCH, mobile: string | null = '13800000001') {
@@ -49,7 +49,6 @@ test.describe('search page', () => {
     await expect(rows).toHaveCount(10)
     await expect(view.getByText('综合排序')).toBeVisible()
 
-    await pastThrottle(page)
     await view.getByRole('button', { name: '价格' }).click()
     await expect(rows.first()).toContainText('玫瑰精油面霜')
     expect((await bodies(gw)).at(-1)).toMatchObject({ pageNo: 1, orderBy: 'minPrice desc' })
@@ -62,7 +61,6 @@ test.describe('search page', () => {
     expect((await bodies(gw)).at(-1)).toMatchObject({ pageNo: 2, orderBy: 'minPrice desc' })
 
     // filter by brand and category in the panel
-    await pastThrottle(page)
     await view.getByRole('button', { name: '筛选' }).click()
     const panel = page.locator('.select-items')
     await expect(panel.getByText('类型')).toBeVisible()
@@ -84,7 +82,6 @@ test.describe('search page', () => {
     await expect(view.locator('.search-index__strip-item--on')).toHaveText('禾语')
 
     // clearing the box brings back the history, and the word searched is in it
-    await pastThrottle(page)
     await view.getByRole('button', { name: '清除' }).click()
     await expect(view.getByText('历史搜索')).toBeVisible()
     const history = view.locator('.search-index__block').filter({ hasText: '历史搜索' })
@@ -153,7 +150,6 @@ test.describe('search page', () => {
     await expect.poll(() => topPath(page)).toBe(SEARCH)
 
     // a keyword that answers with a link opens it, and the page keeps its panel
-    await pastThrottle(page)
     await view.getByPlaceholder('搜索品牌或商品').fill('领券')
     await view.getByRole('button', { name: '搜索', exact: true }).click()
     await expect.poll(() => topPath(page)).toBe('/pages/mini-index')
@@ -176,7 +172,6 @@ test.describe('search page', () => {
     await view.getByRole('button', { name: '搜索', exact: true }).click()
     const card = view.locator('.search-index__hit')
     await expect(card).toContainText('清爽控油专家')
-    await pastThrottle(page)
     await card.click()
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/brand/brand-home?brandId=32')
   })
@@ -235,19 +230,15 @@ test.describe('in-brand search', () => {
     await expect(cards).toHaveCount(3)
     expect((await bodies(gw, BY_BRAND)).at(-1)).toMatchObject({ data: { keyWord: '精华', brandIds: ['31'] } })
 
-    await pastThrottle(page)
     await view.getByRole('button', { name: '价格' }).click()
     await expect(cards.first()).toContainText('寡肽修护精华')
     expect((await bodies(gw, BY_BRAND)).at(-1)).toMatchObject({ orderBy: 'minPrice desc' })
 
-    await pastThrottle(page)
     await view.getByRole('button', { name: '清除' }).click()
     await expect(view.getByText('空空如也~')).toBeVisible()
-    await pastThrottle(page)
     await view.getByRole('button', { name: '价格' }).click()
     await expect(page.getByText('请输入搜索的商品名称')).toBeVisible()
 
-    await pastThrottle(page)
     await view.getByRole('button', { name: '筛选' }).click()
     const panel = page.locator('.select-items')
     await expect(panel.locator('[data-section="brandList"]')).toHaveCount(0)

@@ -14,7 +14,7 @@ const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ h
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
 const storedToken = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('lifeData') ?? '{}').token ?? '')
-/** Buttons behind the shared tap throttle let one tap through per 500 ms. */
+/** A throttled button lets one tap through per 500 ms. */
 const throttleWait = (page: Page) => page.waitForTimeout(500)
 
 async function closeAlert(page: Page, text: string) {
@@ -129,7 +129,7 @@ test.describe('login-password reset', () => {
     await form.getByRole('button', { name: '获取验证码' }).click()
     await page.getByRole('button', { name: '点击完成验证' }).click()
     await expect(toast(page, '发送成功')).toBeVisible()
-    await form.getByPlaceholder('验证码').fill('123456')
+    await form.getByPlaceholder('验证码').fill('1234')
     await form.getByRole('button', { name: '立即修改' }).click()
     await closeAlert(page, '修改成功')
     await expect.poll(() => topPath(page)).toBe(SETTINGS)
@@ -141,7 +141,7 @@ test.describe('login-password reset', () => {
       confirmPassword: digest,
       mobile: '13800000001',
       password: digest,
-      verifyCode: '123456',
+      verifyCode: '1234',
     })
     expect(JSON.stringify(await gw.requests())).not.toContain('n3wpass')
 
@@ -153,8 +153,6 @@ test.describe('login-password reset', () => {
     await login.getByRole('tab', { name: '账号密码登录' }).click()
     await login.getByPlaceholder('密码').fill('n3wpass')
     await login.getByRole('checkbox', { name: '同意协议' }).click()
-    // the log-in button shares the tap throttle with the code button tapped above
-    await throttleWait(page)
     await login.getByRole('button', { name: '登录', exact: true }).click()
     await expect.poll(() => storedToken(page)).not.toBe('')
     await expect.poll(() => topPath(page)).toBe('/pages/index')
@@ -165,11 +163,11 @@ test.describe('login-password reset', () => {
     const form = pageOf(page, PASSWORD)
     await form.getByPlaceholder('请输入新密码').fill('x')
     await form.getByPlaceholder('确认密码').fill('x')
-    await form.getByPlaceholder('验证码').fill('654321')
+    await form.getByPlaceholder('验证码').fill('6543')
     await form.getByRole('button', { name: '立即修改' }).click()
     await closeAlert(page, '验证码错误或已过期')
     await expect(form.getByPlaceholder('请输入新密码')).toHaveValue('x')
-    await expect(form.getByPlaceholder('验证码')).toHaveValue('654321')
+    await expect(form.getByPlaceholder('验证码')).toHaveValue('6543')
     expect(await topPath(page)).toBe(PASSWORD)
 
     await gw.fault({
@@ -177,7 +175,7 @@ test.describe('login-password reset', () => {
       code: '500',
       msg: '修改过于频繁，请稍后再试',
     })
-    await form.getByPlaceholder('验证码').fill('123456')
+    await form.getByPlaceholder('验证码').fill('1234')
     await form.getByRole('button', { name: '立即修改' }).click()
     await closeAlert(page, '修改过于频繁，请稍后再试')
     expect(await topPath(page)).toBe(PASSWORD)

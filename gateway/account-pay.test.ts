@@ -131,8 +131,8 @@ describe('balance and credit payment', () => {
         'X-Tsign-Open-SIGN': s.sign,
       })
     }
-    expect(await update('000000')).toMatchObject({ success: false, msg: '验证码错误或已过期' })
-    expect(await update('123456')).toMatchObject({ success: true })
+    expect(await update('0000')).toMatchObject({ success: false, msg: '验证码错误或已过期' })
+    expect(await update('1234')).toMatchObject({ success: true })
     expect(await pay(token, '135790', '100041', 259)).toMatchObject({ msg: '密码有误' })
     expect(await pay(token, '246802', '100041', 259)).toMatchObject({ success: true })
   })

@@ -59,12 +59,12 @@ describe('password reset', () => {
   it('takes the SMS code and the digests, and the next log-in needs the new password', async () => {
     const body = {
       mobile: '13800000002',
-      verifyCode: '123456',
+      verifyCode: '1234',
       password: md5('n3w'),
       confirmPassword: md5('n3w'),
     }
     const wrong = await call('/shopmember/api/memberAuth/forgetPassword', {
-      body: { ...body, verifyCode: '000000' },
+      body: { ...body, verifyCode: '0000' },
     })
     expect(wrong.json.success).toBe(false)
     expect((await call('/shopmember/api/memberAuth/forgetPassword', { body })).json.success).toBe(true)
@@ -84,7 +84,7 @@ describe('account cancellation', () => {
     const badCode = await call('/tavrin/api/distributor/logoutApply', { token, body: { verifyCode: '12' } })
     expect(badCode.json.success).toBe(false)
     expect(await status(token)).toMatchObject({ status: 'PASS' })
-    await call('/tavrin/api/distributor/logoutApply', { token, body: { verifyCode: '123456' } })
+    await call('/tavrin/api/distributor/logoutApply', { token, body: { verifyCode: '1234' } })
     expect(await status(token)).toMatchObject({ status: 'LOGOUT_WAIT_AUDIT' })
   })
 

@@ -101,7 +101,7 @@ describe('session', () => {
   it('the SMS code log-in of a new mobile makes an uncertified member', async () => {
     const res = await call(
       'POST',
-      '/shopmember/api/memberAuth/loginByVerifyCode?mobile=13912345678&verificationCode=123456',
+      '/shopmember/api/memberAuth/loginByVerifyCode?mobile=13912345678&verificationCode=1234',
       { body: {} },
     )
     const token = (res.json.data as { user: { userToken: string } }).user.userToken

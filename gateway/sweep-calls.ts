@@ -157,7 +157,7 @@ export const SWEEP: Record<string, Plan> = {
     const order = (await c.get(`/tavrin/api/order/getVO?id=${c.base + 31}`)) as { payAmount: number }
     return signedBy('135790', { bizId: `${c.base + 31}`, bizType: 'ORDER', payAmount: order.payAmount })
   },
-  tvrnAccountPayUpdatePayPassword: () => signedBy('246802', { verifyCode: '123456' }),
+  tvrnAccountPayUpdatePayPassword: () => signedBy('246802', { verifyCode: '1234' }),
   buyerCancelRefund: async (c) => ({
     url: `/tavrin/api/refundOrder/buyerCancel?id=${idOf(await c.post('/tavrin/api/refundOrder/create', refundOf(c)))}`,
   }),
@@ -177,7 +177,7 @@ export const SWEEP: Record<string, Plan> = {
   corvelWxAuthDecode: () => ({
     url: '/wxopen-proxy/api/corvelWxAuth/decode?iv=iv&encryptedData=13800000001&openid=oSweep',
   }),
-  distributorLogoutApply: () => ({ data: { verifyCode: '123456' } }),
+  distributorLogoutApply: () => ({ data: { verifyCode: '1234' } }),
   memberAuthWxLogin: async (c) => {
     await c.post('/shopmember/api/wechat/memberAuth/wxRegister', {
       iv: 'iv',
@@ -190,13 +190,13 @@ export const SWEEP: Record<string, Plan> = {
     data: { iv: 'iv1', encryptedData: '13912340001', openId: 'oSweep-new', isRiskRank: '0' },
   }),
   memberAuthWxAppRegister: () => ({
-    data: { mobile: '13912340002', verifyCode: '123456', openid: 'oSweep-app' },
+    data: { mobile: '13912340002', verifyCode: '1234', openid: 'oSweep-app' },
   }),
   memberAuthMobileVerify: () => ({ data: { mobile: '13912340003', verifyType: 'REGISTER' } }),
   memberAuthRegister: () => ({
     data: {
       mobile: '13912340004',
-      verifyCode: '123456',
+      verifyCode: '1234',
       password: md5('tavrin456'),
       confirmPassword: md5('tavrin456'),
     },
@@ -204,7 +204,7 @@ export const SWEEP: Record<string, Plan> = {
   memberAuthForgetPassword: () => ({
     data: {
       mobile: '13800000001',
-      verifyCode: '123456',
+      verifyCode: '1234',
       password: md5('tavrin123'),
       confirmPassword: md5('tavrin123'),
     },

@@ -27,7 +27,7 @@ export interface Member extends MemberCO {
 export const md5 = (text: string): string => createHash('md5').update(text).digest('hex')
 
 export const DEMO_PASSWORD = 'tavrin123'
-export const DEMO_SMS_CODE = '123456'
+export const DEMO_SMS_CODE = '1234'
 export const DEMO_PAY_PASSWORD = '135790'
 
 const demo: Array<[string, ApproveStatus, Member['distributorType'], number]> = [

@@ -727,9 +727,9 @@ export const ROWS: Row[] = [
   ],
   [
     'memberAuthLoginByVerifyCode',
-    ['13800000001', '123456'],
+    ['13800000001', '1234'],
     'POST',
-    '/shopmember/api/memberAuth/loginByVerifyCode?mobile=13800000001&verificationCode=123456',
+    '/shopmember/api/memberAuth/loginByVerifyCode?mobile=13800000001&verificationCode=1234',
     {},
   ],
   [
@@ -836,10 +836,10 @@ export const ROWS: Row[] = [
   ],
   [
     'tvrnAccountPayUpdatePayPassword',
-    [{ payPassword: 'ENC', verifyCode: '123456' }, 'sig-1', '1700000000000'],
+    [{ payPassword: 'ENC', verifyCode: '1234' }, 'sig-1', '1700000000000'],
     'POST',
     '/tavrin/api/tvrnAccountPay/updatePayPassword',
-    { payPassword: 'ENC', verifyCode: '123456' },
+    { payPassword: 'ENC', verifyCode: '1234' },
     SIGN_HEADERS,
   ],
   [

@@ -48,7 +48,7 @@ describe('signPayRequest', () => {
   })
 
   it('takes only a digest, never the typed password', async () => {
-    await expect(signPayRequest('135790', { verifyCode: '123456' })).rejects.toThrow(RangeError)
+    await expect(signPayRequest('135790', { verifyCode: '1234' })).rejects.toThrow(RangeError)
   })
 
   it('encrypts to one 1024-bit block, different every time', async () => {

@@ -1,40 +1,99 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fn_debounce, tapThrottle, throttle } from './tap-guards'
+import { defineComponent, h } from 'vue'
+import { mountInPage } from '@/kit/testing'
+import { fn_debounce, tapGate, throttle } from './tap-guards'
 
-// the guards keep module state, so every test starts an hour after the one before
-let hour = 0
 beforeEach(() => {
-  vi.useFakeTimers()
-  vi.setSystemTime(new Date(2024, 0, 1, hour++))
+  vi.useFakeTimers({ now: new Date(2024, 0, 1) })
 })
 
 afterEach(() => {
   vi.useRealTimers()
 })
 
-describe('throttle', () => {
-  it('shares its state between wrappers built afresh on every tap', () => {
-    const pay = vi.fn()
-    const tap = () => throttle(pay, 6000)()
-    tap()
-    vi.advanceTimersByTime(5999)
-    tap()
-    expect(pay).toHaveBeenCalledTimes(1)
-    vi.advanceTimersByTime(1)
-    tap()
-    expect(pay).toHaveBeenCalledTimes(2)
+type Guard = (fn: () => void) => () => void
+
+// each guard with the time after which the same handler is let through again
+const guards: Array<[string, Guard, number]> = [
+  ['throttle', (fn) => throttle(fn, 6000), 6000],
+  ['throttle at its default wait', (fn) => throttle(fn), 500],
+  ['fn_debounce', (fn) => fn_debounce(fn), 500],
+  // the tap is handed a new function on every tap, as the pages write it
+  [
+    'tapGate',
+    (fn) => {
+      const tap = tapGate(2000)
+      return () => tap(() => fn())
+    },
+    2000,
+  ],
+]
+
+// the same method, as a page module holds it, wrapped by every page that uses it
+const shared = vi.fn()
+
+/** A page with two buttons, each wrapped once when the page is set up. */
+const TwoButtons = (guard: Guard, other: () => void) =>
+  defineComponent({
+    setup() {
+      const pay = guard(shared)
+      const tab = guard(other)
+      return () => [
+        h('button', { class: 'pay', onClick: () => pay() }),
+        h('button', { class: 'tab', onClick: () => tab() }),
+      ]
+    },
   })
 
-  it('measures later calls against the wait of the accepted one, whatever function they carry', () => {
-    const first = vi.fn()
+describe.each(guards)('%s', (_name, guard, wait) => {
+  beforeEach(() => shared.mockClear())
+
+  it('drops the same button within its wait and lets it through after', () => {
+    const fn = vi.fn()
+    const tap = guard(fn)
+    tap()
+    vi.advanceTimersByTime(wait - 1)
+    tap()
+    expect(fn).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(wait)
+    tap()
+    expect(fn).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['another button of the same page', 'tab', 0],
+    ['the same button of another page', 'pay', 1],
+  ] as const)('never drops %s', async (_what, button, pageIndex) => {
     const other = vi.fn()
-    throttle(first, 2000)()
-    vi.advanceTimersByTime(1000)
-    throttle(other, 500)()
-    expect(other).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1000)
-    throttle(other, 500)()
-    expect(other).toHaveBeenCalledTimes(1)
+    const Page = TwoButtons(guard, other)
+    const pages = [mountInPage(Page), mountInPage(Page)]
+    await pages[0].wrapper.find('.pay').trigger('click')
+    await pages[pageIndex].wrapper.find(`.${button}`).trigger('click')
+    expect(shared.mock.calls.length + other.mock.calls.length).toBe(2)
+  })
+
+  it('does not lock its button when the clock is set back', () => {
+    const fn = vi.fn()
+    const tap = guard(fn)
+    tap()
+    vi.setSystemTime(new Date(2023, 0, 1))
+    tap()
+    expect(fn).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('throttle', () => {
+  it('measures a tap against the accepted one, however many were dropped in between', () => {
+    const fn = vi.fn()
+    const tap = throttle(fn, 2000)
+    tap()
+    for (let i = 0; i < 3; i++) {
+      vi.advanceTimersByTime(600)
+      tap()
+    }
+    vi.advanceTimersByTime(200)
+    tap()
+    expect(fn).toHaveBeenCalledTimes(2)
   })
 
   it('keeps the receiver and the arguments and hands back the result', () => {
@@ -44,37 +103,9 @@ describe('throttle', () => {
         return this.n * k
       },
     }
-    expect(throttle(page.times, 500).call(page, 3)).toBe(6)
-    expect(throttle(page.times, 500).call(page, 3)).toBeUndefined()
-  })
-
-  it('does not lock taps when the clock is set back', () => {
-    const fn = vi.fn()
-    throttle(fn, 6000)()
-    vi.setSystemTime(new Date(2023, 0, 1))
-    throttle(fn, 6000)()
-    expect(fn).toHaveBeenCalledTimes(2)
-  })
-})
-
-describe('tapThrottle', () => {
-  it('acts on the first tap and ignores taps within 500 ms by default', () => {
-    const fn = vi.fn(() => 'done')
-    expect(tapThrottle(fn)).toBe('done')
-    vi.advanceTimersByTime(499)
-    expect(tapThrottle(fn)).toBeUndefined()
-    vi.advanceTimersByTime(1)
-    tapThrottle(fn)
-    expect(fn).toHaveBeenCalledTimes(2)
-  })
-
-  it('takes the wait of the call and keeps apart from throttle', () => {
-    const fn = vi.fn()
-    tapThrottle(fn, 1000)
-    throttle(fn, 1000)()
-    vi.advanceTimersByTime(600)
-    tapThrottle(fn, 1000)
-    expect(fn).toHaveBeenCalledTimes(2)
+    const times = throttle(page.times, 500)
+    expect(times.call(page, 3)).toBe(6)
+    expect(times.call(page, 3)).toBeUndefined()
   })
 })
 
@@ -93,15 +124,5 @@ describe('fn_debounce', () => {
     vi.advanceTimersByTime(500)
     submit.call(page)
     expect(page.submitted).toBe(2)
-  })
-
-  it('shares the burst between wrappers of one method but not between methods', () => {
-    const save = vi.fn()
-    const track = vi.fn()
-    fn_debounce(save)()
-    fn_debounce(save)()
-    fn_debounce(track)()
-    expect(save).toHaveBeenCalledTimes(1)
-    expect(track).toHaveBeenCalledTimes(1)
   })
 })

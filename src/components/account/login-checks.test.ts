@@ -22,7 +22,7 @@ describe('mobile check', () => {
 })
 
 describe('registration checks, first failure wins', () => {
-  const ok = { mobile: '13900000009', code: '123456', password: 'abc_123', confirmPassword: 'abc_123' }
+  const ok = { mobile: '13900000009', code: '1234', password: 'abc_123', confirmPassword: 'abc_123' }
   it.each([
     [{}, null],
     [{ mobile: '139' }, MOBILE_WRONG],

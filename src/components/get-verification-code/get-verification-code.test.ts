@@ -47,11 +47,8 @@ import { mountInPage } from '@/kit/testing'
 import GetVerificationCode from './get-verification-code.vue'
 import YidunCaptcha from '../yidun-captcha/yidun-captcha.vue'
 
-// the tap throttle keeps its last tap across tests: each test starts an hour later
-let clock = Date.now()
 beforeEach(() => {
   vi.useFakeTimers()
-  vi.setSystemTime((clock += 3_600_000))
   Object.assign(h.plugin, { mode: 'pass', inits: [], onResult: null, shows: 0, destroys: 0 })
   h.missing = false
   h.sendCode.mockResolvedValue({ success: true, code: '0', msg: '' })

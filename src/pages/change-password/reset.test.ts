@@ -18,7 +18,7 @@ const form = (change: Partial<ResetForm> = {}): ResetForm => ({
   mobile: '13800000001',
   password: 'abc123',
   confirmPassword: 'abc123',
-  verifyCode: '123456',
+  verifyCode: '1234',
   ...change,
 })
 
@@ -43,12 +43,12 @@ describe('resetProblem', () => {
 describe('changePassword', () => {
   it('sends the digests of the trimmed passwords and the trimmed code, then goes back after "修改成功"', async () => {
     h.forgetPassword.mockResolvedValue({ success: true, code: '0', msg: '', data: true })
-    await changePassword(form({ password: ' n3w ', confirmPassword: 'n3w', verifyCode: ' 123456 ' }))
+    await changePassword(form({ password: ' n3w ', confirmPassword: 'n3w', verifyCode: ' 1234 ' }))
     expect(h.forgetPassword).toHaveBeenCalledWith({
       confirmPassword: md5('n3w'),
       mobile: '13800000001',
       password: md5('n3w'),
-      verifyCode: '123456',
+      verifyCode: '1234',
     })
     expect(h.alert).toHaveBeenCalledWith('修改成功', {})
     expect(h.back).toHaveBeenCalledTimes(1)

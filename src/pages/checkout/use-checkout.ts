@@ -20,7 +20,7 @@ import { alert, showModal, toast } from '@/utils/message'
 import jump from '@/utils/navigation'
 import { createReplyOrder } from '@/utils/reply-order'
 import { getAuthentication } from '@/utils/session'
-import { tapThrottle } from '@/utils/tap-guards'
+import { tapGate } from '@/utils/tap-guards'
 import {
   calculationBody,
   creationBody,
@@ -249,8 +249,9 @@ export function useCheckout() {
 
   const creation = useSubmit((send: () => Promise<Reply<unknown>>) => send(), { loadingText: '正在创建订单' })
 
+  const payTap = tapGate()
   function confirmPay() {
-    return tapThrottle(() => payStep())
+    return payTap(() => payStep())
   }
 
   async function payStep() {

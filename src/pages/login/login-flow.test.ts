@@ -53,13 +53,13 @@ beforeEach(() => {
 
 describe('SMS code and password', () => {
   it('an SMS login without a member opens the bind pop-up; with one it never does', async () => {
-    const f = flow({ code: '123456' })
+    const f = flow({ code: '1234' })
     h.api.memberAuthLoginByVerifyCode.mockResolvedValueOnce(reply({ user: { userToken: 't' } }))
     await f.login()
     expect(f.form.showBindMobilePop).toBe(true)
     expect(h.completeLogin).not.toHaveBeenCalled()
 
-    const g = flow({ code: '123456' })
+    const g = flow({ code: '1234' })
     const result = { user: { userToken: 't' }, memberCO: member }
     h.api.memberAuthLoginByVerifyCode.mockResolvedValueOnce(reply(result))
     await g.login()
@@ -91,7 +91,7 @@ describe('SMS code and password', () => {
   })
 
   it('without the tick nothing is asked', async () => {
-    const f = flow({ checkedAccept: false, code: '123456' })
+    const f = flow({ checkedAccept: false, code: '1234' })
     await f.login()
     await f.loginMM()
     expect(h.toast).toHaveBeenCalledWith('未同意Tavrin平台使用协议')

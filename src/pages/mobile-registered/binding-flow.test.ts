@@ -15,7 +15,7 @@ vi.mock('@/utils/message', () => ({ alert: h.alert, toast: h.toast, loading: vi.
 
 import { bindMobile } from './binding-flow'
 
-const form = () => ({ mobile: ' 13900000008 ', code: '123456', openId: 'oW-query', checkedAccept: true })
+const form = () => ({ mobile: ' 13900000008 ', code: '1234', openId: 'oW-query', checkedAccept: true })
 
 beforeEach(() => {
   h.user.openId = ''
@@ -28,7 +28,7 @@ it.each([
 ])('with %j in the login state it binds %s', async (stored, sent) => {
   h.user.openId = stored
   await bindMobile(form())
-  expect(h.register).toHaveBeenCalledWith({ mobile: '13900000008', verifyCode: '123456', openid: sent })
+  expect(h.register).toHaveBeenCalledWith({ mobile: '13900000008', verifyCode: '1234', openid: sent })
   expect(h.completeLogin).toHaveBeenCalledWith({ user: { userToken: 't' } })
 })
 

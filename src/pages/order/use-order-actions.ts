@@ -91,10 +91,11 @@ export function useOrderActions(options: OrderActionOptions) {
     void handOver(order)
   })
 
+  const payOnList = throttle((order: OrderVO) => void handOver(order), 6000)
   function pay(order: OrderVO) {
     if (place === 'detail') return void payOnDetail(order)
     if (order.type === 'GLOBAL') return toast(CROSS_BORDER_REFUSAL)
-    throttle(() => void handOver(order), 6000)()
+    payOnList(order)
   }
 
   const deliveryUrl = (order: OrderVO) => `/pages/order/delivery?id=${encodeURIComponent(order.id)}`
@@ -115,11 +116,11 @@ export function useOrderActions(options: OrderActionOptions) {
   /** Runs the action of a button on its order. */
   const act = (button: OrderButton, order: OrderVO) => void handlers[button](order)
 
-  /** Opens an order's detail from a card, behind the shared tap guard. */
-  function openDetail(order: OrderVO, fromTab?: string) {
+  /** Opens an order's detail from a card; the cards of one page share the tap guard. */
+  const openDetail = throttle((order: OrderVO, fromTab?: string) => {
     const query = `id=${encodeURIComponent(order.id)}${fromTab ? `&fromTab=${fromTab}` : ''}`
-    throttle(() => jump.to(`/pages/order/detail?${query}`), 1500)()
-  }
+    jump.to(`/pages/order/detail?${query}`)
+  }, 1500)
 
   return { act, openDetail, pay }
 }

@@ -13,7 +13,7 @@ vi.mock('@/services/api', () => ({
   api: { searchSearchByBrand: h.search, commodityEsGetSearchFilterCondition: h.conditions },
 }))
 vi.mock('@/utils/message', () => ({ toast: h.toast }))
-vi.mock('@/utils/tap-guards', () => ({ tapThrottle: (fn: () => unknown) => fn() }))
+vi.mock('@/utils/tap-guards', () => ({ tapGate: () => (fn: () => unknown) => fn() }))
 vi.mock('@/app/page-mixin', () => ({ usePageMixin: () => ({ mixIsPower: h.power }) }))
 vi.mock('@/components/search/goods-card-col-row/goods-card-col-row.vue', () => ({
   default: {

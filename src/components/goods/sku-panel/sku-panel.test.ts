@@ -11,7 +11,7 @@ vi.mock('@/utils/session', () => ({
   },
 }))
 vi.mock('@/utils/message', () => ({ toast: h.toast, alert: h.alert }))
-vi.mock('@/utils/tap-guards', () => ({ tapThrottle: (fn: () => unknown) => fn() }))
+vi.mock('@/utils/tap-guards', () => ({ tapGate: () => (fn: () => unknown) => fn() }))
 vi.mock('@/platform', () => ({ previewImage: vi.fn() }))
 
 import SkuPanel from './sku-panel.vue'

@@ -17,7 +17,7 @@ vi.mock('@/services/search', () => ({
 }))
 vi.mock('@/utils/message', () => ({ toast: h.toast, loading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/utils/tracker', () => ({ tracker: { trackClick: h.trackClick, trackSearch: h.trackSearch } }))
-vi.mock('@/utils/tap-guards', () => ({ tapThrottle: (fn: () => unknown) => fn() }))
+vi.mock('@/utils/tap-guards', () => ({ tapGate: () => (fn: () => unknown) => fn() }))
 vi.mock('@/app/page-mixin', () => ({ usePageMixin: () => ({ mixIsPower: h.power }) }))
 vi.mock('../goods-card-col-row/goods-card-col-row.vue', () => ({
   default: {

@@ -7,13 +7,13 @@ const check = (verifyCode: string, password: string, confirmPassword: string) =>
 describe('the pay-password form', () => {
   it.each([
     ['a code of blanks only', '   ', '246802', '246802', '请正确输入短信验证码'],
-    ['no password', '123456', '', '246802', '请输入密码'],
-    ['a letter among six', '123456', '12a456', '12a456', '请输入数字类型的密码'],
-    ['a number that is not six digits', '123456', '1.2345', '1.2345', '请输入数字类型的密码'],
-    ['full-width digits', '123456', '２４６８０２', '２４６８０２', '请输入数字类型的密码'],
-    ['five digits', '123456', '24680', '24680', '输入的密码长度需为6位数'],
-    ['a repeat that differs', '123456', '246802', '246803', '密码与确认密码不一致'],
-    ['matching passwords within blanks', ' 123456 ', ' 246802', '246802 ', null],
+    ['no password', '1234', '', '246802', '请输入密码'],
+    ['a letter among six', '1234', '12a456', '12a456', '请输入数字类型的密码'],
+    ['a number that is not six digits', '1234', '1.2345', '1.2345', '请输入数字类型的密码'],
+    ['full-width digits', '1234', '２４６８０２', '２４６８０２', '请输入数字类型的密码'],
+    ['five digits', '1234', '24680', '24680', '输入的密码长度需为6位数'],
+    ['a repeat that differs', '1234', '246802', '246803', '密码与确认密码不一致'],
+    ['matching passwords within blanks', ' 1234 ', ' 246802', '246802 ', null],
   ])('%s', (_name, code, password, repeat, refusal) => {
     expect(check(code, password, repeat)).toBe(refusal)
   })

@@ -23,7 +23,7 @@ vi.mock('@/utils/tracker', () => ({ tracker: { trackSearch: vi.fn(), trackClick:
 vi.mock('@/utils/monitor', () => ({ default: { error: vi.fn() } }))
 vi.mock('@/utils/navigation', () => ({ jump: { to: h.to, toLocation: h.toLocation } }))
 // each tap here stands apart from the one before
-vi.mock('@/utils/tap-guards', () => ({ tapThrottle: (fn: () => unknown) => fn() }))
+vi.mock('@/utils/tap-guards', () => ({ tapGate: () => (fn: () => unknown) => fn() }))
 
 import { useSearchPage } from './search-page'
 

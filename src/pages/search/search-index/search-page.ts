@@ -6,7 +6,7 @@ import { brandHotShortcutAppList } from '@/services/brand'
 import { searchSearchV2 } from '@/services/search'
 import type { BrandShortcut, BrandVO, SearchResult } from '@/services/types/catalogue'
 import { toast } from '@/utils/message'
-import { tapThrottle } from '@/utils/tap-guards'
+import { tapGate } from '@/utils/tap-guards'
 import { tracker } from '@/utils/tracker'
 import { openBrandMove, searchBrandMove } from '@/components/brand/brand-link'
 import type { SortIndex } from '@/components/search/search-model'
@@ -76,8 +76,9 @@ export function useSearchPage() {
     openBrandMove(searchBrandMove(jumpType, jumpData, id))
   }
 
+  const searchTap = tapGate()
   const startSearch = (text: string) =>
-    tapThrottle(() => {
+    searchTap(() => {
       if (!text.trim()) return toast('请输入搜索条件')
       const hot = hotBrandWords.value.find((b) => b.brandName === text)
       if (hot) return openBrand(hot.jumpType, hot.jumpDesc, hot.id)
@@ -87,21 +88,24 @@ export function useSearchPage() {
       fresh()
     })
 
+  const sortTap = tapGate()
   const onChange = (index: SortIndex) =>
-    tapThrottle(() => {
+    sortTap(() => {
       if (search.tapSort(index)) fresh()
     })
 
+  const brandTap = tapGate()
   const clickBrandItems = (id: string) =>
-    tapThrottle(() => {
+    brandTap(() => {
       activeBrandId.value = activeBrandId.value === id ? '' : id
       search.pickBrand(activeBrandId.value)
       fresh()
     })
 
+  const confirmTap = tapGate()
   function confirmSort(): void {
     tracker.trackClick({ name: 'rn_screening', alias_name: '搜索筛选点击事件', event_source: 'search' })
-    tapThrottle(() => {
+    confirmTap(() => {
       const hint = search.takeChosen()
       const chosen = search.filters.value.brandIds
       activeBrandId.value = chosen.length === 1 ? chosen[0] : ''
@@ -115,28 +119,32 @@ export function useSearchPage() {
     activeBrandId.value = ''
   }
 
+  const resetTap = tapGate()
   const clickResetFilter = () =>
-    tapThrottle(() => {
+    resetTap(() => {
       reset()
       fresh()
       showPop.value = false
     })
 
+  const deleteTap = tapGate()
   const onDelete = () =>
-    tapThrottle(() => {
+    deleteTap(() => {
       searching.value = true
       keywords.value = ''
       reset()
     })
 
+  const historyTap = tapGate()
   const onDeleteHistory = () =>
-    tapThrottle(() => {
+    historyTap(() => {
       keywordModel.deleteAllHistory()
       historyWords.value = keywordModel.getHistory()
     })
 
+  const hitBrandTap = tapGate()
   const tapHitBrand = () =>
-    tapThrottle(() =>
+    hitBrandTap(() =>
       openBrand(hitBrand.value.jumpType, hitBrand.value.jumpData, String(hitBrand.value.id ?? '')),
     )
 

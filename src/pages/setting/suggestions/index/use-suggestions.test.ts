@@ -3,9 +3,9 @@ import { defineComponent, h as render } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { mountInPage } from '@/kit/testing'
 
-const h = vi.hoisted(() => ({ feedbackCreate: vi.fn(), toast: vi.fn(), back: vi.fn() }))
+const h = vi.hoisted(() => ({ feedbackCreate: vi.fn(), toast: vi.fn(), alert: vi.fn(), back: vi.fn() }))
 vi.mock('@/services/api', () => ({ api: { feedbackCreate: h.feedbackCreate } }))
-vi.mock('@/utils/message', () => ({ toast: h.toast, loading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/utils/message', () => ({ toast: h.toast, alert: h.alert, loading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/utils/navigation', () => ({ jump: { back: h.back } }))
 
 import { useSuggestions } from './use-suggestions'
@@ -24,7 +24,10 @@ function open() {
   return { form, host }
 }
 
-beforeEach(() => vi.useFakeTimers())
+beforeEach(() => {
+  vi.useFakeTimers()
+  vi.clearAllMocks()
+})
 afterEach(() => vi.useRealTimers())
 
 describe('suggestions', () => {
@@ -81,5 +84,21 @@ describe('suggestions', () => {
     await flushPromises()
     expect(h.feedbackCreate).toHaveBeenCalledTimes(2)
     expect(h.toast).toHaveBeenCalledWith('反馈成功')
+  })
+
+  it.each([
+    // the request client has announced a busy reply already
+    ['a busy reply', { code: '800', msg: '系统繁忙' }, null],
+    ['a refusal', { code: '500', msg: '今日反馈次数已达上限' }, '今日反馈次数已达上限'],
+    ['a refusal without a message', { code: '500' }, '系统错误'],
+  ])('%s keeps the text, with the message it calls for', async (_name, answer, said) => {
+    h.feedbackCreate.mockResolvedValueOnce({ success: false, data: null, ...answer })
+    const { form } = open()
+    form.content.value = '配送员态度差'
+    form.submit()
+    await flushPromises()
+    expect(h.alert.mock.calls.map(([text]) => text)).toEqual(said === null ? [] : [said])
+    expect(form.content.value).toBe('配送员态度差')
+    expect(h.back).not.toHaveBeenCalled()
   })
 })

@@ -1,8 +1,8 @@
 // The suggestion form: a text and the uploaded pictures' addresses, sent once.
 import { ref } from 'vue'
-import { usePageTimeout, useSubmit } from '@/kit'
+import { refusalText, usePageTimeout, useSubmit } from '@/kit'
 import { api } from '@/services/api'
-import { toast } from '@/utils/message'
+import { alert, toast } from '@/utils/message'
 import { jump } from '@/utils/navigation'
 
 export const CONTENT_LIMIT = 200
@@ -18,7 +18,11 @@ export function useSuggestions() {
   const send = useSubmit(
     async () => {
       const reply = await api.feedbackCreate({ content: content.value, imgUrl: [...imgUrl.value] })
-      if (!reply.success) return
+      if (!reply.success) {
+        const refused = refusalText(reply)
+        if (refused !== null) void alert(refused || '系统错误')
+        return
+      }
       sent = true
       toast('反馈成功')
       leave.start()
