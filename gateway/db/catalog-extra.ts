@@ -1,5 +1,5 @@
 // A catalogue large enough to page and filter: brands 39-44, goods 7100-7159, a third category level,
-// and what search answers besides goods (shortcut keywords, hot brands). Joined into catalog.ts.
+// and what search answers besides goods (shortcut keywords, hot brands). Joined into catalog/.
 import type { BrandShortcut, CommodityKind } from '../../src/services/types/catalogue'
 import type { BrandSeed, GoodsSeed } from './catalog'
 import { pic } from './media'

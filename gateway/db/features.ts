@@ -1,13 +1,15 @@
 // The storefront's decorated pages: the home page with every kind of block, its two slide-navigation
-// tab pages, micro pages, and the short codes of posters.
+// tab pages, micro pages, and the short codes of posters. The goods, brands and coupons they show come
+// from the catalogue handed in (catalog/pages.ts), so this module does not load the catalogue itself.
 import type {
+  BrandVO,
   CommodityDetail,
   FeatureComponent,
   FeaturePage,
+  Goods,
   SeckillVO,
 } from '../../src/services/types/catalogue'
 import type { CouponVO } from '../../src/services/types/marketing'
-import { brands, goodsBrief, goodsById, makeCoupons, makeSeckill } from './catalog'
 import { pic } from './media'
 import { link, page, text as block } from './feature-blocks'
 
@@ -42,7 +44,19 @@ export const MICRO_PAGE_SHORT_CODES: Record<string, string> = {
   MPBROKEN: 'id:2002:poster',
 }
 
-const briefOf = (id: string) => goodsBrief(goodsById(id) as CommodityDetail)
+type SeckillSeed = SeckillVO & { id: string; name: string; goodsIds: string[] }
+
+/** What the pages take from the catalogue. */
+export interface CatalogueLookups {
+  brands: BrandVO[]
+  goodsById: (id: string) => CommodityDetail | undefined
+  goodsBrief: (detail: CommodityDetail) => Goods
+  makeCoupons: (now: number) => CouponVO[]
+  makeSeckill: (now: number) => SeckillSeed
+}
+
+const briefOf = (catalogue: CatalogueLookups, id: string) =>
+  catalogue.goodsBrief(catalogue.goodsById(id) as CommodityDetail)
 
 // the home's text blocks sit closer to the edge than the catalogue's
 const text = (t: string, extra: Record<string, unknown> = {}) =>
@@ -65,9 +79,7 @@ export function couponBrief(coupon: CouponVO, status = ''): CouponVO {
 }
 
 /** The next batch only: nothing running now. */
-export function makeNextSeckill(
-  now = Date.now(),
-): SeckillVO & { id: string; name: string; goodsIds: string[] } {
+export function makeNextSeckill(catalogue: CatalogueLookups, now = Date.now()): SeckillSeed {
   const next = now + 3 * HOUR
   const goodsIds = ['7013', '7001']
   return {
@@ -79,7 +91,7 @@ export function makeNextSeckill(
     nextDate: { first: next, second: next + 6 * HOUR },
     goodsIds,
     commodityParams: goodsIds.map((id, i) => {
-      const g = goodsById(id) as CommodityDetail
+      const g = catalogue.goodsById(id) as CommodityDetail
       return {
         commodityId: id,
         name: g.name,
@@ -96,18 +108,24 @@ export function makeNextSeckill(
   }
 }
 
-const goodsEntry = (entityId: string, ids: string[], patch: Record<string, unknown> = {}) => ({
+const goodsEntry = (
+  catalogue: CatalogueLookups,
+  entityId: string,
+  ids: string[],
+  patch: Record<string, unknown> = {},
+) => ({
   activityType: 'COMMODITY',
   entityId,
   commodityComponentVO: {
-    commodityBasicVOS: ids.map((id) => ({ ...briefOf(id), ...(patch[id] as object) })),
+    commodityBasicVOS: ids.map((id) => ({ ...briefOf(catalogue, id), ...(patch[id] as object) })),
   },
 })
 
-export function makeHomePage(now = Date.now()): FeaturePage {
-  const running = makeSeckill(now)
-  const next = makeNextSeckill(now)
-  const coupons = makeCoupons(now)
+export function makeHomePage(catalogue: CatalogueLookups, now = Date.now()): FeaturePage {
+  const { brands } = catalogue
+  const running = catalogue.makeSeckill(now)
+  const next = makeNextSeckill(catalogue, now)
+  const coupons = catalogue.makeCoupons(now)
   const entries: FeatureComponent[] = [
     { entityId: running.id, seckillVO: running },
     { entityId: next.id, seckillVO: next },
@@ -116,9 +134,9 @@ export function makeHomePage(now = Date.now()): FeaturePage {
       entityId: c.id,
       couponBriefVO: couponBrief(c, c.id === '504' ? 'FINISHED' : ''),
     })),
-    goodsEntry('g-1', ['7001', '7003', '7007', '7012', '7013', '7016']),
+    goodsEntry(catalogue, 'g-1', ['7001', '7003', '7007', '7012', '7013', '7016']),
     // goods picked one by one, for every such block of the page; 7016 is hidden from the storefront
-    goodsEntry('', ['7002', '7004', '7006', '7008', '7010', '7009', '7014', '7015', '7016'], {
+    goodsEntry(catalogue, '', ['7002', '7004', '7006', '7008', '7010', '7009', '7014', '7015', '7016'], {
       '7016': { isHidden: '1' },
     }),
   ]
@@ -306,8 +324,8 @@ export function makeHomePage(now = Date.now()): FeaturePage {
 }
 
 /** The tab pages of the home's slide navigation and the micro pages. */
-export function makeStorefrontPages(now = Date.now()): FeaturePage[] {
-  const coupons = makeCoupons(now)
+export function makeStorefrontPages(catalogue: CatalogueLookups, now = Date.now()): FeaturePage[] {
+  const coupons = catalogue.makeCoupons(now)
   return [
     page(
       '2101',
@@ -316,7 +334,7 @@ export function makeStorefrontPages(now = Date.now()): FeaturePage[] {
         text('美妆个护 · 三件起批', { textAlign: 'center' }),
         { type: 'Commodity', value: { groupId: 'g-2101', style: 4, priceColor: '#AB0033' } },
       ],
-      [goodsEntry('g-2101', ['7001', '7002', '7005', '7006', '7007', '7013'])],
+      [goodsEntry(catalogue, 'g-2101', ['7001', '7002', '7005', '7006', '7007', '7013'])],
     ),
     page(
       '2102',
@@ -338,7 +356,7 @@ export function makeStorefrontPages(now = Date.now()): FeaturePage[] {
         },
         { type: 'Commodity', value: { groupId: 'g-2102', style: 1, priceColor: '#AB0033' } },
       ],
-      [goodsEntry('g-2102', ['7010', '7011'])],
+      [goodsEntry(catalogue, 'g-2102', ['7010', '7011'])],
     ),
     page(
       '2002',
@@ -370,7 +388,7 @@ export function makeStorefrontPages(now = Date.now()): FeaturePage[] {
         },
       ],
       [
-        goodsEntry('g-new', ['7005', '7006', '7015', '7016']),
+        goodsEntry(catalogue, 'g-new', ['7005', '7006', '7015', '7016']),
         ...coupons
           .slice(2, 4)
           .map((c) => ({ activityType: 'COUPON', entityId: c.id, couponBriefVO: couponBrief(c) })),
@@ -380,7 +398,9 @@ export function makeStorefrontPages(now = Date.now()): FeaturePage[] {
 }
 
 /** The coupon briefs of the claim-all block on micro page 2001. */
-export const claimAllCouponEntries = (now = Date.now()) =>
-  makeCoupons(now).map((c) => ({ activityType: 'COUPON', entityId: c.id, couponBriefVO: couponBrief(c) }))
+export const claimAllCouponEntries = (catalogue: CatalogueLookups, now = Date.now()) =>
+  catalogue
+    .makeCoupons(now)
+    .map((c) => ({ activityType: 'COUPON', entityId: c.id, couponBriefVO: couponBrief(c) }))
 
 export const CLAIM_ALL_BUTTONS = { btn: P.couponAll, btnInactive: P.couponDone }
