@@ -78,7 +78,8 @@ export interface OpenOptions {
 export async function openApp(page: Page, hash = '/', options: OpenOptions = {}): Promise<void> {
   if (options.storage) {
     await page.addInitScript((entries) => {
-      if (sessionStorage.getItem('__seeded')) return
+      // the app's window only: a framed page may have no storage to seed
+      if (window !== window.top || sessionStorage.getItem('__seeded')) return
       sessionStorage.setItem('__seeded', '1')
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))
     }, options.storage)

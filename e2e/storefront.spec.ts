@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, loginAs, openApp, pageOf, swipe, test, topPath } from './fixtures'
+import { expect, jump, loginAs, openApp, pageOf, swipe, test, topPath } from './fixtures'
 
 const seen = { isAdvertising: true }
 const NETWORK = '您的网络开小差了，请您稍后再试~'
@@ -174,6 +174,72 @@ test.describe('agreement-update notice', () => {
 })
 
 test.describe('micro page', () => {
+  test('a block colour that is no colour is dropped and reported: the block still shows, nothing is fetched elsewhere', async ({
+    page,
+    gw,
+  }) => {
+    const bad = (where: string) => `red url("https://example.invalid/${where}")`
+    const content = [
+      {
+        type: 'TextInput',
+        value: {
+          text: '颜色被丢弃的文字',
+          color: bad('text'),
+          backgroundColor: bad('text-bg'),
+          borderTop: `1px solid ${bad('text-border')}`,
+        },
+      },
+      {
+        type: 'CommoditySearch',
+        value: { annStyle: { bgColor: bad('search-box') }, boxAnnStyle: { boxbgColor: bad('search') } },
+      },
+      {
+        type: 'Announcement',
+        value: { text: '装饰页公告', color: bad('notice'), backgroundColor: bad('notice-bg') },
+      },
+      { type: 'RichText', value: { content: '<p>装饰页富文本</p>', bgColor: bad('rich') } },
+      { type: 'RecruitCoupon', value: { type: '2', list: [], bgColor: bad('coupon') } },
+    ]
+    const page9 = {
+      id: 9,
+      title: '装饰页',
+      status: '2',
+      content: JSON.stringify(content),
+      featureComponentVOList: [],
+    }
+    await gw.fault({
+      path: '/marketing/api/feature/getDetail',
+      rawBody: JSON.stringify({ code: '0', success: true, msg: '', data: page9 }),
+    })
+    const elsewhere: string[] = []
+    page.on('request', (r) => {
+      if (new URL(r.url()).hostname === 'example.invalid') elsewhere.push(r.url())
+    })
+    await openApp(page, '/', { storage: seen })
+    await loginAs(page, '13800000001')
+    await jump(page, 'to', '/pages/mini-index?id=9')
+    const mini = pageOf(page, '/pages/mini-index')
+    await expect(mini.locator('.text-ad')).toHaveText('颜色被丢弃的文字')
+    await expect(mini.getByRole('search')).toBeVisible()
+    await expect(mini.getByText('装饰页公告')).toBeVisible()
+    await expect(mini.getByText('装饰页富文本')).toBeVisible()
+    await expect(mini.locator('.recruit-coupon')).toBeAttached()
+    // the blocks keep their own look where the colour was dropped
+    await expect(mini.locator('.text-ad')).toHaveCSS('text-align', 'center')
+
+    const refused = async () =>
+      (await gw.records<{ message?: string; extra?: { sample?: string } }>('monitor'))
+        .filter((r) => r.message === 'style value refused')
+        .map((r) => r.extra?.sample ?? '')
+    await expect.poll(async () => (await refused()).length).toBe(9)
+    expect(await refused()).toContain(bad('rich'))
+    const styles = await mini.evaluate((root) =>
+      [...root.querySelectorAll('[style]')].map((el) => el.getAttribute('style') ?? ''),
+    )
+    expect(styles.filter((s) => s.includes('example.invalid'))).toEqual([])
+    expect(elsewhere).toEqual([])
+  })
+
   test('opens from a poster scene by its short code, with its title, pop-up and pull-down refresh', async ({
     page,
     gw,

@@ -15,11 +15,21 @@ async function openChat(page: Page) {
 
 const frameOf = (page: Page) => page.frameLocator(`.tv-page[data-page="${WEB_VIEW}"] iframe`)
 
+/** The chat page's frame, once its page has loaded. */
+async function chatFrame(page: Page) {
+  await expect(frameOf(page).getByRole('button', { name: '发送链接' })).toBeVisible()
+  const frame = page.frame({ url: /__chat\/index\.html/ })
+  if (!frame) throw new Error('no chat frame')
+  return frame
+}
+
 test('the web view shows the address it was handed, and a link message opens the app page with chat=no', async ({
   page,
 }) => {
   const chat = await openChat(page)
   await expect(pageOf(page, WEB_VIEW).locator('iframe')).toHaveAttribute('src', chat)
+  // the app's own chat page keeps its origin: it is not sandboxed
+  await expect(pageOf(page, WEB_VIEW).locator('iframe')).not.toHaveAttribute('sandbox')
   const frame = frameOf(page)
   // an escaped "&" inside a value of the address stays one value
   await expect(frame.getByText('鹿城优选&便利')).toBeVisible()
@@ -33,8 +43,7 @@ test('two link messages within 600 ms open one page; a message from elsewhere op
   page,
 }) => {
   await openChat(page)
-  const frame = page.frame({ url: /__chat\/index\.html/ })
-  if (!frame) throw new Error('no chat frame')
+  const frame = await chatFrame(page)
   await frame.evaluate(() => {
     window.parent.postMessage({ type: 'link', path: '/goods?id=7001' }, location.origin)
     window.parent.postMessage({ type: 'link', path: '/goods?id=7002' }, location.origin)
@@ -57,6 +66,87 @@ test('two link messages within 600 ms open one page; a message from elsewhere op
     window.parent.postMessage({ type: 'link', path: '/goods?id=7003' }, location.origin),
   )
   await expect.poll(async () => (await stackPaths(page)).at(-1)).toBe('/pages/goods?id=7003&chat=no')
+})
+
+test('a link message never opens a web view: a message asking for one of another address opens nothing', async ({
+  page,
+}) => {
+  await openChat(page)
+  const frame = await chatFrame(page)
+  await frame.evaluate(() => {
+    const link = encodeURIComponent('https://elsewhere.example/page.html')
+    window.parent.postMessage({ type: 'link', path: `/webView?link=${link}` }, location.origin)
+  })
+  // the refused message still closes the gate for 600 ms
+  await page.waitForTimeout(700)
+  await frame.evaluate(() =>
+    window.parent.postMessage({ type: 'link', path: '/goods?id=7001' }, location.origin),
+  )
+  await expect.poll(() => topPath(page)).toBe('/pages/goods')
+  expect((await stackPaths(page)).filter((p) => p.startsWith(WEB_VIEW))).toHaveLength(1)
+})
+
+test("an address of the app's own origin opens only the app's framed documents; others show why nothing opens", async ({
+  page,
+}) => {
+  await openApp(page, '/', { storage: seen })
+  await loginAs(page, '13800000001')
+  const origin = new URL(page.url()).origin
+  const asked: string[] = []
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname))
+  for (const address of [`${origin}/__gateway/requests`, `${origin}/#/pages/mine`, '/__chat/contract.pdf']) {
+    await jump(page, 'redirect', `${WEB_VIEW}?link=${encodeURIComponent(address)}`)
+    await expect.poll(async () => (await stackPaths(page)).at(-1)).toContain(encodeURIComponent(address))
+    await expect(pageOf(page, WEB_VIEW).getByRole('alert')).toHaveText('该页面无法在应用内打开')
+    await expect(pageOf(page, WEB_VIEW).locator('iframe')).toHaveCount(0)
+  }
+  expect(asked).not.toContain('/__gateway/requests')
+  expect(asked).not.toContain('/__chat/contract.pdf')
+})
+
+test('an outside page is framed in a sandbox: what it loads in its frame cannot reach the app, its links still open', async ({
+  page,
+}) => {
+  await openApp(page, '/', { storage: seen })
+  await loginAs(page, '13800000001')
+  const origin = new URL(page.url()).origin
+  const html = (body: string) => ({ contentType: 'text/html; charset=utf-8', body: `<!doctype html>${body}` })
+  await page.route('https://outside.example/**', (route) =>
+    route.fulfill(
+      html(`<h1>外部页面</h1>
+        <button id="link">看商品</button><button id="probe">去应用的地址</button>
+        <script>
+          document.getElementById('link').onclick = () =>
+            parent.postMessage({ type: 'link', path: '/goods?id=7001' }, '*')
+          document.getElementById('probe').onclick = () => location.replace('${origin}/__probe.html')
+        </script>`),
+    ),
+  )
+  // any document of the app's origin with a script in it, as an uploaded page would be
+  await page.route(`${origin}/__probe.html`, (route) =>
+    route.fulfill(
+      html(`<p id="seen"></p><script>
+        let seen
+        try { seen = parent.localStorage.getItem('lifeData') ? '读到了' : '空' } catch { seen = '被拦住' }
+        document.getElementById('seen').textContent = seen
+      </script>`),
+    ),
+  )
+  await jump(page, 'to', `${WEB_VIEW}?link=${encodeURIComponent('https://outside.example/page.html')}`)
+  await expect(pageOf(page, WEB_VIEW).locator('iframe')).toHaveAttribute(
+    'sandbox',
+    'allow-scripts allow-forms allow-popups',
+  )
+  const frame = frameOf(page)
+
+  // the page it shows may still open an app page
+  await frame.getByRole('button', { name: '看商品' }).click()
+  await expect.poll(async () => (await stackPaths(page)).at(-1)).toBe('/pages/goods?id=7001&chat=no')
+  await jump(page, 'back')
+  await expect.poll(() => topPath(page)).toBe(WEB_VIEW)
+
+  await frame.getByRole('button', { name: '去应用的地址' }).click()
+  await expect(frame.locator('#seen')).toHaveText('被拦住')
 })
 
 test('without a link the web view shows the signing address left in the app data; other schemes show nothing', async ({

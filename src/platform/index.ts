@@ -47,6 +47,13 @@ export { startApp, whenAppIdle, type AppHooks, type LaunchOptions } from './app'
 export * from './native/services'
 export * from './native/wechat'
 export { setNavigationBarTitle } from './title-bar'
-export { resolveWebAddress, listenWebView, type WebViewMessageEvent } from './web-view'
+export {
+  resolveWebAddress,
+  webFrame,
+  listenWebView,
+  WEB_VIEW_SANDBOX,
+  type WebFrame,
+  type WebViewMessageEvent,
+} from './web-view'
 export { requireNativePlugin, captchaScript, type CaptchaPlugin, type CaptchaResult } from './native/captcha'
 export type { NativeResult, Outcome, StandIn } from './native/standin'

@@ -1,6 +1,7 @@
 // The designer sizes text in half units: each becomes twice as many rpx.
 import type { CSSProperties } from 'vue'
 import { cssLength } from '@/components/shared/rpx'
+import { safeBorder, safeColor, safeTextAlign } from '@/kit/safe-style'
 
 export interface TextAdLook {
   textAlign: string
@@ -22,11 +23,11 @@ export function textAdStyle(look: TextAdLook): CSSProperties {
   const inset = twice(look.innerSpace)
   const side = twice(look.siderSpace)
   return {
-    textAlign: look.textAlign as CSSProperties['textAlign'],
-    background: look.backgroundColor,
-    color: look.color,
-    borderTop: look.borderTop || undefined,
-    borderBottom: look.borderBottom || undefined,
+    textAlign: safeTextAlign(look.textAlign, 'textAd.textAlign') as CSSProperties['textAlign'],
+    background: safeColor(look.backgroundColor, 'textAd.backgroundColor'),
+    color: safeColor(look.color, 'textAd.color'),
+    borderTop: safeBorder(look.borderTop, 'textAd.borderTop'),
+    borderBottom: safeBorder(look.borderBottom, 'textAd.borderBottom'),
     fontSize: twice(look.fontSize),
     letterSpacing: twice(look.letterSpacing),
     lineHeight: twice(look.lineHeight),
