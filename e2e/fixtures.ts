@@ -88,6 +88,33 @@ export async function openApp(page: Page, hash = '/', options: OpenOptions = {})
   await page.waitForFunction(() => !document.querySelector('#launch-screen'))
 }
 
+/**
+ * What the page sends to the stand-in from now on, as sent: the stand-in's own log masks tokens, passwords,
+ * codes and signatures.
+ */
+export function sentRequests(page: Page): LoggedRequest[] {
+  const sent: LoggedRequest[] = []
+  page.on('request', (r) => {
+    if (r.resourceType() !== 'fetch' && r.resourceType() !== 'xhr') return
+    const url = new URL(r.url())
+    const text = r.postData()
+    let body: unknown = text ?? undefined
+    try {
+      if (text) body = JSON.parse(text)
+    } catch {
+      // a body that is not JSON stays text
+    }
+    sent.push({
+      method: r.method(),
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams.entries()),
+      headers: r.headers(),
+      body,
+    })
+  })
+  return sent
+}
+
 /** The page on top of the stack, as the platform sees it. */
 export async function topPath(page: Page): Promise<string> {
   return page.evaluate(() => {
