@@ -7,6 +7,7 @@ import { BODY_LIMIT, type Ctx, type Reply, type RouteTable, type UploadedFile } 
 import { buildRoutes } from './routes'
 import { compressReply, createStaticServer, type StaticServer } from './static'
 import { controls } from './controls'
+import { OTHER_HEADERS } from './safety-headers'
 import { scrubValue } from '../src/platform/secrets'
 
 export interface Fault {
@@ -95,7 +96,11 @@ function fromThisMachine(req: IncomingMessage): boolean {
 
 function send(res: ServerResponse, status: number, body: string | Buffer, contentType: string): void {
   const packed = compressReply(res.req, body, contentType)
-  const headers: Record<string, string> = { 'Content-Type': contentType, 'Cache-Control': 'no-store' }
+  const headers: Record<string, string> = {
+    ...OTHER_HEADERS,
+    'Content-Type': contentType,
+    'Cache-Control': 'no-store',
+  }
   if (packed.encoding)
     Object.assign(headers, { 'Content-Encoding': packed.encoding, Vary: 'Accept-Encoding' })
   res.writeHead(status, headers)
