@@ -65,7 +65,8 @@ export default defineConfig(({ mode }) => ({
     port: Number(process.env.DEV_PORT ?? 5173),
     proxy: {
       '^/(tavrin|tav-rin|shopmember|marketing|marketing-service|commodity|common|notify|marlo|pay|sms|file|delivery|user|wxopen-proxy|credit-mall-service|tracker-service|__gateway|__monitor|__chat|__pay|uploads)/':
-        { target: `http://localhost:${process.env.PORT ?? 5190}` },
+        // xfwd names the caller, so the stand-in's controls still answer only callers on this machine
+        { target: `http://localhost:${process.env.PORT ?? 5190}`, xfwd: true },
     },
   },
   build: { target: 'es2020', manifest: true, chunkSizeWarningLimit: 800 },

@@ -1,4 +1,4 @@
-import { expect, jump, loginAs, openApp, pageOf, test } from './fixtures'
+import { expect, jump, loginAs, openApp, pageOf, sentRequests, test } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const FORM = '/pages/cash-out/index'
@@ -96,6 +96,7 @@ test('a cash-out goes through the pay password as a signed request; a wrong one 
   page,
   gw,
 }) => {
+  const requests = sentRequests(page)
   await open(page, FORM)
   const form = pageOf(page, FORM)
   await expect(form.getByText(/可提现金额￥[\d,]+/)).toBeVisible()
@@ -112,8 +113,11 @@ test('a cash-out goes through the pay password as a signed request; a wrong one 
   await page.getByRole('button', { name: '重试' }).click()
   await typePayPassword(page, '135790')
   await expect(pageOf(page, '/pages/cash-out/success/index')).toBeVisible()
-  const sent = (await gw.requests()).filter((r) => r.path === '/tavrin/api/distributorWithdrawRecord/create')
-  expect(sent).toHaveLength(2)
+  const create = (r: { path: string }) => r.path === '/tavrin/api/distributorWithdrawRecord/create'
+  // the stand-in got both, each signed afresh
+  expect((await gw.requests()).filter(create)).toHaveLength(2)
+  const sent = requests.filter(create)
+  expect(new Set(sent.map((r) => r.headers['x-tsign-open-sign'])).size).toBe(2)
   for (const r of sent) {
     expect(r.headers['x-tsign-open-sign']).toMatch(/^[0-9a-f]{64}$/)
     expect(JSON.stringify(r.body)).not.toContain('135790')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, jump, loginAs, openApp, pageOf, test, topPath } from './fixtures'
+import { expect, jump, loginAs, openApp, pageOf, sentRequests, test, topPath } from './fixtures'
 
 const seen = { isAdvertising: true }
 // member 10001 owns ids 100011 ...: its oldest unpaid order, 4 x 32.5 + 10 x 12.9 = 259, no freight
@@ -74,6 +74,7 @@ test.describe('cashier', () => {
     page,
     gw,
   }) => {
+    const sent = sentRequests(page)
     await signIn(page)
     const cashier = await cashierFromOrderList(page)
     await expect(cashier.getByText('收银台')).toBeVisible()
@@ -101,10 +102,14 @@ test.describe('cashier', () => {
     const body = paid[0].body as Record<string, unknown>
     expect(Object.keys(body)).toEqual(['payPassword', 'bizId', 'bizType', 'payAmount'])
     expect(body).toMatchObject({ bizId: UNPAID, bizType: 'ORDER', payAmount: UNPAID_AMOUNT })
-    // only the RSA envelope of the digest travels
-    expect(String(body.payPassword)).toMatch(/^[A-Za-z0-9+/]{170,}={0,2}$/)
-    expect(paid[0].headers['x-tsign-open-timestamp']).toMatch(/^\d{13}$/)
-    expect(paid[0].headers['x-tsign-open-sign']).toMatch(/^[0-9a-f]{64}$/)
+    // only the RSA envelope of the digest travels, signed (the stand-in's log masks both)
+    const [asSent] = sent.filter((r) => r.path === '/tavrin/api/tvrnAccountPay/paid')
+    expect(String((asSent.body as Record<string, unknown>).payPassword)).toMatch(
+      /^[A-Za-z0-9+/]{170,}={0,2}$/,
+    )
+    expect(asSent.headers['x-tsign-open-timestamp']).toMatch(/^\d{13}$/)
+    expect(asSent.headers['x-tsign-open-sign']).toMatch(/^[0-9a-f]{64}$/)
+    expect(paid[0].headers).toMatchObject({ 'x-tsign-open-sign': '***', 'x-user-token': '***' })
   })
 
   test('a wrong pay password: "密码有误" with "重试", which reopens an empty pop-up without asking again', async ({

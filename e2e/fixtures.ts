@@ -1,5 +1,5 @@
 // Browser-test fixtures: one stand-in gateway per worker, reset before each test, fresh storage,
-// and any uncaught page error fails the test.
+// and any uncaught page error or breach of the content security policy fails the test.
 import { test as base, expect, type Page } from '@playwright/test'
 import { createHash } from 'node:crypto'
 import { fileURLToPath } from 'node:url'
@@ -17,7 +17,10 @@ export interface GatewayClient {
 
 const distDir = fileURLToPath(new URL('../dist', import.meta.url))
 
-export const test = base.extend<{ gw: GatewayClient; pageErrors: Error[] }, { gateway: Gateway }>({
+export const test = base.extend<
+  { gw: GatewayClient; pageErrors: Error[]; policyBreaches: string[] },
+  { gateway: Gateway }
+>({
   gateway: [
     async ({}, use) => {
       const gateway = await startGateway({ port: 0, distDir })
@@ -36,6 +39,18 @@ export const test = base.extend<{ gw: GatewayClient; pageErrors: Error[] }, { ga
         errors.map((e) => e.message),
         'uncaught page errors',
       ).toEqual([])
+    },
+    { auto: true },
+  ],
+  // the browser reports what the policy refused on the console, from the app and from its frames
+  policyBreaches: [
+    async ({ page }, use) => {
+      const breaches: string[] = []
+      page.on('console', (m) => {
+        if (m.type() === 'error' && /Content Security Policy/i.test(m.text())) breaches.push(m.text())
+      })
+      await use(breaches)
+      expect(breaches, 'content security policy breaches').toEqual([])
     },
     { auto: true },
   ],
@@ -87,6 +102,33 @@ export async function openApp(page: Page, hash = '/', options: OpenOptions = {})
   const search = options.search ? `?${options.search}` : ''
   await page.goto(`/${search}#${hash}`)
   await page.waitForFunction(() => !document.querySelector('#launch-screen'))
+}
+
+/**
+ * What the page sends to the stand-in from now on, as sent: the stand-in's own log masks tokens, passwords,
+ * codes and signatures.
+ */
+export function sentRequests(page: Page): LoggedRequest[] {
+  const sent: LoggedRequest[] = []
+  page.on('request', (r) => {
+    if (r.resourceType() !== 'fetch' && r.resourceType() !== 'xhr') return
+    const url = new URL(r.url())
+    const text = r.postData()
+    let body: unknown = text ?? undefined
+    try {
+      if (text) body = JSON.parse(text)
+    } catch {
+      // a body that is not JSON stays text
+    }
+    sent.push({
+      method: r.method(),
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams.entries()),
+      headers: r.headers(),
+      body,
+    })
+  })
+  return sent
 }
 
 /** The page on top of the stack, as the platform sees it. */

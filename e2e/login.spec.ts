@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test'
-import { DEMO_PASSWORD_DIGEST, expect, loginAs, openApp, pageOf, stackPaths, test, topPath } from './fixtures'
+import {
+  DEMO_PASSWORD_DIGEST,
+  expect,
+  loginAs,
+  openApp,
+  pageOf,
+  sentRequests,
+  stackPaths,
+  test,
+  topPath,
+} from './fixtures'
 
 const seen = { isAdvertising: true }
 const LOGIN = '/pages/login'
@@ -44,6 +54,7 @@ test.describe('log-in page', () => {
   }) => {
     const logged: string[] = []
     page.on('console', (m) => logged.push(m.text()))
+    const sent = sentRequests(page)
     await openApp(page, '/pages/goods?id=7001', { storage: seen })
     await expect.poll(() => stackPaths(page)).toEqual([LOGIN])
     await fill(page, { mobile: ' 13800000001 ', password: 'tavrin123' })
@@ -52,10 +63,12 @@ test.describe('log-in page', () => {
     await expect.poll(() => stackPaths(page)).toEqual(['/pages/goods?id=7001'])
     await expect(pageOf(page, '/pages/goods').getByRole('heading', { name: '商品详情' })).toBeVisible()
 
+    const byPassword = (r: { path: string }) => r.path === '/shopmember/api/memberAuth/loginByPassword'
+    expect(sent.find(byPassword)?.query).toEqual({ mobile: '13800000001', password: DEMO_PASSWORD_DIGEST })
+    expect(JSON.stringify(sent)).not.toContain('tavrin123')
+    // the stand-in's log keeps the call without the digest
     const requests = await gw.requests()
-    const login = requests.find((r) => r.path === '/shopmember/api/memberAuth/loginByPassword')
-    expect(login?.query).toEqual({ mobile: '13800000001', password: DEMO_PASSWORD_DIGEST })
-    expect(JSON.stringify(requests)).not.toContain('tavrin123')
+    expect(requests.find(byPassword)?.query).toEqual({ mobile: '13800000001', password: '***' })
     expect(requests.some((r) => r.path === '/tavrin/api/auth/loginVerify')).toBe(true)
     for (const line of logged) expect(line).not.toMatch(new RegExp(`tavrin123|${DEMO_PASSWORD_DIGEST}`))
   })
@@ -79,7 +92,7 @@ test.describe('log-in page', () => {
     const sent = (await gw.requests()).find((r) => r.path === '/sms/api/smsApp/sendVerifyCodeWithActionCode')
     expect(sent?.body).toMatchObject({
       mobile: '13800000003',
-      actionCodeCmd: { validate: expect.any(String) },
+      actionCodeCmd: { validate: '***' },
     })
     const verify = (await gw.requests()).find((r) => r.path === '/tavrin/api/auth/mobileVerify')
     expect(verify?.body).toEqual({ mobile: '13800000003', verifyType: 'LOGIN' })
@@ -171,8 +184,8 @@ test.describe('log-in page', () => {
 
   test('WeChat without a member binds a mobile in place of the log-in page and reaches the status page', async ({
     page,
-    gw,
   }) => {
+    const sent = sentRequests(page)
     await openApp(page, LOGIN, { storage: seen })
     await tick(page)
     await loginPage(page).getByRole('button', { name: '微信登录' }).click()
@@ -190,9 +203,7 @@ test.describe('log-in page', () => {
     await bind.getByRole('button', { name: '绑定' }).click()
     await expect.poll(() => stackPaths(page)).toEqual([STATUS])
     await expect(pageOf(page, STATUS).getByText('你现在希望？')).toBeVisible()
-    const body = (await gw.requests()).find(
-      (r) => r.path === '/shopmember/api/wechat/memberAuth/wxAppRegister',
-    )?.body
+    const body = sent.find((r) => r.path === '/shopmember/api/wechat/memberAuth/wxAppRegister')?.body
     expect(body).toEqual({ mobile: '13900000008', verifyCode: '1234', openid: openId })
   })
 
@@ -207,6 +218,7 @@ test.describe('log-in page', () => {
 
 test.describe('registration', () => {
   test('a new mobile registers through the captcha and lands on the status page', async ({ page, gw }) => {
+    const sent = sentRequests(page)
     await openApp(page, LOGIN, { storage: seen })
     await loginPage(page).getByRole('link', { name: '账号注册' }).click()
     const form = pageOf(page, '/pages/login-sign-up')
@@ -238,13 +250,13 @@ test.describe('registration', () => {
       mobile: '13900000009',
       verifyType: 'REGISTER',
     })
-    const body = requests.find((r) => r.path === '/shopmember/api/memberAuth/register')?.body as Record<
+    const body = sent.find((r) => r.path === '/shopmember/api/memberAuth/register')?.body as Record<
       string,
       string
     >
     expect(body.password).toMatch(/^[0-9a-f]{32}$/)
     expect(body.confirmPassword).toBe(body.password)
-    expect(JSON.stringify(requests)).not.toContain('shop_2024')
+    expect(JSON.stringify(sent)).not.toContain('shop_2024')
     const member = await page.evaluate(() => JSON.parse(localStorage.getItem('lifeData') ?? '{}').memberCO)
     expect(member.mobile).toBe('13900000009')
   })

@@ -37,4 +37,9 @@ test('the web view opened on the chat keeps the login token out of the address, 
   const tracked = JSON.stringify(await gw.records('tracker'))
   expect(tracked).toContain('pages/webView')
   expect(tracked).not.toContain(token)
+
+  // the stand-in's own log shows that the calls carried the token, but not the token
+  const requests = await gw.requests()
+  expect(requests.some((r) => r.headers['x-user-token'] === '***')).toBe(true)
+  expect(JSON.stringify(requests)).not.toContain(token)
 })

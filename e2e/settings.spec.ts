@@ -1,7 +1,7 @@
 // Settings, the e-mail page and the login-password reset.
 import type { Page } from '@playwright/test'
 import { createHash } from 'node:crypto'
-import { expect, jump, loginAs, openApp, pageOf, stackPaths, test, topPath } from './fixtures'
+import { expect, jump, loginAs, openApp, pageOf, sentRequests, stackPaths, test, topPath } from './fixtures'
 
 const seen = { isAdvertising: true }
 const SETTINGS = '/pages/setting/index'
@@ -111,8 +111,8 @@ test('the e-mail page checks the address and only asks for a confirmation', asyn
 test.describe('login-password reset', () => {
   test('resets by SMS code from the settings page, stays logged in, and the new password logs in', async ({
     page,
-    gw,
   }) => {
+    const requests = sentRequests(page)
     await openLoggedIn(page, SETTINGS)
     await pageOf(page, SETTINGS).getByRole('button', { name: '修改登录密码' }).click()
     await expect.poll(() => topPath(page)).toBe(PASSWORD)
@@ -136,14 +136,14 @@ test.describe('login-password reset', () => {
     expect(await storedToken(page)).not.toBe('')
 
     const digest = createHash('md5').update('n3wpass').digest('hex')
-    const sent = (await gw.requests()).find((r) => r.path === '/shopmember/api/memberAuth/forgetPassword')
+    const sent = requests.find((r) => r.path === '/shopmember/api/memberAuth/forgetPassword')
     expect(sent?.body).toEqual({
       confirmPassword: digest,
       mobile: '13800000001',
       password: digest,
       verifyCode: '1234',
     })
-    expect(JSON.stringify(await gw.requests())).not.toContain('n3wpass')
+    expect(JSON.stringify(requests)).not.toContain('n3wpass')
 
     await pageOf(page, SETTINGS).getByRole('button', { name: '退出登录' }).click()
     await expect.poll(() => topPath(page)).toBe('/pages/index')

@@ -2,7 +2,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createHash } from 'node:crypto'
 import { startGateway, type Gateway } from './server'
-import { checkSignedRequest, openPayPassword, SIGN_WINDOW_MS } from './pay-guard'
+import { createDb } from './db'
+import {
+  checkSignedRequest,
+  openPayPassword,
+  REPLAYED_SIGNATURE,
+  SIGN_WINDOW_MS,
+  signaturesHeld,
+} from './pay-guard'
 import { payPasswordDigest, signPayRequest, type SignedPayRequest } from '../src/utils/pay-sign'
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex')
@@ -52,8 +59,25 @@ const status = async (token: string, id: string) =>
 describe('the check of a signed request', () => {
   it('opens what the app seals: the digest, under a signature over the body as sent', async () => {
     const s = await signPayRequest(payPasswordDigest('135790'), payBody('100041', 259))
-    const check = checkSignedRequest({ headers: headersOf(s), body: asSent(s.body) })
+    const check = checkSignedRequest({ headers: headersOf(s), body: asSent(s.body), db: createDb() })
     expect(check).toMatchObject({ ok: true, digest: md5('135790') })
+  })
+
+  it('accepts a signature once, and holds it no longer than the window', async () => {
+    const db = createDb()
+    const start = Date.now()
+    const first = await signPayRequest(payPasswordDigest('135790'), payBody('100041', 259), () => start)
+    const sent = { headers: headersOf(first), body: asSent(first.body), db }
+    expect(checkSignedRequest(sent, start).ok).toBe(true)
+    const again = checkSignedRequest(sent, start + 1000)
+    expect(again.ok).toBe(false)
+    if (!again.ok) expect(again.reply.msg).toBe(REPLAYED_SIGNATURE)
+    expect(signaturesHeld(db)).toBe(1)
+    // the next signed request after the window: the old signature is gone
+    const later = start + SIGN_WINDOW_MS + 1
+    const next = await signPayRequest(payPasswordDigest('135790'), payBody('100041', 259), () => later)
+    expect(checkSignedRequest({ headers: headersOf(next), body: asSent(next.body), db }, later).ok).toBe(true)
+    expect(signaturesHeld(db)).toBe(1)
   })
 
   it.each([
@@ -71,6 +95,7 @@ describe('the check of a signed request', () => {
     const check = checkSignedRequest({
       headers: { ...headersOf(s), ...headers },
       body: change(asSent(s.body)),
+      db: createDb(),
     })
     expect(check.ok).toBe(false)
     if (!check.ok) expect(check.reply.msg).toBe(msg)
@@ -120,6 +145,27 @@ describe('balance and credit payment', () => {
     const before = await accountAmount(token)
     expect(await pay(token, '135790', '100051', 259)).toMatchObject({ success: true })
     expect(await accountAmount(token)).toBe(before - 259)
+  })
+
+  it('honours a signed cash-out once: the same signed body sent again moves no money', async () => {
+    const token = await login('13800000001')
+    const [card] = (await call('/tavrin/api/distributorBankCard/listAll', token, {})).data as Json[]
+    const [subject] = (await call('/tavrin/api/distributorContractInfo/listForDistributor', token, {}))
+      .data as Json[]
+    const s = await signPayRequest(payPasswordDigest('135790'), {
+      withdrawAmount: 10,
+      contractInfoId: subject.id,
+      bankCardId: card.id,
+      withdrawAccountType: 'BALANCE',
+    })
+    const send = () =>
+      call('/tavrin/api/distributorWithdrawRecord/create', token, s.body, {
+        'X-Tsign-Open-TIMESTAMP': String(s.timestamp),
+        'X-Tsign-Open-SIGN': s.sign,
+      })
+    expect(await send()).toMatchObject({ code: '0' })
+    expect(await send()).toMatchObject({ success: false, msg: REPLAYED_SIGNATURE })
+    expect(await accountAmount(token)).toBe(4990)
   })
 
   it('sets a new pay password with the SMS code, which then pays', async () => {

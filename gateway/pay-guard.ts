@@ -1,7 +1,9 @@
 // The backend's check of a signed pay-password request: the timestamp's age, the signature over the body and
-// the timestamp, and the pay password's digest inside its RSA envelope. Nothing of it is ever logged.
+// the timestamp, that the signature has not been used before, and the pay password's digest inside its RSA
+// envelope. Nothing of it is ever logged.
 import { constants, createHmac, privateDecrypt, timingSafeEqual } from 'node:crypto'
 import type { Ctx } from './router'
+import type { Db } from './db'
 import { fail } from './envelope'
 import type { ReplyEnvelope } from '../src/services/types/envelope'
 import { PAY_PRIVATE_KEY, PAY_SIGN_SECRET } from './pay-keys'
@@ -10,6 +12,7 @@ import { PAY_PRIVATE_KEY, PAY_SIGN_SECRET } from './pay-keys'
 export const SIGN_WINDOW_MS = 5 * 60 * 1000
 
 export const WRONG_PAY_PASSWORD = '密码有误'
+export const REPLAYED_SIGNATURE = '请求已处理，请勿重复提交'
 
 type Flat = Record<string, unknown>
 
@@ -46,14 +49,30 @@ export function openPayPassword(sealed: unknown): string {
   }
 }
 
+// Signatures accepted within the window, per database (a reset forgets them): each signed request is honoured
+// once. One older than the window would be refused as expired anyway, so it is dropped.
+const accepted = new WeakMap<Db, Map<string, number>>()
+
+function firstUse(db: Db, sign: string, timestamp: number, now: number): boolean {
+  let seen = accepted.get(db)
+  if (!seen) accepted.set(db, (seen = new Map()))
+  for (const [held, at] of seen) if (at + SIGN_WINDOW_MS < now) seen.delete(held)
+  if (seen.has(sign)) return false
+  seen.set(sign, timestamp)
+  return true
+}
+
+/** How many accepted signatures the database still holds. */
+export const signaturesHeld = (db: Db): number => accepted.get(db)?.size ?? 0
+
 export type SignedCheck =
   { ok: true; body: Flat; digest: string } | { ok: false; reply: ReplyEnvelope<never> }
 
 /**
- * Checks a signed request's headers and opens its pay password. A request out of the time window or whose
- * signature does not match is refused before its password is looked at.
+ * Checks a signed request's headers and opens its pay password. A request out of the time window, whose
+ * signature does not match, or whose signature was accepted before is refused before its password is looked at.
  */
-export function checkSignedRequest(ctx: Pick<Ctx, 'headers' | 'body'>, now = Date.now()): SignedCheck {
+export function checkSignedRequest(ctx: Pick<Ctx, 'headers' | 'body' | 'db'>, now = Date.now()): SignedCheck {
   const timestamp = ctx.headers['x-tsign-open-timestamp'] ?? ''
   const sign = ctx.headers['x-tsign-open-sign'] ?? ''
   const body =
@@ -62,5 +81,7 @@ export function checkSignedRequest(ctx: Pick<Ctx, 'headers' | 'body'>, now = Dat
   if (Math.abs(now - Number(timestamp)) > SIGN_WINDOW_MS)
     return { ok: false, reply: fail('500', '请求已过期，请重试') }
   if (!sameText(sign, signatureOf(body, timestamp))) return { ok: false, reply: fail('500', '签名校验失败') }
+  if (!firstUse(ctx.db, sign, Number(timestamp), now))
+    return { ok: false, reply: fail('500', REPLAYED_SIGNATURE) }
   return { ok: true, body, digest: openPayPassword(body.payPassword) }
 }

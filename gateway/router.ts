@@ -35,11 +35,19 @@ export interface RawReply {
 
 export type Reply = ReplyEnvelope<unknown> | RawReply
 
+const MB = 1024 * 1024
+/** The most of a request body the stand-in reads: JSON, forms, anything a route does not say otherwise of. */
+export const BODY_LIMIT = MB
+/** An upload's: a picture or document of up to 10 MB and the form around it. */
+export const UPLOAD_BODY_LIMIT = 10 * MB + 64 * 1024
+
 export interface RouteDef {
   method: 'GET' | 'POST'
   path: string
   /** false: served without a token; default true ("400" without a valid X-User-Token) */
   auth?: boolean
+  /** bytes of body it takes (BODY_LIMIT unless told); a longer body is refused with 413 unread */
+  maxBody?: number
   handle(ctx: Ctx & { member: Member }): Reply | Promise<Reply>
 }
 
@@ -47,6 +55,7 @@ export interface PublicRouteDef {
   method: 'GET' | 'POST'
   path: string
   auth: false
+  maxBody?: number
   handle(ctx: Ctx): Reply | Promise<Reply>
 }
 

@@ -3,10 +3,12 @@ import { resetIds } from './db/builders'
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { createDb, memberOfToken, type Db } from './db'
 import { notLoggedIn } from './envelope'
-import type { Ctx, Reply, RouteTable, UploadedFile } from './router'
+import { BODY_LIMIT, type Ctx, type Reply, type RouteTable, type UploadedFile } from './router'
 import { buildRoutes } from './routes'
 import { compressReply, createStaticServer, type StaticServer } from './static'
 import { controls } from './controls'
+import { OTHER_HEADERS } from './safety-headers'
+import { scrubValue } from '../src/platform/secrets'
 
 export interface Fault {
   path: string
@@ -39,6 +41,8 @@ export interface GatewayOptions {
   host?: string
   /** the built app; without it only the API is served */
   distDir?: string
+  /** the control routes under /__gateway/ (default true); off, they answer 404 and no request is logged */
+  controls?: boolean
 }
 
 export interface Gateway {
@@ -48,19 +52,55 @@ export interface Gateway {
   close(): Promise<void>
 }
 
-const REQUEST_LOG_LIMIT = 2000
+const REQUEST_LOG_LIMIT = 1000
+/** what the log and the records keep of one body, as JSON text; a longer one is cut */
+const KEPT_BODY_LIMIT = 16 * 1024
+const RECORD_LIMIT = 1000
 export function freshState(): GatewayState {
   resetIds()
   return { db: createDb(), faults: [], requests: [], records: {} }
 }
 
+/** A value as it is kept for tests to read: itself, or when it is long the start of its JSON text. */
+function kept(value: unknown): unknown {
+  const text = JSON.stringify(value)
+  if (text === undefined || text.length <= KEPT_BODY_LIMIT) return value
+  return `${text.slice(0, 1024)}… (${text.length} characters in all)`
+}
+
+function keepLast<T>(list: T[], item: T, limit: number): void {
+  list.push(item)
+  if (list.length > limit) list.splice(0, list.length - limit)
+}
+
 export function record(state: GatewayState, kind: string, item: unknown): void {
-  ;(state.records[kind] ??= []).push(item)
+  keepLast((state.records[kind] ??= []), kept(item), RECORD_LIMIT)
+}
+
+/** The caller is on this machine: 127.0.0.0/8, ::1, or either mapped into IPv6. */
+export function isLoopback(address: string | undefined): boolean {
+  if (!address) return false
+  const v4 = address.toLowerCase().startsWith('::ffff:') ? address.slice(7) : address
+  return v4 === '::1' || /^127(\.\d{1,3}){3}$/.test(v4)
+}
+
+// A proxy in front (the dev server's) names the caller it forwards: that caller must be local too.
+function fromThisMachine(req: IncomingMessage): boolean {
+  const forwarded = req.headers['x-forwarded-for']
+  const chain = (Array.isArray(forwarded) ? forwarded.join(',') : (forwarded ?? ''))
+    .split(',')
+    .map((a) => a.trim())
+    .filter(Boolean)
+  return isLoopback(req.socket.remoteAddress) && chain.every(isLoopback)
 }
 
 function send(res: ServerResponse, status: number, body: string | Buffer, contentType: string): void {
   const packed = compressReply(res.req, body, contentType)
-  const headers: Record<string, string> = { 'Content-Type': contentType, 'Cache-Control': 'no-store' }
+  const headers: Record<string, string> = {
+    ...OTHER_HEADERS,
+    'Content-Type': contentType,
+    'Cache-Control': 'no-store',
+  }
   if (packed.encoding)
     Object.assign(headers, { 'Content-Encoding': packed.encoding, Vary: 'Accept-Encoding' })
   res.writeHead(status, headers)
@@ -70,10 +110,46 @@ function send(res: ServerResponse, status: number, body: string | Buffer, conten
 const sendJson = (res: ServerResponse, status: number, value: unknown) =>
   send(res, status, JSON.stringify(value), 'application/json; charset=utf-8')
 
-async function readBody(req: IncomingMessage): Promise<Buffer> {
-  const chunks: Buffer[] = []
-  for await (const chunk of req) chunks.push(chunk as Buffer)
-  return Buffer.concat(chunks)
+/**
+ * The body, or null when it is longer than `limit`: refused on its declared length before any of it is read,
+ * or as soon as what arrives passes the limit.
+ */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer | null> {
+  if (Number(req.headers['content-length']) > limit) return Promise.resolve(null)
+  return new Promise((done, failed) => {
+    const chunks: Buffer[] = []
+    let size = 0
+    const stop = () => {
+      req.off('data', onData)
+      req.off('end', onEnd)
+      req.off('error', onError)
+    }
+    const onData = (chunk: Buffer) => {
+      size += chunk.length
+      if (size <= limit) return void chunks.push(chunk)
+      stop()
+      req.pause()
+      chunks.length = 0
+      done(null)
+    }
+    const onEnd = () => {
+      stop()
+      done(Buffer.concat(chunks))
+    }
+    const onError = (e: Error) => {
+      stop()
+      failed(e)
+    }
+    req.on('data', onData)
+    req.on('end', onEnd)
+    req.on('error', onError)
+  })
+}
+
+function tooLarge(res: ServerResponse): void {
+  // the rest of the body is not wanted: the connection ends with this answer
+  res.setHeader('Connection', 'close')
+  sendJson(res, 413, { code: '500', success: false, msg: '请求内容过大', data: null })
 }
 
 function lowerHeaders(req: IncomingMessage): Record<string, string> {
@@ -174,29 +250,44 @@ export function createHandler(
   options: GatewayOptions,
   assets: StaticServer | null = options.distDir ? createStaticServer(options.distDir) : null,
 ) {
+  const controlsOn = options.controls !== false
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const url = new URL(req.url ?? '/', 'http://local')
     const method = (req.method ?? 'GET').toUpperCase()
     const path = url.pathname
     const headers = lowerHeaders(req)
-    const bytes = method === 'GET' || method === 'HEAD' ? Buffer.alloc(0) : await readBody(req)
-    const { body, files, form } = await parseBody(req, headers, bytes)
+    const bodyOf = async (limit: number) =>
+      method === 'GET' || method === 'HEAD' ? Buffer.alloc(0) : readBody(req, limit)
 
-    if (path.startsWith('/__gateway/')) return control(state, method, path, body, res)
+    if (path.startsWith('/__gateway/')) {
+      if (!controlsOn) return send(res, 404, 'Not Found', 'text/plain; charset=utf-8')
+      if (!fromThisMachine(req))
+        return sendJson(res, 403, { error: 'the controls answer only on this machine' })
+      const bytes = await bodyOf(BODY_LIMIT)
+      if (!bytes) return tooLarge(res)
+      return control(state, method, path, (await parseBody(req, headers, bytes)).body, res)
+    }
 
     const query = Object.fromEntries(url.searchParams.entries())
     const route = routes.find(method, path)
+    if (!route && !state.faults.some((f) => f.path === path)) {
+      if ((method === 'GET' || method === 'HEAD') && assets && (await assets.serve(req, res, path))) return
+      return send(res, 404, 'Not Found', 'text/plain; charset=utf-8')
+    }
+    const bytes = await bodyOf(route?.maxBody ?? BODY_LIMIT)
+    if (!bytes) return tooLarge(res)
+    const { body, files, form } = await parseBody(req, headers, bytes)
     const fault = takeFault(state, path)
-    if (route || fault) {
-      state.requests.push({
+    if (controlsOn && (route || fault)) {
+      // tests see which call was made and with what, but none of its secrets
+      const entry = scrubValue({
         method,
         path,
         query,
         headers,
         body: files.length ? { ...form, files: files.map((f) => f.name) } : body,
-      })
-      if (state.requests.length > REQUEST_LOG_LIMIT)
-        state.requests.splice(0, state.requests.length - REQUEST_LOG_LIMIT)
+      }) as LoggedRequest
+      keepLast(state.requests, { ...entry, body: kept(entry.body) }, REQUEST_LOG_LIMIT)
     }
 
     if (fault) {
@@ -241,6 +332,7 @@ export function createHandler(
       }
     }
 
+    // a fault that only delays, on a path without a route: the app's file, or 404
     if ((method === 'GET' || method === 'HEAD') && assets && (await assets.serve(req, res, path))) return
     send(res, 404, 'Not Found', 'text/plain; charset=utf-8')
   }

@@ -131,3 +131,45 @@ describe('serving the built app', () => {
     expect(JSON.parse(decoded(small)).data).toBe('id:2002,from:poster')
   })
 })
+
+describe('safety headers', () => {
+  const policyOf = (r: Raw) =>
+    new Map(
+      String(r.headers['content-security-policy'] ?? '')
+        .split(';')
+        .map((d) => d.trim().split(/\s+/))
+        .map(([name, ...sources]) => [name, sources.join(' ')]),
+    )
+
+  it('the app document takes scripts from itself only and is framed by nothing but itself', async () => {
+    const doc = await get('/')
+    expect(doc.headers['x-content-type-options']).toBe('nosniff')
+    expect(doc.headers['referrer-policy']).toBe('strict-origin-when-cross-origin')
+    const policy = policyOf(doc)
+    expect(Object.fromEntries(policy)).toMatchObject({
+      'default-src': "'self'",
+      'script-src': "'self'",
+      'style-src': "'self' 'unsafe-inline'",
+      'img-src': "'self' data: blob:",
+      'frame-src': "'self' http: https:",
+      'object-src': "'none'",
+      'frame-ancestors': "'self'",
+    })
+    expect(policy.get('script-src')).not.toContain('unsafe')
+  })
+
+  it.each([
+    ['the chat page', '/__chat/index.html'],
+    ['the contract-signing page', '/__chat/sign.html'],
+    ['an API reply', '/marketing/api/feature/home'],
+    ['a control', '/__gateway/requests'],
+    ['a built file', '/assets/tiny-Ab12Cd34.css'],
+    ['an unknown path', '/nothing/here'],
+  ])('%s is not sniffed, framed by other sites, nor named as a referrer', async (_name, path) => {
+    const r = await get(path)
+    expect(r.headers['x-content-type-options']).toBe('nosniff')
+    expect(r.headers['x-frame-options']).toBe('SAMEORIGIN')
+    expect(policyOf(r).get('frame-ancestors')).toBe("'self'")
+    expect(r.headers['referrer-policy']).toBe('no-referrer')
+  })
+})

@@ -5,6 +5,7 @@ import { readFile, stat } from 'node:fs/promises'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { brotliCompress, constants as zlib, gzipSync } from 'node:zlib'
+import { APP_DOCUMENT_HEADERS, OTHER_HEADERS } from './safety-headers'
 
 export const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -129,6 +130,7 @@ export function createStaticServer(distDir: string): StaticServer {
       const entry = await entryOf(file)
       if (!entry) return false
       const headers: Record<string, string> = {
+        ...(entry.type.startsWith('text/html') ? APP_DOCUMENT_HEADERS : OTHER_HEADERS),
         'Content-Type': entry.type,
         'Cache-Control': isHashedAsset(pathname) ? IMMUTABLE : REVALIDATE,
         ETag: entry.etag,

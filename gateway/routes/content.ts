@@ -1,6 +1,6 @@
 // Addresses, messages, files, feedback, versions, statistics and the annual report.
 import type { AnyRoute, RouteTable } from '../router'
-import { raw } from '../router'
+import { raw, UPLOAD_BODY_LIMIT } from '../router'
 import { fail, ok } from '../envelope'
 import { shop } from '../db'
 import type { GatewayState } from '../server'
@@ -222,18 +222,21 @@ export function contentRoutes(state: GatewayState, table: RouteTable): AnyRoute[
     }),
 
     // files
-    member.post('/file/api/file/upload', (ctx) => {
-      const file = ctx.files.find((f) => f.field === 'file')
-      if (!file) return fail('500', '请选择要上传的文件')
-      const ext = UPLOAD_TYPES[file.type]
-      if (!ext) return fail('500', '仅支持图片或 PDF 文件')
-      if (file.size > UPLOAD_LIMIT) return fail('500', '文件不能超过 10MB')
-      // served files outlive a reset, which starts the ids over: the names follow their own count
-      const url = `/uploads/u${900000 + (uploads += 1)}.${ext}`
-      const bytes = file.bytes
-      table.put(open.get(url, () => raw(bytes, file.type)))
-      return ok(url, '上传成功')
-    }),
+    {
+      ...member.post('/file/api/file/upload', (ctx) => {
+        const file = ctx.files.find((f) => f.field === 'file')
+        if (!file) return fail('500', '请选择要上传的文件')
+        const ext = UPLOAD_TYPES[file.type]
+        if (!ext) return fail('500', '仅支持图片或 PDF 文件')
+        if (file.size > UPLOAD_LIMIT) return fail('500', '文件不能超过 10MB')
+        // served files outlive a reset, which starts the ids over: the names follow their own count
+        const url = `/uploads/u${900000 + (uploads += 1)}.${ext}`
+        const bytes = file.bytes
+        table.put(open.get(url, () => raw(bytes, file.type)))
+        return ok(url, '上传成功')
+      }),
+      maxBody: UPLOAD_BODY_LIMIT,
+    },
     member.post('/marlo/api/feedback/create', (ctx) => {
       const b = body(ctx)
       const content = text(b.content).trim()

@@ -21,6 +21,7 @@ describe('secret names', () => {
     ['verifyType', false],
     ['signUrl', false],
     ['isReSign', false],
+    ['isUsePassword', false],
     ['mobile', false],
   ])('%s is secret: %s', (name, secret) => expect(isSecretName(name)).toBe(secret))
 })

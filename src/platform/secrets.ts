@@ -17,8 +17,11 @@ const PAIR = new RegExp(
 // "name": "value" in a JSON text
 const JSON_PAIR = new RegExp(`("(?:[\\w-]*(?:${SECRET_WORDS})|sign)"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'gi')
 
+/** a flag about a secret, as `isUsePassword`, holds none */
+const FLAG_NAME = /^is[A-Z]/
+
 export function isSecretName(name: string): boolean {
-  return SECRET_NAME.test(name)
+  return SECRET_NAME.test(name) && !FLAG_NAME.test(name)
 }
 
 /** The text with the value of every secret pair masked. */
