@@ -54,7 +54,7 @@ test.describe('purchase cart', () => {
 
   test('a money-off tip and the total follow a quantity that crosses the tier', async ({ page, gw }) => {
     await openCart(page, '13800000001')
-    const moneyOff = group(page, 'listNormal').locator('.cart__section').first()
+    const moneyOff = group(page, 'listNormal').locator('.cart-sections__section').first()
     await expect(moneyOff.locator('.section-header')).toContainText('满减')
     await expect(moneyOff.locator('.section-header')).toContainText('再买44.3元,可减40')
     await expect(group(page, 'listNormal')).toContainText('已减17.94元')
@@ -130,7 +130,7 @@ test.describe('purchase cart', () => {
 
   test('ordinary goods alone settle straight to checkout', async ({ page }) => {
     await openCart(page, '13800000001')
-    await group(page, 'listGlobal').locator('.cart__group-row').click()
+    await group(page, 'listGlobal').locator('.cart-sections__group-row').click()
     await expect(line(page, NAPPIES).getByRole('checkbox')).toHaveAttribute('aria-checked', 'false')
     await expect(footer(page)).toContainText('3种11件')
     await footer(page).getByRole('button', { name: '结算' }).click()
@@ -167,7 +167,7 @@ test.describe('purchase cart', () => {
     await openCart(page, '13800000002')
     await expect(group(page, 'listGlobal').getByText('等待')).toBeVisible()
     await expect(group(page, 'listNormal')).toContainText('已减10元,再买65元,可减30')
-    await group(page, 'listNormal').locator('.cart__group-row').click()
+    await group(page, 'listNormal').locator('.cart-sections__group-row').click()
     await footer(page).getByRole('button', { name: '结算' }).click()
     const split = page.getByRole('dialog', { name: '请选择结算商品' }).locator('..')
     const sections = split.locator('.checkout-pop__section')

@@ -202,7 +202,7 @@ test.describe('recommend plan detail', () => {
   test('in edit mode the checked goods go to the favourites', async ({ page, gw }) => {
     await open(page, `${DETAIL}?id=${STOCK_UP.plan}`)
     await detail(page).getByRole('button', { name: '编辑' }).click()
-    await footer(page).locator('.plan-detail__all').click()
+    await footer(page).locator('.cart-footer__all').click()
     await expect(footer(page).getByRole('button', { name: '结算' })).toHaveCount(0)
     await footer(page).getByRole('button', { name: '加入收藏' }).click()
     await page.getByRole('button', { name: '确定' }).click()

@@ -75,7 +75,7 @@ test.describe('special-supply goods', () => {
     await expect.poll(() => topPath(page)).toBe(CART)
     await expect(cart(page).getByText('沐晨 特供洗护套装')).toBeVisible()
     await expect(footer(page)).toContainText('总计:￥0.00')
-    await cart(page).locator('.special-cart__line').first().getByRole('checkbox').click()
+    await cart(page).locator('[data-line]').first().getByRole('checkbox').click()
     await line(page, DISH_SOAP).getByRole('checkbox').click()
     await expect(footer(page)).toContainText('总计:￥186.66')
     await expect(line(page, LOST)).toContainText('失效')

@@ -6,7 +6,9 @@ import type { GiftRemind, PriceRemindLine } from '@/services/types/cart'
 import { pinia } from '@/store'
 import { useOrderStore } from '@/store/order'
 import type { CartLine, CartSection } from '@/utils/cart-service'
+import { toast } from '@/utils/message'
 import { jump } from '@/utils/navigation'
+import { checkLoginStatus } from '@/utils/session'
 
 export const CART_CHECKOUT = '/pages/checkout?type=1'
 
@@ -74,8 +76,8 @@ export interface SettleOptions {
 }
 
 /**
- * The settle of selected goods, after the page has checked the login and stored them.
- * Bind `giftsInfo` to the reminder (its `onClose` to `resume`) and `showPop`/`popList` to the split pop-up.
+ * The settle of selected goods: `settleSelection(sections)` from a screen's sections, or `start(goods)` after
+ * the page has checked the login and stored them. Bind `giftsInfo` to the reminder (its `onClose` to `resume`) and `showPop`/`popList` to the split pop-up.
  */
 export function useSettle(options: SettleOptions = {}) {
   const to = () => (typeof options.to === 'function' ? options.to() : options.to) || CART_CHECKOUT
@@ -111,6 +113,15 @@ export function useSettle(options: SettleOptions = {}) {
     checkout(goods)
   }
 
+  /** "结算": past the login check, the selected valid lines are stored (none included) and settled. */
+  async function settleSelection(sections: readonly CartSection[]): Promise<void> {
+    if (!checkLoginStatus()) return
+    const goods = settledGoods(sections)
+    useOrderStore(pinia).SET_CHECKOUT_DATA(goods)
+    if (!goods.length) return toast('请选择商品')
+    await start(goods)
+  }
+
   /** The reminder closed: the waiting settle goes on, once. */
   function resume(): void {
     const goods = waiting
@@ -123,7 +134,7 @@ export function useSettle(options: SettleOptions = {}) {
     giftsInfo.value = {}
   }
 
-  return { giftsInfo, showPop, popList, start, resume, clearGifts, checkout }
+  return { giftsInfo, showPop, popList, start, settleSelection, resume, clearGifts, checkout }
 }
 
 export type Settle = ReturnType<typeof useSettle>

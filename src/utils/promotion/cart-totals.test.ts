@@ -4,7 +4,7 @@ import type { ShoppingCartActivityVO, ShoppingCartVO, UsageRuleVO } from '@/serv
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/user'
 import { createCartService, type CartService } from '@/utils/cart-service'
-import { applyPromotions, selectedCounts } from './cart-totals'
+import { promotionsOf, selectedCounts } from './cart-totals'
 
 type Reply = Awaited<ReturnType<typeof api.shoppingCartlistMyAll>>
 
@@ -63,12 +63,20 @@ async function load(sections: ShoppingCartActivityVO[], selected: string[]): Pro
   return cart
 }
 
-const tipsOf = (cart: CartService) => ({
-  listNormal: cart.goodsListObj.listNormal?.map((s) => s.discountTips),
-  listGlobal: cart.goodsListObj.listGlobal?.map((s) => s.discountTips),
-})
+// each section's tip as a screen shows it: its activity's, or the empty text
+const tipsOf = (cart: CartService) => {
+  const { tips } = promotionsOf(cart)
+  return {
+    listNormal: cart.goodsListObj.listNormal?.map((s) => tips.listNormal.get(String(s.activityId)) ?? ''),
+    listGlobal: cart.goodsListObj.listGlobal?.map((s) => tips.listGlobal.get(String(s.activityId)) ?? ''),
+  }
+}
+const totalsOf = (cart: CartService) => {
+  const { tips: _tips, ...totals } = promotionsOf(cart)
+  return totals
+}
 
-describe('applyPromotions', () => {
+describe('promotionsOf', () => {
   beforeEach(() => useUserStore(pinia).$uStore({ name: 'cartSelectedIDs', value: '' }))
 
   it('tips each section of both lists and adds what remains to pay, ordinary goods at full price', async () => {
@@ -85,7 +93,7 @@ describe('applyPromotions', () => {
       ],
       ['a', 'b', 'c', 'e', 'f', 'g'],
     )
-    const totals = applyPromotions(cart)
+    const totals = totalsOf(cart)
     expect(tipsOf(cart)).toEqual({
       // 120 + 29.7 of the first activity; the cross-border copy counts its own 160
       listNormal: ['已减10元,再买50.3元,可减30', '', ''],
@@ -94,6 +102,8 @@ describe('applyPromotions', () => {
     // 139.7 + 25 + 150 + 0.3: the waiting line adds nothing
     expect(totals).toEqual({ totalPrice: 315, discountPrice: 20 })
     expect(selectedCounts(cart)).toEqual({ selectedNumber: '13', selectedSpecies: '6' })
+    // screens derive these in a computed: the model's records stay as loaded
+    expect(cart.goodsListObj.listNormal?.some((s) => 'discountTips' in s)).toBe(false)
   })
 
   it('adds an activity once however many sections it spans, and tips each of them', async () => {
@@ -101,7 +111,7 @@ describe('applyPromotions', () => {
       [section('601', 'MONEY_OFF', [line('a', 90, 1)]), section(601, 'MONEY_OFF', [line('b', 30, 1)])],
       ['a', 'b'],
     )
-    expect(applyPromotions(cart)).toEqual({ totalPrice: 110, discountPrice: 10 })
+    expect(totalsOf(cart)).toEqual({ totalPrice: 110, discountPrice: 10 })
     expect(tipsOf(cart).listNormal).toEqual(['已减10元,再买80元,可减30', '已减10元,再买80元,可减30'])
   })
 
@@ -110,15 +120,15 @@ describe('applyPromotions', () => {
       [section(1, 'NORMAL', [line('a', 0.1, 1)]), section(2, 'NORMAL', [line('b', 0.2, 1)])],
       ['a', 'b'],
     )
-    expect(applyPromotions(cart).totalPrice).toBe(0.3)
+    expect(totalsOf(cart).totalPrice).toBe(0.3)
     cart.modCheckedOfGoodAtPath(0, 0, 'listNormal')
-    expect(applyPromotions(cart)).toEqual({ totalPrice: 0.2, discountPrice: 0 })
+    expect(totalsOf(cart)).toEqual({ totalPrice: 0.2, discountPrice: 0 })
     expect(selectedCounts(cart)).toEqual({ selectedNumber: '1', selectedSpecies: '1' })
   })
 
   it('gives a cart of invalid lines nothing to pay', async () => {
     const cart = await load([section(601, 'MONEY_OFF', [line('a', 60, 2, { status: '0' })])], ['a'])
-    expect(applyPromotions(cart)).toEqual({ totalPrice: 0, discountPrice: 0 })
+    expect(totalsOf(cart)).toEqual({ totalPrice: 0, discountPrice: 0 })
     expect(selectedCounts(cart)).toEqual({ selectedNumber: '0', selectedSpecies: '0' })
     expect(cart.checkedAll()).toBe(true)
   })

@@ -1,7 +1,8 @@
-// The promotion tips of a cart-shaped screen's sections and its footer totals, from the model's selection.
+// The promotion tips of a cart-shaped screen's sections and its footer totals, from the model's selection;
+// nothing here writes into the model.
 import type { ActiveCheckedEntry, CartLine, CartListType, CartSection } from '@/utils/cart-service'
 import { roundAsFixed } from '@/utils/money'
-import { calculate, type PromotionResult } from '.'
+import { calculate } from '.'
 
 /** What the purchase cart model and the recommend plan model both offer. */
 export interface PromotionSource {
@@ -18,37 +19,33 @@ export interface CartTotals {
 
 const LISTS: CartListType[] = ['listNormal', 'listGlobal']
 
+export interface CartPromotions extends CartTotals {
+  /** each list's tip by activity id in text form; an activity without selected valid lines has none */
+  tips: Record<CartListType, Map<string, string>>
+}
+
 /**
- * Writes `discountTips` into every section of the valid lists and adds up the footer amounts.
- * One calculation per activity with selected valid lines; sections of one activity share its tip, and
- * its amounts are added once however many sections it spans.
+ * The promotion tips of the valid lists' activities and the footer amounts, changing nothing.
+ * One calculation per activity with selected valid lines; its amounts are added once however many sections it
+ * spans.
  */
-export function applyPromotions(source: PromotionSource, lists: CartListType[] = LISTS): CartTotals {
+export function promotionsOf(source: PromotionSource, lists: CartListType[] = LISTS): CartPromotions {
   let amount = 0
   let discount = 0
+  const tips: Record<CartListType, Map<string, string>> = { listNormal: new Map(), listGlobal: new Map() }
   for (const type of lists) {
     const map = source.activeCheckedMap(type)
-    const results = new Map<string, PromotionResult>()
     for (const section of source.goodsListObj[type] ?? []) {
       const key = String(section.activityId)
       const entry = Object.hasOwn(map, key) ? map[key] : undefined
-      if (!entry) {
-        section.discountTips = ''
-        continue
-      }
-      let result = results.get(key)
-      if (result) {
-        section.discountTips = result.tips ?? ''
-        continue
-      }
-      result = calculate(entry.shoppingCartVOList, entry.activityType, entry.usageRuleVOS)
-      results.set(key, result)
-      section.discountTips = result.tips ?? ''
+      if (!entry || tips[type].has(key)) continue
+      const result = calculate(entry.shoppingCartVOList, entry.activityType, entry.usageRuleVOS)
+      tips[type].set(key, result.tips ?? '')
       amount += result.amountAfterFavorabled
       discount += result.discountAmount
     }
   }
-  return { totalPrice: roundAsFixed(amount), discountPrice: roundAsFixed(discount) }
+  return { tips, totalPrice: roundAsFixed(amount), discountPrice: roundAsFixed(discount) }
 }
 
 export interface SelectedCounts {

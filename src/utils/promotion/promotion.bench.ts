@@ -5,7 +5,7 @@ import { pinia } from '@/store'
 import { useUserStore } from '@/store/user'
 import { createCartService } from '@/utils/cart-service'
 import { calculate } from '.'
-import { applyPromotions } from './cart-totals'
+import { promotionsOf } from './cart-totals'
 
 type Reply = Awaited<ReturnType<typeof api.shoppingCartlistMyAll>>
 
@@ -65,7 +65,7 @@ for (const size of [500, 1000, 2000]) {
 
   describe(`promotions of ${size} lines in ${SECTIONS} sections`, () => {
     bench('tips and totals of every section from the cart model', () => {
-      applyPromotions(cart)
+      promotionsOf(cart)
     })
 
     bench('calculate on each section alone', () => {
