@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { afterPlatformPayment, payMethods, payTip, weixinAppDataFormat, type MethodInput } from './cashier'
+import {
+  accountShortText,
+  afterPlatformPayment,
+  cashierRecord,
+  CROSS_BORDER,
+  payMethods,
+  payStartRefusal,
+  payTip,
+  weixinAppDataFormat,
+  type MethodInput,
+} from './cashier'
 
 const input = (over: Partial<MethodInput>): MethodInput => ({
   distributorType: 'DISTRIBUTE',
@@ -79,5 +89,34 @@ describe('after a platform payment', () => {
   it('tells a recharge to pay soon and an order of its hour', () => {
     expect(payTip('add_credit')).toBe('请尽快完成支付')
     expect(payTip('initial')).toBe('请在1小时内完成支付，逾期将自动关闭订单')
+  })
+})
+
+describe('before a payment starts', () => {
+  it.each([
+    ['no method chosen', '', false, '请先选择支付方式'],
+    ['no method chosen for a cross-border record', '', true, '请先选择支付方式'],
+    ['a cross-border record', 'wxpay', true, CROSS_BORDER],
+    ['a chosen method', 'yuepay', false, ''],
+  ])('%s', (_, method, isGlobalGou, text) => {
+    expect(payStartRefusal(method, isGlobalGou)).toBe(text)
+  })
+
+  it('names the account that falls short', () => {
+    expect(accountShortText('yuepay')).toBe('余额不足！')
+    expect(accountShortText('shouxinpay')).toBe('授信额度不足！')
+  })
+
+  it('collects an ordinary payment of one unless the stored record says otherwise', () => {
+    expect(cashierRecord({ id: 'o1', payAmount: 9 })).toEqual({
+      id: 'o1',
+      payAmount: 9,
+      bodyType: 'initial',
+      quantity: 1,
+    })
+    expect(cashierRecord({ id: 's1', payAmount: 9, bodyType: 'sample', quantity: 3 })).toMatchObject({
+      bodyType: 'sample',
+      quantity: 3,
+    })
   })
 })

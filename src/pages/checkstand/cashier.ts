@@ -1,5 +1,7 @@
-// The cashier's decisions: which methods a shop may pay with and which one is chosen first, the WeChat
-// reply in the shape the platform's payment takes, and where the cashier leads after a platform payment.
+// The cashier's decisions: the record it collects, which methods a shop may pay with and which one is
+// chosen first, what stops a payment before it starts, the WeChat reply in the shape the platform's payment
+// takes, and where the cashier leads after a platform payment.
+import type { PaymentData } from '@/store/pay'
 import { toAmount } from '@/utils/money'
 import wxpayIcon from './icons/wxpay.svg'
 import yuepayIcon from './icons/yuepay.svg'
@@ -24,6 +26,25 @@ export const METHODS: Record<MethodKey, { name: string; icon: string }> = {
   shouxinpay: { name: '授信额度支付', icon: shouxinpayIcon },
   alipay: { name: '支付宝支付', icon: alipayIcon },
 }
+
+export const CROSS_BORDER = 'APP不支持海淘下单，请去微信小程序下单'
+
+export type CashierRecord = PaymentData & { bodyType: string; quantity: number }
+
+/** The stored payment as the cashier collects it: an ordinary payment of one unless it says otherwise. */
+export const cashierRecord = (stored: PaymentData): CashierRecord =>
+  ({ bodyType: 'initial', quantity: 1, ...stored }) as CashierRecord
+
+/** Why a tap on pay goes no further, or '' when it may: a method must be chosen, and the app has no road
+ * for cross-border payments. */
+export function payStartRefusal(method: string, isGlobalGou: boolean): string {
+  if (!method) return '请先选择支付方式'
+  if (isGlobalGou) return CROSS_BORDER
+  return ''
+}
+
+export const accountShortText = (key: 'yuepay' | 'shouxinpay'): string =>
+  key === 'yuepay' ? '余额不足！' : '授信额度不足！'
 
 export const isAccountMethod = (key: string): key is 'yuepay' | 'shouxinpay' =>
   key === 'yuepay' || key === 'shouxinpay'

@@ -10,8 +10,11 @@ import {
   loadFailureText,
   mergeRestriction,
   readMedia,
+  readRules,
   rewriteDetail,
   seckillPrice,
+  settledFailure,
+  shownMedia,
   showsSpecRow,
   splitDecoration,
 } from './goods-detail'
@@ -298,5 +301,75 @@ describe('a detail that does not load', () => {
     ],
   ] as const)('%s: %s', (_, reply, text) => {
     expect(loadFailureText(reply)).toBe(text)
+  })
+})
+
+describe('once every load has settled', () => {
+  const detail = { id: 'g1', name: '面霜' } as unknown as CommodityDetail
+  const special = { success: true, code: '0', msg: '', data: { minPrice: 9 } }
+  it.each([
+    ['a detail that failed says why', '商品不存在', null, false, '商品不存在'],
+    ['ordinary goods show', detail, null, false, ''],
+    ['special-supply goods with their activity show', detail, special, true, ''],
+    [
+      'special-supply goods whose activity is refused give its reason',
+      detail,
+      { success: false, code: '500', msg: '活动已结束' },
+      true,
+      '活动已结束',
+    ],
+    [
+      'special-supply goods whose activity never arrived give the network message',
+      detail,
+      { success: false, msg: 'request:fail timeout' },
+      true,
+      '您的网络开小差了，请您稍后再试~',
+    ],
+    [
+      'an activity answered without a record counts as none',
+      detail,
+      { ...special, data: null },
+      true,
+      '系统错误',
+    ],
+  ] as const)('%s', (_, given, reply, specialGoods, text) => {
+    expect(settledFailure(given, reply, specialGoods)).toBe(text)
+  })
+
+  it.each([
+    ['a failed reply leaves the rules as they are', { success: false, code: '500', msg: '' }, null],
+    [
+      'an empty seckill rule is none; a missing threshold is none',
+      {
+        success: true,
+        code: '0',
+        msg: '',
+        data: { activityRuleBriefVOS: [{ id: 1 }], seckillRuleBriefVO: {} },
+      },
+      { activityRuleBriefVOS: [{ id: 1 }], seckillRuleBriefVO: null, shippingThreshold: null },
+    ],
+    [
+      'a running seckill rule and a threshold are taken',
+      {
+        success: true,
+        code: '0',
+        msg: '',
+        data: { activityRuleBriefVOS: 'x', seckillRuleBriefVO: { status: 'USE' }, shippingThreshold: 99 },
+      },
+      { activityRuleBriefVOS: [], seckillRuleBriefVO: { status: 'USE' }, shippingThreshold: 99 },
+    ],
+  ] as const)('%s', (_, reply, rules) => {
+    expect(readRules(reply as never)).toEqual(rules)
+  })
+
+  it("shows no media before a record and the record's once it has one", () => {
+    expect(shownMedia(null)).toEqual({ list: [], detailImageUrls: [], videoUrl: '', videoCover: '' })
+    const record = { ...detail, shopWindowUrls: ['/a.jpg'], videoUrl: '/v.mp4' } as CommodityDetail
+    expect(shownMedia(record)).toEqual({
+      list: ['/a.jpg'],
+      detailImageUrls: [],
+      videoUrl: '/v.mp4',
+      videoCover: '',
+    })
   })
 })

@@ -1,6 +1,12 @@
-// The goods page's own arithmetic: query decoding, media, seckill and special-supply prices, the
-// restriction merge, the decoration split and the buy-now item.
-import type { CommodityDetail, FeatureComponent, FeaturePage, Sku } from '@/services/types/catalogue'
+// The goods page's own arithmetic: query decoding, media, the activity rules, seckill and special-supply
+// prices, the restriction merge, whether the goods can be shown, the decoration split and the buy-now item.
+import type {
+  ActivityRules,
+  CommodityDetail,
+  FeatureComponent,
+  FeaturePage,
+  Sku,
+} from '@/services/types/catalogue'
 import type { Reply } from '@/services/request'
 import { decodeOrReport, parseOrReport } from '@/kit'
 import { getQueryVariable, getQueryVariableByComma } from '@/utils/util'
@@ -94,6 +100,24 @@ export function readMedia(entries: unknown): Media {
   return media
 }
 
+export interface ShownMedia {
+  list: string[]
+  detailImageUrls: string[]
+  videoUrl: string
+  videoCover: string
+}
+
+/** What the swiper and the detail pictures show of a record; nothing before one has loaded. */
+export function shownMedia(detail: CommodityDetail | null): ShownMedia {
+  const d = detail as (CommodityDetail & Media) | null
+  return {
+    list: d?.shopWindowUrls ?? [],
+    detailImageUrls: d?.detailImageUrls ?? [],
+    videoUrl: String(d?.videoUrl ?? ''),
+    videoCover: String(d?.videoCover ?? ''),
+  }
+}
+
 /** A seckill rule as the activity rules reply gives it. */
 export interface SeckillRule {
   status?: string
@@ -145,6 +169,35 @@ export interface SpecialSupply {
   minPrice?: number | string
   maxPrice?: number | string
   specialBuyActivityVO?: { tag?: string } | null
+}
+
+export interface CommodityRules {
+  activityRuleBriefVOS: Record<string, unknown>[]
+  seckillRuleBriefVO: SeckillRule | null
+  shippingThreshold: number | null
+}
+
+/** The promotions, the seckill rule and the free-shipping threshold of a rules reply; null leaves them as they are. */
+export function readRules(reply: Reply<ActivityRules> | null | undefined): CommodityRules | null {
+  if (!reply?.success || !reply.data) return null
+  const data = reply.data
+  return {
+    activityRuleBriefVOS: Array.isArray(data.activityRuleBriefVOS) ? data.activityRuleBriefVOS : [],
+    seckillRuleBriefVO: isFilled(data.seckillRuleBriefVO) ? (data.seckillRuleBriefVO as SeckillRule) : null,
+    shippingThreshold: data.shippingThreshold ?? null,
+  }
+}
+
+/** Why the goods cannot be shown once every load has settled, or '' when they can: special-supply goods
+ * cannot be priced without their activity. */
+export function settledFailure(
+  detail: CommodityDetail | string,
+  special: Reply<unknown> | null,
+  specialGoods: boolean,
+): string {
+  if (typeof detail === 'string') return detail
+  if (specialGoods && !(special?.success && special.data)) return loadFailureText(special)
+  return ''
 }
 
 /** Prices and limits once every load of the page has settled; answers a new detail record. */

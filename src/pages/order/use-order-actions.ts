@@ -1,5 +1,5 @@
 // The actions of the order list, search and detail pages, one place for the three with their differences.
-import { useSubmit } from '@/kit'
+import { announceRefusal, useSubmit } from '@/kit'
 import { usePayStore } from '@/store'
 import type { OrderVO } from '@/services/types/order'
 import { orderCancel, orderDelete, orderReceived, orderValidateBeforePay } from '@/services/order'
@@ -79,8 +79,8 @@ export function useOrderActions(options: OrderActionOptions) {
   async function handOver(order: OrderVO) {
     loading('正在创建支付...')
     const reply = await orderValidateBeforePay(order.id)
+    if (!reply.success) return announceRefusal(reply)
     hideLoading()
-    if (!reply.success) return void alert(reply.msg)
     if (reply.data !== true) return
     payStore.SET_PAYMENTDATA(paymentRecordOf(order, { withCustomer: place === 'list' }))
     jump.redirect('/pages/checkstand')

@@ -1,5 +1,6 @@
 // The sample records' own rules: the tabs and their filters, what a row shows, and paying a sample that
 // waits for payment at the cashier.
+import { announceRefusal } from '@/kit'
 import { api } from '@/services/api'
 import type { SampleRecord } from '@/services/types/cart'
 import { pinia } from '@/store'
@@ -73,10 +74,7 @@ export async function paySample(record: SampleRecord): Promise<void> {
   if (check.data !== true) return void alert('此订单无法支付')
   loading('正在创建支付...')
   const reply = await api.sampleApplyRecordGetDetail(record.id)
-  if (!reply.success) {
-    hideLoading()
-    return void alert(reply.msg ?? '')
-  }
+  if (!reply.success) return announceRefusal(reply)
   if (!reply.data) return hideLoading()
   usePayStore(pinia).SET_PAYMENTDATA(samplePayment(reply.data, record))
   hideLoading()

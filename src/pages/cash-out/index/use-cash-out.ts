@@ -1,0 +1,160 @@
+// The cash-out page's state and steps: whether the shop may cash out, the available amount, the amount
+// typed, the subject and card chosen on their own pages, and the signed application behind the pay password.
+import { computed, ref } from 'vue'
+import { switchTab } from '@/platform'
+import { usePageEvent } from '@/kit'
+import {
+  distributorGetMyBalance,
+  distributorWithdrawRecordCreate,
+  distributorWithdrawRecordIzWithdraw,
+} from '@/services/account'
+import { alert, toast } from '@/utils/message'
+import { jump } from '@/utils/navigation'
+import { signPayRequest } from '@/utils/pay-sign'
+import { tapGate } from '@/utils/tap-guards'
+import { handleInputMoney } from '@/utils/util'
+import type { FinishPasswordEvent } from '@/components/pay-password/pay-password.vue'
+import {
+  accountTypeOf,
+  cashOutRefusal,
+  lastFour,
+  subjectName as nameOf,
+  withinAvailable,
+  type AccountType,
+} from '@/components/wallet/wallet-rules'
+import { withdrawFields, withdrawOutcome } from './cash-out'
+
+export interface Subject {
+  id?: string
+  merchantType?: string
+  company?: string
+  contactRealName?: string
+}
+export interface Card {
+  id?: string
+  bankName?: string
+  cardNumber?: string
+}
+
+export interface CashOutOptions {
+  /** opens the pay password pop-up */
+  askPassword: () => void
+}
+
+export function useCashOut(options: CashOutOptions) {
+  const type = ref<AccountType>('BALANCE')
+  const amount = ref(0)
+  const withdrawAmount = ref<string | number>('')
+  const contractInfoId = ref('')
+  const bankCardId = ref('')
+  const subjects = ref<Subject>({})
+  const banks = ref<Card>({})
+  const open = ref(false)
+  let sending = false
+
+  const validate_cashAmount = computed(() => withinAvailable(withdrawAmount.value, amount.value))
+  const subjectName = computed(() => nameOf(subjects.value))
+  const subjectIcon = computed(() => (subjects.value.merchantType === 'PERSONAL' ? 'user-o' : 'shop-o'))
+  const endFourCardNum = computed(() => lastFour(banks.value.cardNumber))
+
+  usePageEvent('selectSubject/pages/cash-out/index', (s: Subject) => {
+    subjects.value = s ?? {}
+    contractInfoId.value = s?.id ?? ''
+  })
+  usePageEvent('selectBank/pages/cash-out/index', (card: Card) => {
+    banks.value = card ?? {}
+    bankCardId.value = card?.id ?? ''
+  })
+
+  async function init() {
+    const reply = await distributorGetMyBalance(type.value)
+    if (reply.success) amount.value = Number(reply.data) || 0
+  }
+
+  async function load(query: Record<string, string | undefined>) {
+    type.value = accountTypeOf(query.type)
+    const allowed = await distributorWithdrawRecordIzWithdraw()
+    if (!allowed.success || allowed.data !== 'true') {
+      void switchTab({ url: '/pages/mine' })
+      toast('暂时不支持提现功能')
+      return
+    }
+    open.value = true
+    await init()
+  }
+
+  /** Takes the typed text as a money amount; answers it as the input is to show it. */
+  function enterAmount(text: string): string {
+    const detail = { value: text }
+    handleInputMoney(detail)
+    withdrawAmount.value = String(detail.value)
+    return withdrawAmount.value
+  }
+  const cashAll = () => (withdrawAmount.value = amount.value)
+  const toContractInfoList = () => jump.to('/pages/contract-info/list/index')
+  const toBankList = () => jump.to(`/pages/bank-card/list/index?id=${encodeURIComponent(bankCardId.value)}`)
+  const toCashList = () => jump.to(`/pages/cash-out/list/index?type=${type.value}`)
+
+  const submitTap = tapGate()
+  function submit() {
+    submitTap(() => {
+      if (sending) return
+      const refusal = cashOutRefusal(
+        withdrawAmount.value,
+        amount.value,
+        contractInfoId.value,
+        bankCardId.value,
+      )
+      if (refusal) return toast(refusal)
+      options.askPassword()
+    })
+  }
+
+  async function finishPassword({ digest, callback }: FinishPasswordEvent) {
+    // one application in flight: a second password entry while it is on its way sends nothing
+    if (sending) return
+    sending = true
+    try {
+      const signed = await signPayRequest(
+        digest,
+        withdrawFields({
+          withdrawAmount: withdrawAmount.value,
+          contractInfoId: contractInfoId.value,
+          bankCardId: bankCardId.value,
+          type: type.value,
+        }),
+      )
+      const outcome = withdrawOutcome(
+        await distributorWithdrawRecordCreate(signed.body, signed.sign, signed.timestamp),
+      )
+      if (outcome.kind === 'done') {
+        toast('提现成功')
+        jump.redirect(outcome.next)
+        return callback(false)
+      }
+      if (outcome.kind === 'refused') void alert(outcome.text)
+      callback(outcome.kind === 'wrong-password')
+    } finally {
+      sending = false
+    }
+  }
+
+  return {
+    amount,
+    withdrawAmount,
+    banks,
+    open,
+    validate_cashAmount,
+    subjectName,
+    subjectIcon,
+    endFourCardNum,
+    load,
+    enterAmount,
+    cashAll,
+    toContractInfoList,
+    toBankList,
+    toCashList,
+    submit,
+    finishPassword,
+  }
+}

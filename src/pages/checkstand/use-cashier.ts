@@ -1,0 +1,224 @@
+// The cashier's state and steps: the stored record and the shop's account, the chosen method, the pay
+// tap, the signed account payment behind the password pop-up, the platform payments and the way on after
+// them, and the page given back when the payment app returns without a word.
+import { computed, ref, watch } from 'vue'
+import { usePageTimeout, useSubmit } from '@/kit'
+import { usePayStore } from '@/store'
+import { alipayApp, tvrnAccountPayGetAccountInfo, tvrnAccountPayPaid, weChatPayApp } from '@/services/pay'
+import { orderPaid } from '@/services/order'
+import { alert, hideLoading, loading, showModal, toast } from '@/utils/message'
+import { jump } from '@/utils/navigation'
+import { requestPayment } from '@/utils/payment'
+import { signPayRequest } from '@/utils/pay-sign'
+import { tapGate } from '@/utils/tap-guards'
+import { askToSetPayPassword, PAY_PASSWORD_PAGE, payPasswordState } from '@/components/pay-password/check'
+import {
+  accountShortText,
+  afterPlatformPayment,
+  cashierRecord,
+  isAccountMethod,
+  METHODS,
+  overAccount,
+  payMethods,
+  payStartRefusal,
+  payTip,
+  weixinAppDataFormat,
+  type CashierRecord,
+  type Leave,
+  type MethodKey,
+  type PayMethod,
+} from './cashier'
+
+export function useCashier() {
+  const payStore = usePayStore()
+  const record = ref<CashierRecord | null>(null)
+  const type = ref('')
+  const accountAmount = ref<number | ''>('')
+  const distributorType = ref('')
+  const providerType = ref<MethodKey | ''>('')
+  /** the password pop-up */
+  const show = ref(false)
+  /** a platform payment is on its way and no callback has come */
+  const isPay = ref(false)
+
+  function load(query: Record<string, string | undefined>) {
+    type.value = query.type ?? ''
+    const stored = payStore.paymentData
+    if (!stored) return
+    record.value = cashierRecord(stored)
+    void getAccountInfo()
+  }
+
+  async function getAccountInfo() {
+    const reply = await tvrnAccountPayGetAccountInfo()
+    if (!reply.success || !reply.data) return
+    accountAmount.value = reply.data.accountAmount
+    distributorType.value = reply.data.distributorType
+  }
+
+  const providerArr = computed(() =>
+    payMethods({
+      distributorType: distributorType.value,
+      recharge: type.value === 'recharge',
+      isGlobalGou: !!record.value?.isGlobalGou,
+      payAmount: record.value?.payAmount,
+      accountAmount: accountAmount.value,
+    }),
+  )
+  watch(
+    () => providerArr.value.defaultKey,
+    (key) => {
+      if (key) providerType.value = key
+    },
+    { immediate: true },
+  )
+
+  const paytypetext = computed(() =>
+    isAccountMethod(providerType.value) ? METHODS[providerType.value] : { name: '', icon: '' },
+  )
+  const tip = computed(() => payTip(record.value?.bodyType))
+
+  function pick(method: PayMethod) {
+    if (!method.disabled) providerType.value = method.key
+  }
+
+  const payTap = tapGate()
+  const onPayTap = () => void payTap(submitPay)
+
+  function submitPay() {
+    loading()
+    // a refusal takes the mask down again instead of leaving it up
+    const refusal = payStartRefusal(providerType.value, !!record.value?.isGlobalGou)
+    if (refusal || !providerType.value) {
+      hideLoading()
+      toast(refusal)
+      return
+    }
+    void openPay(providerType.value)
+  }
+
+  function openPay(key: MethodKey): Promise<void> {
+    if (key === 'wxpay' || key === 'alipay') return openPlatformPay(key)
+    return validPayPassword(key)
+  }
+
+  async function validPayPassword(key: 'yuepay' | 'shouxinpay') {
+    const state = await payPasswordState()
+    hideLoading()
+    if (state === 'unset') return askToSetPayPassword()
+    if (state !== 'set' || !record.value) return
+    if (overAccount(record.value.payAmount, accountAmount.value)) {
+      void alert(accountShortText(key))
+      return
+    }
+    show.value = true
+  }
+
+  const { run: sendAccountPay, pending: paying } = useSubmit(
+    async (r: CashierRecord, digest: string): Promise<{ success: boolean; msg: string }> => {
+      try {
+        const signed = await signPayRequest(digest, {
+          bizId: r.id,
+          bizType: r.bizType as string,
+          payAmount: r.payAmount,
+        })
+        return await tvrnAccountPayPaid(signed.body, signed.sign, signed.timestamp)
+      } catch {
+        return { success: false, msg: '支付失败，请重试' }
+      }
+    },
+    { loadingText: '加载中' },
+  )
+
+  async function accountPayPaid(digest: string) {
+    const r = record.value
+    if (!r) return
+    const reply = await sendAccountPay(r, digest)
+    if (!reply) return
+    if (reply.success) {
+      toast('支付成功')
+      jump.redirect(String(r.linkUrl ?? ''))
+      return
+    }
+    show.value = false
+    const res = await showModal('', {
+      title: reply.msg || '支付失败',
+      cancelText: '重试',
+      confirmText: '忘记密码',
+    })
+    if (res.confirm) jump.to(PAY_PASSWORD_PAGE)
+    else show.value = true
+  }
+
+  async function openPlatformPay(provider: 'wxpay' | 'alipay') {
+    const r = record.value
+    if (!r) return hideLoading()
+    const order = provider === 'wxpay' ? weChatPayApp : alipayApp
+    const reply = await order(r.id, r.payAmount, r.bizType as string, r.commodityInfos ?? [], r.bodyType)
+    if (!reply.success) {
+      hideLoading()
+      toast(reply.msg)
+      return
+    }
+    publicRequestPayment(provider, provider === 'wxpay' ? weixinAppDataFormat(reply.data) : reply.data)
+  }
+
+  let leave: Leave | null = null
+  const leaveTimer = usePageTimeout(() => {
+    hideLoading()
+    if (!leave) return
+    if (leave.kind === 'back') jump.back({ delta: leave.delta })
+    else jump.redirect(leave.url)
+  }, 2500)
+
+  function leaveAfter(outcome: 'success' | 'fail') {
+    const plan = afterPlatformPayment(outcome, record.value?.bodyType, record.value?.linkUrl)
+    leave = plan.leave
+    leaveTimer.start(plan.wait)
+  }
+
+  function publicRequestPayment(provider: 'wxpay' | 'alipay', orderInfo: unknown) {
+    isPay.value = true
+    requestPayment({
+      providerType: provider,
+      orderInfo,
+      async success() {
+        isPay.value = false
+        loading('正在同步数据')
+        if (record.value) await orderPaid(record.value.id)
+        leaveAfter('success')
+      },
+      fail() {
+        isPay.value = false
+        loading('支付失败')
+        leaveAfter('fail')
+      },
+    })
+  }
+
+  // back from the payment app without a callback: give the page back after a while
+  const returnCheck = usePageTimeout(() => {
+    if (!isPay.value) return
+    hideLoading()
+    isPay.value = false
+  }, 3000)
+
+  function pageShown() {
+    returnCheck.start()
+  }
+
+  return {
+    record,
+    providerType,
+    providerArr,
+    paytypetext,
+    tip,
+    show,
+    paying,
+    load,
+    pageShown,
+    pick,
+    onPayTap,
+    accountPayPaid,
+  }
+}

@@ -1,0 +1,129 @@
+// The home tab's state and steps: the feature page's loads and its pull tip, the cached first screen the
+// feature page waits for, and on every show the status, the unread count and the agreement notice (a newer
+// ask wins).
+import { computed, nextTick, ref, watch, type Ref } from 'vue'
+import { getStorageSync, stopPullDownRefresh } from '@/platform'
+import { usePageTimeout } from '@/kit/timers'
+import { mixIsLogin, mixMemberCO } from '@/app/page-mixin'
+import { api } from '@/services/api'
+import { $store } from '@/store'
+import { isRecord } from '@/utils/is-record'
+import { diff } from '@/utils/object-diff'
+import { createReplyOrder } from '@/utils/reply-order'
+import { getAuthentication } from '@/utils/session'
+import type { FeaturePageState } from '@/components/storefront/micro-page/feature-page'
+import type { NoticeOpen } from '@/components/storefront/general-notice/general-notice.vue'
+import { dueNotice, tipWaitStarts } from './home'
+
+const TIP_MS = 5000
+const RELEASE_MS = 1500
+
+export interface NoticeHandle {
+  open: (record: NoticeOpen) => unknown
+}
+
+/** `feature` is the page's feature page for the renderer; `notice` its agreement notice once mounted. */
+export function useHome(feature: FeaturePageState, notice: Ref<NoticeHandle | undefined>) {
+  const { title } = feature
+  const showTipDom = ref(true)
+  const monitorPageShow = ref(false)
+  const firstScreenSettled = ref(false)
+  const myMessageNum = ref(0)
+  const firstScreen = computed(() => $store.getters.getFirstScreen)
+  const hasBanners = computed(() => (firstScreen.value.swipeList ?? []).length > 0)
+  // the feature page waits for the first screen above it to be known, so it is not pushed down on screen;
+  // a first screen that takes long does not hold it up for good
+  const released = ref(false)
+  const release = usePageTimeout(() => (released.value = true), RELEASE_MS)
+  release.start()
+  const featureShown = computed(() => released.value || hasBanners.value || firstScreenSettled.value)
+
+  const tip = usePageTimeout(() => (showTipDom.value = false), TIP_MS)
+
+  async function load() {
+    if (tipWaitStarts(await feature.load(() => api.getHomePage()))) tip.start()
+  }
+
+  const unreadLoads = createReplyOrder()
+  async function refreshUnread() {
+    const mine = unreadLoads.start()
+    const reply = await api.userNotifyCountUserUnReadMsg()
+    if (!unreadLoads.accept(mine) || !reply.success) return
+    myMessageNum.value = Number(reply.data) || 0
+  }
+
+  const noticeWanted = ref(false)
+  let pendingNotice: NoticeOpen | null = null
+  watch(notice, (handle) => {
+    if (!handle || !pendingNotice) return
+    const record = pendingNotice
+    pendingNotice = null
+    void handle.open(record)
+  })
+
+  async function openNotice(record: NoticeOpen) {
+    noticeWanted.value = true
+    await nextTick()
+    if (notice.value) void notice.value.open(record)
+    else pendingNotice = record
+  }
+
+  const agreementChecks = createReplyOrder()
+  async function checkAgreement() {
+    if (getStorageSync('approveStatus') !== 'PASS') return
+    const mine = agreementChecks.start()
+    const reply = await api.agreementNoticeIsRead(mixMemberCO.value.id)
+    if (!agreementChecks.accept(mine)) return
+    const due = dueNotice(reply)
+    if (due) void openNotice(due)
+  }
+
+  function show() {
+    monitorPageShow.value = !monitorPageShow.value
+    void getAuthentication()
+    if (mixIsLogin.value) {
+      void refreshUnread()
+      void checkAgreement()
+    }
+    void $store.root.getFirstScreen().finally(() => (firstScreenSettled.value = true))
+  }
+
+  async function refresh() {
+    feature.title.value = ''
+    feature.description.value = ''
+    try {
+      await feature.load(() => api.getHomePage())
+    } finally {
+      stopPullDownRefresh()
+    }
+  }
+
+  /** Writes only what changed of a plain record into the page's state, and answers what that was. */
+  const result = ref<Record<string, unknown>>()
+  function update(record: unknown): Promise<Record<string, unknown> | undefined> {
+    if (!isRecord(record) || Array.isArray(record)) return Promise.reject('Error data type')
+    const state = { showTipDom: showTipDom.value, myMessageNum: myMessageNum.value, title: title.value }
+    const changed = diff(record, state)
+    if (!Object.keys(changed).length) return Promise.resolve(undefined)
+    if (typeof changed.showTipDom === 'boolean') showTipDom.value = changed.showTipDom
+    if (typeof changed.myMessageNum === 'number') myMessageNum.value = changed.myMessageNum
+    if (typeof changed.title === 'string') title.value = changed.title
+    result.value = changed
+    return Promise.resolve(changed)
+  }
+
+  return {
+    showTipDom,
+    monitorPageShow,
+    myMessageNum,
+    firstScreen,
+    hasBanners,
+    featureShown,
+    noticeWanted,
+    result,
+    load,
+    show,
+    refresh,
+    update,
+  }
+}
