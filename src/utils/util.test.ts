@@ -14,7 +14,7 @@ import {
 import { parseTime as dateParseTime } from './date'
 
 const pages = vi.hoisted(() => ({ list: [] as { route: string }[] }))
-vi.mock('../platform/pages/stack', () => ({ getCurrentPages: () => pages.list }))
+vi.mock('@/platform/pages/stack', () => ({ getCurrentPages: () => pages.list }))
 
 describe('display dates', () => {
   const march5 = new Date(2021, 2, 5, 8, 7, 30)

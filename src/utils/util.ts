@@ -1,5 +1,5 @@
 // General helpers: display dates, query readers, the money input filter and decimal padding.
-import { getCurrentPages } from '../platform/pages/stack'
+import { getCurrentPages } from '@/platform/pages/stack'
 import { parseTime } from './date'
 import { decimalText, stripFloatResidue } from './money'
 

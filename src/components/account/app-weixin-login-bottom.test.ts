@@ -9,7 +9,7 @@ const h = vi.hoisted(() => ({
   hideLoading: vi.fn(),
 }))
 vi.mock('@/platform', () => ({ getProvider: h.getProvider, login: h.login, showNativeAlert: h.nativeAlert }))
-vi.mock('@/utils/message', () => ({ loading: h.loading, hideLoading: h.hideLoading }))
+vi.mock('@/shell/message', () => ({ loading: h.loading, hideLoading: h.hideLoading }))
 
 import AppWeixinLoginBottom from './app-weixin-login-bottom.vue'
 

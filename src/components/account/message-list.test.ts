@@ -4,9 +4,9 @@ import type { NotifyMessage } from '@/services/types/notify'
 
 const h = vi.hoisted(() => ({ byId: vi.fn(), byType: vi.fn(), toLocation: vi.fn(), preview: vi.fn() }))
 vi.mock('@/services/notify', () => ({ userNotifyReadById: h.byId, userNotifyReadByType: h.byType }))
-vi.mock('@/utils/navigation', () => ({ jump: { toLocation: h.toLocation } }))
+vi.mock('@/shell/navigation', () => ({ jump: { toLocation: h.toLocation } }))
 vi.mock('@/platform', async (original) => ({ ...(await original()), previewImage: h.preview }))
-vi.mock('@/utils/monitor', () => ({ default: { error: vi.fn() } }))
+vi.mock('@/services/telemetry/monitor', () => ({ default: { error: vi.fn() } }))
 
 import MessageList from './message-list.vue'
 

@@ -12,10 +12,10 @@ const h = vi.hoisted(() => ({
   chat: vi.fn(),
 }))
 vi.mock('@/services/distributor', () => ({ distributorGetInfo: h.getInfo }))
-vi.mock('@/utils/session', () => ({ approveStatus: () => h.status.value, checkLoginStatus: () => true }))
-vi.mock('@/utils/navigation', () => ({ jump: { to: h.to, toPage: h.toPage } }))
-vi.mock('@/utils/message', () => ({ alert: h.alert, toast: h.toast }))
-vi.mock('@/utils/chat', () => ({ gotoChat: h.chat }))
+vi.mock('@/session/session', () => ({ approveStatus: () => h.status.value, checkLoginStatus: () => true }))
+vi.mock('@/shell/navigation', () => ({ jump: { to: h.to, toPage: h.toPage } }))
+vi.mock('@/shell/message', () => ({ alert: h.alert, toast: h.toast }))
+vi.mock('@/session/chat', () => ({ gotoChat: h.chat }))
 
 import PersonalCenter from './personal-center.vue'
 import { loggedOutFeatureData, type FeatureData } from './feature-data'

@@ -1,6 +1,6 @@
 // The personal centre's rules: the distributor's figures, the badges and the two menus with the frozen account's limits.
 import type { DistributorInfo, OrderStatistics } from '@/services/types/member'
-import { isMoreThan99 } from '@/utils/filters/date-count'
+import { isMoreThan99 } from '@/compat/filters/date-count'
 import { isRecord } from '@/utils/is-record'
 
 export { loggedOutFeatureData, zeroOrderStatistics, type FeatureData } from './feature-data'

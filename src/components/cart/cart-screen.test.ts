@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { ShoppingCartActivityVO, ShoppingCartVO, UsageRuleVO } from '@/services/types/cart'
-import { CartModel, type CartSection } from '@/utils/cart-service'
-import { toast } from '@/utils/message'
+import { CartModel, type CartSection } from '@/domain/cart/cart-service'
+import { toast } from '@/shell/message'
 import { normaliseQuantity, useCartScreen, type CartPlace } from './cart-screen'
 
-vi.mock('@/utils/message', () => ({ toast: vi.fn(), showModal: vi.fn() }))
+vi.mock('@/shell/message', () => ({ toast: vi.fn(), showModal: vi.fn() }))
 
 describe('normaliseQuantity', () => {
   it.each([

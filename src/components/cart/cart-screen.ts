@@ -3,9 +3,9 @@
 // load, its settle route, its buttons and texts.
 import { computed, ref, shallowRef } from 'vue'
 import { api } from '@/services/api'
-import type { CartLine, CartListType, CartModel, CartSection, GoodsListObj } from '@/utils/cart-service'
-import { showModal, toast } from '@/utils/message'
-import { listHasLines, promotionsOf, selectedCounts } from '@/utils/promotion/cart-totals'
+import type { CartLine, CartListType, CartModel, CartSection, GoodsListObj } from '@/domain/cart/cart-service'
+import { showModal, toast } from '@/shell/message'
+import { listHasLines, promotionsOf, selectedCounts } from '@/domain/promotion/cart-totals'
 import type { CartGroupView, LineMark, LinePlace } from './sections'
 
 export interface ActivityTypeEntry {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import GoodsCard from '@/components/goods-card/goods-card.vue'
 import { LONG_PRESS_MS } from '@/components/shared/long-press'
-import { jump } from '@/utils/navigation'
+import { jump } from '@/shell/navigation'
 import CartSections from './cart-sections.vue'
 import type { CartGroupView, CartRow, LineMark } from './sections'
 

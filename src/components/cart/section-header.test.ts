@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { jump } from '@/utils/navigation'
+import { jump } from '@/shell/navigation'
 import SectionHeader from './section-header.vue'
 
 describe('section-header', () => {

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { api } from '@/services/api'
 import { pinia } from '@/store'
 import { useOrderStore } from '@/store/order'
-import type { CartLine, CartSection } from '@/utils/cart-service'
-import { jump } from '@/utils/navigation'
+import type { CartLine, CartSection } from '@/domain/cart/cart-service'
+import { jump } from '@/shell/navigation'
 import { reminderLines, settledGoods, splitGroups, useSettle } from './settle'
 
 type RemindReply = Awaited<ReturnType<typeof api.orderPriceRemind>>

@@ -7,8 +7,8 @@ const h = vi.hoisted(() => ({
   toast: vi.fn(),
 }))
 vi.mock('@/platform', async (real) => ({ ...(await real<object>()), setClipboardData: h.setClipboardData }))
-vi.mock('@/utils/navigation', () => ({ default: { to: h.to }, jump: { to: h.to } }))
-vi.mock('@/utils/message', () => ({ toast: h.toast }))
+vi.mock('@/shell/navigation', () => ({ default: { to: h.to }, jump: { to: h.to } }))
+vi.mock('@/shell/message', () => ({ toast: h.toast }))
 
 import InvoiceApplyRecordList from './invoice-apply-record-list/invoice-apply-record-list.vue'
 import InvoiceRecordForm from './invoice-record-form/invoice-record-form.vue'

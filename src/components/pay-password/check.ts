@@ -1,7 +1,7 @@
 // Whether the shop has a pay password, and the prompt that leads a shop without one to set it.
 import { tvrnAccountPayValidPayPassword } from '@/services/pay'
-import { showModal } from '@/utils/message'
-import { jump } from '@/utils/navigation'
+import { showModal } from '@/shell/message'
+import { jump } from '@/shell/navigation'
 
 export const PAY_PASSWORD_PAGE = '/pages/change-pay-password/index'
 

@@ -11,7 +11,7 @@ const h0 = vi.hoisted(() => ({
   to: vi.fn(),
 }))
 vi.mock('@/services/pay', () => ({ tvrnAccountPayValidPayPassword: h0.valid }))
-vi.mock('@/utils/navigation', () => ({ jump: { to: h0.to } }))
+vi.mock('@/shell/navigation', () => ({ jump: { to: h0.to } }))
 
 const answer = (data: unknown, code = '0') => ({ code, success: code === '0', msg: '', data })
 

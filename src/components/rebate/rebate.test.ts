@@ -15,7 +15,7 @@ import {
   yearRange,
 } from './rebate'
 
-vi.mock('@/utils/monitor', () => ({ default: { error: vi.fn() } }))
+vi.mock('@/services/telemetry/monitor', () => ({ default: { error: vi.fn() } }))
 
 const detail = (n = 3) => ({
   purchaseType: 'PURCHASE',

@@ -2,7 +2,7 @@
 import type { CreditBackDetailVO, CreditBackPeriodVO } from '@/services/types/marketing'
 import { parseOrReport } from '@/kit'
 import { percentText } from '@/utils/money'
-import type { DecorationLink } from '@/utils/navigation'
+import type { DecorationLink } from '@/shell/navigation'
 
 export const MORE_HINT_OVER = 5
 

@@ -11,9 +11,9 @@ const h = vi.hoisted(() => ({
   toLocation: vi.fn(),
   conditions: vi.fn(),
 }))
-vi.mock('@/utils/message', () => ({ toast: h.toast, loading: h.loading, hideLoading: h.hideLoading }))
-vi.mock('@/utils/tracker', () => ({ tracker: { trackSearch: h.trackSearch } }))
-vi.mock('@/utils/navigation', () => ({ jump: { toLocation: h.toLocation } }))
+vi.mock('@/shell/message', () => ({ toast: h.toast, loading: h.loading, hideLoading: h.hideLoading }))
+vi.mock('@/services/telemetry/tracker', () => ({ tracker: { trackSearch: h.trackSearch } }))
+vi.mock('@/shell/navigation', () => ({ jump: { toLocation: h.toLocation } }))
 vi.mock('@/services/search', () => ({ commodityEsGetSearchFilterCondition: h.conditions }))
 
 import { useGoodsSearch, type GoodsSearch, type SearchEndpoint } from './use-goods-search'

@@ -8,9 +8,9 @@ import type { PageQuery } from '@/services/types/common'
 import type { Reply } from '@/services/types/reply'
 import type { SearchFilter, SearchFilterCondition, SearchResult } from '@/services/types/catalogue'
 import { commodityEsGetSearchFilterCondition } from '@/services/search'
-import { hideLoading, loading, toast } from '@/utils/message'
-import { jump, type DecorationLink } from '@/utils/navigation'
-import { tracker } from '@/utils/tracker'
+import { hideLoading, loading, toast } from '@/shell/message'
+import { jump, type DecorationLink } from '@/shell/navigation'
+import { tracker } from '@/services/telemetry/tracker'
 import {
   chosenFilters,
   clearSections,

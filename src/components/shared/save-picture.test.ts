@@ -14,7 +14,7 @@ vi.mock('@/platform', () => ({
   saveImageToPhotosAlbum: h.save,
   openSetting: h.openSetting,
 }))
-vi.mock('@/utils/message', () => ({
+vi.mock('@/shell/message', () => ({
   alert: h.alert,
   toast: h.toast,
   loading: h.loading,

@@ -1,6 +1,6 @@
 // Saving a picture to the album: download, save, and on a refused album permission an offer of the settings.
 import { downloadFile, openSetting, saveImageToPhotosAlbum } from '@/platform'
-import { alert, hideLoading, loading, toast } from '@/utils/message'
+import { alert, hideLoading, loading, toast } from '@/shell/message'
 
 export const AUTH_DENY = 'saveImageToPhotosAlbum:fail auth deny'
 

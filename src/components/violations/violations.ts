@@ -1,6 +1,6 @@
 // Violation records as the two lists tell them: the penalty, the sentences, the dates and the year groups.
 import type { ViolateRecord } from '@/services/types/license'
-import { dateFormat } from '@/utils/filters/date-count'
+import { dateFormat } from '@/compat/filters/date-count'
 
 const PENALTIES: Array<[keyof ViolateRecord, string]> = [
   ['isFine', '收取违约金'],

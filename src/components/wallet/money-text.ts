@@ -1,6 +1,6 @@
 // Amounts on the wallet's screens.
 import { fillDecimalNumberZero } from '@/utils/util'
-import { thousandBitSeparatorFilter } from '@/utils/filters'
+import { thousandBitSeparatorFilter } from '@/compat/filters'
 
 /** Two decimals at least, thousands separators. */
 export const moneyText = (value: unknown): string =>

@@ -1,6 +1,6 @@
 // Picking pages hand their choice to the page below them by an event named after that page's route.
 import { $emit, getCurrentPages } from '@/platform'
-import { jump } from '@/utils/navigation'
+import { jump } from '@/shell/navigation'
 
 /** Emits `prefix/route-below` with the record and goes back when the page below is one of `routes`. */
 export function handBack(prefix: string, routes: readonly string[], record: unknown): boolean {

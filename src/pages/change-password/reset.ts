@@ -2,8 +2,8 @@
 import { refusalText } from '@/kit'
 import { api } from '@/services/api'
 import { CODE_WRONG, MOBILE_WRONG, PASSWORD_MISSING, passwordDigest } from '@/components/account/login-checks'
-import { alert, hideLoading, loading } from '@/utils/message'
-import { jump } from '@/utils/navigation'
+import { alert, hideLoading, loading } from '@/shell/message'
+import { jump } from '@/shell/navigation'
 
 export const PASSWORDS_DIFFER = '密码与确认密码不一致'
 

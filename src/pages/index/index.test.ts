@@ -23,8 +23,8 @@ const h = vi.hoisted(() => ({
   },
 }))
 vi.mock('@/services/api', () => ({ api: h.api }))
-vi.mock('@/utils/session', () => ({ getAuthentication: h.getAuthentication }))
-vi.mock('@/app/page-mixin', async () => {
+vi.mock('@/session/session', () => ({ getAuthentication: h.getAuthentication }))
+vi.mock('@/compat/page-mixin', async () => {
   const { ref } = await import('vue')
   return {
     mixIsLogin: h.login,
@@ -42,11 +42,11 @@ vi.mock('@/store', () => ({
     },
   },
 }))
-vi.mock('@/utils/navigation', () => ({
+vi.mock('@/shell/navigation', () => ({
   jump: { to: h.to, toLocation: vi.fn(), toOtherAppLocation: vi.fn() },
 }))
-vi.mock('@/utils/message', () => ({ alert: vi.fn(), toast: vi.fn() }))
-vi.mock('@/utils/monitor', () => ({ default: { error: vi.fn() } }))
+vi.mock('@/shell/message', () => ({ alert: vi.fn(), toast: vi.fn() }))
+vi.mock('@/services/telemetry/monitor', () => ({ default: { error: vi.fn() } }))
 vi.mock('@/platform', async (importActual) => ({
   ...(await importActual<typeof import('@/platform')>()),
   stopPullDownRefresh: h.stop,

@@ -10,10 +10,10 @@ import {
   passwordCheck,
   passwordDigest,
 } from '@/components/account/login-checks'
-import { completeLogin } from '@/utils/login-sequence'
-import { alert, hideLoading, loading, toast } from '@/utils/message'
-import { jump } from '@/utils/navigation'
-import { tracker } from '@/utils/tracker'
+import { completeLogin } from '@/session/login-sequence'
+import { alert, hideLoading, loading, toast } from '@/shell/message'
+import { jump } from '@/shell/navigation'
+import { tracker } from '@/services/telemetry/tracker'
 
 export interface LoginForm {
   /** true: the SMS-code tab */

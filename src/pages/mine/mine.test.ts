@@ -14,7 +14,7 @@ const h = vi.hoisted(() => ({
 }))
 vi.mock('@/services/member', () => ({ memberGetBasicInfo: h.basic }))
 vi.mock('@/services/distributor', () => ({ orderStatisticsGetStatisticsHot: h.hot }))
-vi.mock('@/utils/session', () => ({
+vi.mock('@/session/session', () => ({
   isLogin: () => h.login.value,
   getAuthentication: h.auth,
   isApprove: h.approve,

@@ -5,9 +5,9 @@ import { mountInPage } from '@/kit/testing'
 
 const h = vi.hoisted(() => ({ list: vi.fn(), toast: vi.fn(), power: { value: true } }))
 vi.mock('@/services/api', () => ({ api: { commodityAppListBriefByFx: h.list } }))
-vi.mock('@/utils/message', () => ({ toast: h.toast }))
+vi.mock('@/shell/message', () => ({ toast: h.toast }))
 vi.mock('@/utils/tap-guards', () => ({ tapGate: () => (fn: () => unknown) => fn() }))
-vi.mock('@/app/page-mixin', () => ({ usePageMixin: () => ({ mixIsPower: h.power }) }))
+vi.mock('@/compat/page-mixin', () => ({ usePageMixin: () => ({ mixIsPower: h.power }) }))
 
 import BrandGoodsListGlobal from './brand-goods-list-global.vue'
 

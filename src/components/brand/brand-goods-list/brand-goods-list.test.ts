@@ -12,9 +12,9 @@ const h = vi.hoisted(() => ({
 vi.mock('@/services/api', () => ({
   api: { searchSearchByBrand: h.search, commodityEsGetSearchFilterCondition: h.conditions },
 }))
-vi.mock('@/utils/message', () => ({ toast: h.toast }))
+vi.mock('@/shell/message', () => ({ toast: h.toast }))
 vi.mock('@/utils/tap-guards', () => ({ tapGate: () => (fn: () => unknown) => fn() }))
-vi.mock('@/app/page-mixin', () => ({ usePageMixin: () => ({ mixIsPower: h.power }) }))
+vi.mock('@/compat/page-mixin', () => ({ usePageMixin: () => ({ mixIsPower: h.power }) }))
 vi.mock('@/components/search/goods-card-col-row/goods-card-col-row.vue', () => ({
   default: {
     props: ['list'],

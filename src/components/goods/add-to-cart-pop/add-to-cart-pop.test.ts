@@ -10,8 +10,8 @@ const h = vi.hoisted(() => ({
   loggedIn: { value: true },
 }))
 vi.mock('@/services/api', () => ({ api: { commodityDetail: h.detail, shoppingCartAddToCart: h.add } }))
-vi.mock('@/utils/message', () => ({ alert: h.alert, toast: h.toast, loading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/utils/session', () => ({ checkLoginStatus: () => h.loggedIn.value }))
+vi.mock('@/shell/message', () => ({ alert: h.alert, toast: h.toast, loading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/session/session', () => ({ checkLoginStatus: () => h.loggedIn.value }))
 vi.mock('../sku-panel/sku-panel.vue', () => ({
   default: { props: ['goods'], emits: ['confirm'], template: '<div class="sku">{{ goods.name }}</div>' },
 }))

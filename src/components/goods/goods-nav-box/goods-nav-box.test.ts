@@ -18,8 +18,8 @@ vi.mock('@/store', () => ({
   useUserStore: () => ({ memberCO: { id: 'm1' } }),
   useOrderStore: () => ({ SET_CHECKOUT_DATA: h.commit }),
 }))
-vi.mock('@/utils/navigation', () => ({ jump: { to: h.to, toPage: h.toPage } }))
-vi.mock('@/utils/message', () => ({ toast: vi.fn() }))
+vi.mock('@/shell/navigation', () => ({ jump: { to: h.to, toPage: h.toPage } }))
+vi.mock('@/shell/message', () => ({ toast: vi.fn() }))
 
 import GoodsNavBox from './goods-nav-box.vue'
 

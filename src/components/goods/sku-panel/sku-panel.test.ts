@@ -4,13 +4,13 @@ import { nextTick } from 'vue'
 import type { SkuGoods } from './sku-match'
 
 const h = vi.hoisted(() => ({ login: true, toast: vi.fn(), alert: vi.fn(), toPage: vi.fn() }))
-vi.mock('@/utils/session', () => ({
+vi.mock('@/session/session', () => ({
   checkLoginStatus: () => {
     if (!h.login) h.toPage('5')
     return h.login
   },
 }))
-vi.mock('@/utils/message', () => ({ toast: h.toast, alert: h.alert }))
+vi.mock('@/shell/message', () => ({ toast: h.toast, alert: h.alert }))
 vi.mock('@/utils/tap-guards', () => ({ tapGate: () => (fn: () => unknown) => fn() }))
 vi.mock('@/platform', () => ({ previewImage: vi.fn() }))
 

@@ -2,7 +2,7 @@ import { beforeEach, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 
 const to = vi.hoisted(() => vi.fn())
-vi.mock('@/utils/navigation', () => ({ default: { to } }))
+vi.mock('@/shell/navigation', () => ({ default: { to } }))
 
 import AddressInfo from './address-info.vue'
 

@@ -11,7 +11,7 @@ const h = vi.hoisted(() => ({
 }))
 vi.mock('@/services/member', () => h)
 vi.mock('@/services/order', () => h)
-vi.mock('@/utils/message', () => ({ toast: h.toast, alert: h.alert, loading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/shell/message', () => ({ toast: h.toast, alert: h.alert, loading: vi.fn(), hideLoading: vi.fn() }))
 
 import RealNameAuth from './real-name-auth.vue'
 import { maskIdcard } from './idcard'

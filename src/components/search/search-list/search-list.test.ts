@@ -15,10 +15,10 @@ vi.mock('@/services/search', () => ({
   searchSearchByBrand: h.search,
   commodityEsGetSearchFilterCondition: h.conditions,
 }))
-vi.mock('@/utils/message', () => ({ toast: h.toast, loading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/utils/tracker', () => ({ tracker: { trackClick: h.trackClick, trackSearch: h.trackSearch } }))
+vi.mock('@/shell/message', () => ({ toast: h.toast, loading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/services/telemetry/tracker', () => ({ tracker: { trackClick: h.trackClick, trackSearch: h.trackSearch } }))
 vi.mock('@/utils/tap-guards', () => ({ tapGate: () => (fn: () => unknown) => fn() }))
-vi.mock('@/app/page-mixin', () => ({ usePageMixin: () => ({ mixIsPower: h.power }) }))
+vi.mock('@/compat/page-mixin', () => ({ usePageMixin: () => ({ mixIsPower: h.power }) }))
 vi.mock('../goods-card-col-row/goods-card-col-row.vue', () => ({
   default: {
     props: ['list'],

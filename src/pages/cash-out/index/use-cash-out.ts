@@ -8,9 +8,9 @@ import {
   distributorWithdrawRecordCreate,
   distributorWithdrawRecordIzWithdraw,
 } from '@/services/account'
-import { alert, toast } from '@/utils/message'
-import { jump } from '@/utils/navigation'
-import { signPayRequest } from '@/utils/pay-sign'
+import { alert, toast } from '@/shell/message'
+import { jump } from '@/shell/navigation'
+import { signPayRequest } from '@/services/pay-sign'
 import { tapGate } from '@/utils/tap-guards'
 import { handleInputMoney } from '@/utils/util'
 import type { FinishPasswordEvent } from '@/components/pay-password/pay-password.vue'

@@ -2,7 +2,7 @@
 import { parseOrReport } from '@/kit'
 import type { NotifyMessage } from '@/services/types/notify'
 import { isRecord } from '@/utils/is-record'
-import type { DecorationLink } from '@/utils/navigation'
+import type { DecorationLink } from '@/shell/navigation'
 
 export interface MessageTab {
   firstNotifyType: string
