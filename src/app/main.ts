@@ -1,6 +1,7 @@
 // Start-up: turn the platform into this app.
 import '@/app/global.css'
-import { pageHandoff, stores, installStore } from '@/store'
+import { pageHandoff, stores } from '@/store'
+import { installStore } from '@/compat/store-facade'
 import * as platform from '@/platform'
 import { setNavigationGuard, setPageLoadErrorHandler, startApp } from '@/platform'
 import { routeGuard } from '@/router/guard'

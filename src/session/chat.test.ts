@@ -20,6 +20,7 @@ vi.mock('@/config/env', () => ({
 vi.mock('@/store', () => ({ pinia: {}, useUserStore: () => h.user }))
 vi.mock('@/shell/navigation', () => ({ jump: { to: h.to } }))
 vi.mock('@/shell/message', () => ({ alert: h.alert, showModal: h.showModal }))
+vi.mock('./session', () => ({ approveStatus: () => String(h.storage.approveStatus ?? '') }))
 
 import { answerPermission, chatUrl, gotoChat, type PermissionAnswer } from './chat'
 

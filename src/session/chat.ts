@@ -1,5 +1,6 @@
 // The supplier's customer-service chat: a web page that the web-view page shows, told in its query who asks.
-import { getStorageSync, getSystemInfoSync, requestAndroidPermission } from '@/platform'
+import { getSystemInfoSync, requestAndroidPermission } from '@/platform'
+import { approveStatus } from './session'
 import { env } from '@/config/env'
 import { pinia, useUserStore } from '@/store'
 import { alert, showModal } from '@/shell/message'
@@ -81,7 +82,7 @@ export function gotoChat(): void {
     const url = chatUrl({
       shopName: user.myShopName,
       memberId: member ? text(member.id) : '',
-      approveStatus: text(getStorageSync('approveStatus')),
+      approveStatus: text(approveStatus()),
       token: user.token,
     })
     jump.to(`/pages/webView?link=${encodeURIComponent(url)}`)

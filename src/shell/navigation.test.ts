@@ -18,7 +18,7 @@ vi.mock('@/platform', () => {
       moves.log.push(`app ${t.appId} ${t.path} ${t.envVersion}`)
       return Promise.resolve({ ok: true })
     },
-    getCurrentPages: () => Array.from({ length: moves.stack }, () => ({})),
+    getCurrentPages: () => Array.from({ length: moves.stack }, (_, i) => ({ route: `pages/p${i}` })),
   }
 })
 
@@ -123,5 +123,15 @@ describe('other moves', () => {
     jump.contactsJump({ detail: { path: '/pages/mine/sub' } })
     jump.contactsJump({})
     expect(moves.log).toEqual(['open /pages/goods?id=9&from=chat', 'tab /pages/cart', 'tab /pages/mine/sub'])
+  })
+})
+
+describe('getCurrentPageUrl', () => {
+  it('gives the route of the top page, or the empty text without pages', async () => {
+    const { getCurrentPageUrl } = await import('./navigation')
+    moves.stack = 0
+    expect(getCurrentPageUrl()).toBe('')
+    moves.stack = 2
+    expect(getCurrentPageUrl()).toBe('pages/p1')
   })
 })

@@ -12,6 +12,12 @@ import {
 } from '@/platform'
 import { isRecord } from '@/utils/is-record'
 
+/** The route of the page on top of the stack, as the page framework names it. */
+export function getCurrentPageUrl(): string {
+  const pages = getCurrentPages()
+  return pages.length ? pages[pages.length - 1].route : ''
+}
+
 type MoveOptions = Omit<NavOptions, 'url'>
 
 export interface DecorationLink {

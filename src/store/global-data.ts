@@ -1,5 +1,6 @@
 // The process-wide record of the App.
-import { createCartService, type CartService } from '@/domain/cart/cart-service'
+import type { CartService } from '@/domain/cart/cart-service'
+import { createPurchaseCart } from './purchase-cart'
 
 export interface GlobalData {
   /** the one cart model of the process */
@@ -29,7 +30,7 @@ export class FlagHolder {
 }
 
 export const globalData: GlobalData = {
-  cartService: createCartService(),
+  cartService: createPurchaseCart(),
   statusBarH: 0,
   customBarH: 0,
   SDKVersion: 0,

@@ -6,7 +6,7 @@ import monitor from '@/services/telemetry/monitor'
 import { cache } from './cache'
 import { useRootStore } from './root'
 import { restoreState, useUserStore } from './user'
-import { $getUserState } from './index'
+import { $getUserState } from '@/compat/store-facade'
 
 const ok = <T>(data: T) => ({ code: '0', success: true, msg: '', data }) as never
 

@@ -3,7 +3,7 @@ import { api } from '@/services/api'
 import type { ShoppingCartActivityVO, ShoppingCartVO } from '@/services/types/cart'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/user'
-import { createCartService } from './cart-service'
+import { createPurchaseCart } from '@/store/purchase-cart'
 
 type Reply = Awaited<ReturnType<typeof api.shoppingCartlistMyAll>>
 
@@ -48,10 +48,10 @@ function storeHalfSelected(size: number): void {
 for (const size of [500, 2000]) {
   replySize = size
   storeHalfSelected(size)
-  const cart = createCartService()
+  const cart = createPurchaseCart()
   await cart.fetchGoodsList()
   // select-all toggles, so it gets its own model and leaves the selection of the others as loaded
-  const toggled = createCartService()
+  const toggled = createPurchaseCart()
   await toggled.fetchGoodsList()
   let quantity = 1
 

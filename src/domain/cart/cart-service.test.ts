@@ -5,7 +5,8 @@ import type { ShoppingCartActivityVO, ShoppingCartVO } from '@/services/types/ca
 import type { Id } from '@/services/types/common'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/user'
-import { CartService, createCartService, type CartLine } from './cart-service'
+import type { CartService, CartLine } from './cart-service'
+import { createPurchaseCart } from '@/store/purchase-cart'
 
 type Reply = Awaited<ReturnType<typeof api.shoppingCartlistMyAll>>
 
@@ -61,7 +62,7 @@ const lifeData = () => JSON.parse(localStorage.getItem('lifeData') ?? 'null')
 
 async function loaded(sections: ShoppingCartActivityVO[]): Promise<CartService> {
   replies(ok(sections))
-  const cart = createCartService()
+  const cart = createPurchaseCart()
   await cart.fetchGoodsList()
   return cart
 }
@@ -114,7 +115,7 @@ describe('loading the cart', () => {
 
   it('stores nothing for an empty cart, so the next load checks every valid line', async () => {
     replies(ok([]), ok(null), ok([section(1, [line('a'), line('b')])]))
-    const cart = createCartService()
+    const cart = createPurchaseCart()
     await cart.fetchGoodsList()
     await cart.fetchGoodsList()
     expect(stored()).toBe('')
@@ -153,7 +154,7 @@ describe('loading the cart', () => {
 
   it('empties both views on a failed reply, keeps the edit mode and the selection', async () => {
     replies(ok([section(1, [line('a')])]), failed)
-    const cart = createCartService()
+    const cart = createPurchaseCart()
     await cart.fetchGoodsList()
     cart.toggleEditing()
     expect(await cart.fetchGoodsList()).toEqual({ success: false, obj: {} })
@@ -165,7 +166,7 @@ describe('loading the cart', () => {
 
   it('answers the new split on success', async () => {
     replies(ok([section(1, [line('a')])]))
-    const cart = createCartService()
+    const cart = createPurchaseCart()
     const result = await cart.fetchGoodsList()
     expect(result.success).toBe(true)
     expect(result.obj).toBe(cart.goodsListObj)
@@ -185,7 +186,7 @@ describe('overlapping loads', () => {
     vi.spyOn(api, 'shoppingCartlistMyAll')
       .mockReturnValueOnce(older.promise)
       .mockReturnValueOnce(newer.promise)
-    const cart = createCartService()
+    const cart = createPurchaseCart()
     const first = cart.fetchGoodsList()
     const second = cart.fetchGoodsList()
     newer.resolve(ok([section(1, [line('kept')])]))
@@ -205,7 +206,7 @@ describe('overlapping loads', () => {
     vi.spyOn(api, 'shoppingCartlistMyAll')
       .mockReturnValueOnce(older.promise)
       .mockResolvedValueOnce(ok([section(1, [line('new')])]))
-    const cart = createCartService()
+    const cart = createPurchaseCart()
     const first = cart.fetchGoodsList()
     await cart.fetchGoodsList()
     older.resolve(olderReply)
@@ -219,7 +220,7 @@ describe('overlapping loads', () => {
     vi.spyOn(api, 'shoppingCartlistMyAll')
       .mockReturnValueOnce(older.promise)
       .mockReturnValueOnce(newer.promise)
-    const cart = createCartService()
+    const cart = createPurchaseCart()
     const first = cart.fetchGoodsList()
     const second = cart.fetchGoodsList()
     older.resolve(ok([section(1, [line('a')])]))
@@ -237,7 +238,7 @@ describe('overlapping loads', () => {
 describe('reactive views', () => {
   it('shows later changes to lines, loads and edit mode without reading the accessors again', async () => {
     replies(ok([section(1, [line('a')])]), ok([section(1, [line('a'), line('b')]), section(2, [line('c')])]))
-    const cart = createCartService()
+    const cart = createPurchaseCart()
     const sections = computed(() => cart.goodsList.length)
     const firstChecked = computed(() => cart.goodsListObj.listNormal?.[0].shoppingCartVOList[0].checked)
     const editing = computed(() => cart.editing)
@@ -279,7 +280,7 @@ describe('single-line selection', () => {
   })
 
   it('leaves the stored selection alone for a SKU that is not in the cart', async () => {
-    const cart = createCartService()
+    const cart = createPurchaseCart()
     cart.modCheckedOfGood('nowhere', true)
     expect(stored()).toBe('')
     expect(localStorage.getItem('lifeData')).toBeNull()
@@ -301,7 +302,7 @@ describe('single-line selection', () => {
     ['starts from an empty list when none is stored', '' as unknown as unknown[], false, []],
   ])('saveCartSelectedID %s', (_name, before, checked, after) => {
     storeSelection(before)
-    createCartService().saveCartSelectedID({ ...line('a'), checked })
+    createPurchaseCart().saveCartSelectedID({ ...line('a'), checked })
     expect(stored()).toEqual(after)
   })
 })
@@ -383,7 +384,7 @@ describe('select all', () => {
     ['before any load', null, false, false],
   ])('checkedAll on %s', async (_name, sections, editing, expected) => {
     storeSelection([])
-    const cart = sections ? await loaded(sections) : createCartService()
+    const cart = sections ? await loaded(sections) : createPurchaseCart()
     if (editing) cart.toggleEditing()
     expect(cart.checkedAll()).toBe(expected)
   })
@@ -432,7 +433,7 @@ describe('checked goods for settling and tips', () => {
 
 describe('gift lines', () => {
   it('marks lines by id only for a non-empty id, and deletes gifts through the backend', async () => {
-    const cart = createCartService()
+    const cart = createPurchaseCart()
     const list = [line('p'), line('q')] as CartLine[]
     cart.modCheckedOfPresentWithId('', true, list)
     cart.modCheckedOfPresentWithId('q', true, list)

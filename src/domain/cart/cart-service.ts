@@ -3,12 +3,9 @@
 // `CartModel` is what every cart-shaped screen shares; `CartService` adds the purchase cart's load and
 // its stored selection.
 import { reactive } from 'vue'
-import { api } from '@/services/api'
 import type { ShoppingCartActivityVO, ShoppingCartVO } from '@/services/types/cart'
 import type { Id } from '@/services/types/common'
 import type { Reply } from '@/services/types/reply'
-import { pinia } from '@/store'
-import { useUserStore } from '@/store/user'
 import { createReplyOrder } from '@/kit/reply-order'
 
 /** A cart line; `checked` is written by the model, absent counts as unchecked. */
@@ -81,13 +78,13 @@ function quantityOf(line: CartLine): number {
   return Number.isFinite(n) ? n : 0
 }
 
-function readSelection(): Id[] | null {
-  const stored: unknown = useUserStore(pinia).cartSelectedIDs
-  return Array.isArray(stored) ? (stored as Id[]) : null
-}
-
-function writeSelection(ids: Id[]): void {
-  useUserStore(pinia).$uStore({ name: 'cartSelectedIDs', value: ids })
+/** What the purchase cart loads and where it keeps its selection; start-up wires the backend and the store. */
+export interface CartServiceDeps {
+  loadCart(): Promise<Reply<unknown>>
+  deletePresents(ids: Id[]): Promise<Reply<boolean>>
+  /** the stored selection: anything but a list means none is stored */
+  readSelection(): unknown
+  writeSelection(ids: Id[]): void
 }
 
 const GONE = Symbol('gone')
@@ -377,6 +374,15 @@ export class CartModel {
 }
 
 export class CartService extends CartModel {
+  constructor(private readonly deps: CartServiceDeps) {
+    super()
+  }
+
+  private readSelection(): Id[] | null {
+    const stored = this.deps.readSelection()
+    return Array.isArray(stored) ? (stored as Id[]) : null
+  }
+
   private readonly loads = createReplyOrder()
   /** the load started last: a caller whose load was overtaken waits for it */
   private newest: Promise<FetchGoodsListResult> | null = null
@@ -389,7 +395,7 @@ export class CartService extends CartModel {
   }
 
   private async load(load: number): Promise<FetchGoodsListResult> {
-    const reply = await api.shoppingCartlistMyAll()
+    const reply = await this.deps.loadCart()
     // A newer load has started: this reply may show a cart as it was before an edit, and applying it,
     // even briefly, could store a selection made from it. The caller gets what the newest load brings.
     if (!this.loads.accept(load)) return this.newest ?? { success: false, obj: {} }
@@ -401,7 +407,7 @@ export class CartService extends CartModel {
     }
 
     const sections = sectionsOfReply(reply.data)
-    const stored = readSelection()
+    const stored = this.readSelection()
     if (stored) {
       const keys = new Set(stored.map(keyOf))
       for (const section of sections) {
@@ -417,7 +423,7 @@ export class CartService extends CartModel {
         }
       }
       // an empty cart leaves the selection unstored, so the next load checks every valid line
-      if (sections.length > 0) writeSelection(ids)
+      if (sections.length > 0) this.deps.writeSelection(ids)
     }
 
     const split = this.filtrationListMyAllObj(sections)
@@ -427,7 +433,7 @@ export class CartService extends CartModel {
   }
 
   deletePresentByIds(ids: Id[]): Promise<Reply<boolean>> {
-    return api.shoppingCartPresentDeleteByIds(ids)
+    return this.deps.deletePresents(ids)
   }
 
   saveCartSelectedID(line: CartLine): void {
@@ -438,14 +444,14 @@ export class CartService extends CartModel {
     let edit: SelectionEdit | null = null
     for (const line of lines) {
       if (!hasId(line)) continue
-      edit ??= new SelectionEdit(readSelection() ?? [])
+      edit ??= new SelectionEdit(this.readSelection() ?? [])
       if (isChecked(line)) edit.add(line.id)
       else edit.removeFirst(line.id)
     }
-    if (edit) writeSelection(edit.result())
+    if (edit) this.deps.writeSelection(edit.result())
   }
 }
 
-export function createCartService(): CartService {
-  return new CartService()
+export function createCartService(deps: CartServiceDeps): CartService {
+  return new CartService(deps)
 }

@@ -8,6 +8,12 @@ import { createRecommendPlanCartService, type RecommendPlanCartService } from '.
 
 vi.mock('@/shell/message', () => ({ alert: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })) }))
 
+const newPlan = () =>
+  createRecommendPlanCartService({
+    loadPlan: (request) => api.distributorRecommendPlanlListDetailForApp(request),
+    alert,
+  })
+
 type Reply = Awaited<ReturnType<typeof api.distributorRecommendPlanlListDetailForApp>>
 
 const ok = (sections: ShoppingCartActivityVO[], name = '夏季组合'): Reply =>
@@ -59,7 +65,7 @@ function replies(...list: Reply[]) {
 
 async function loaded(sections: ShoppingCartActivityVO[]): Promise<RecommendPlanCartService> {
   replies(ok(sections))
-  const plan = createRecommendPlanCartService()
+  const plan = newPlan()
   await plan.fetchRecommendPlanlList({ recommendId: '8101' })
   return plan
 }
@@ -87,7 +93,7 @@ describe('loading a plan', () => {
         section('2', [item('gone', { status: '0' })]),
       ]),
     )
-    const plan = createRecommendPlanCartService()
+    const plan = newPlan()
     const result = await plan.fetchRecommendPlanlList({ recommendId: '8101' })
 
     expect(spy).toHaveBeenCalledWith({ recommendId: '8101' })
@@ -136,7 +142,7 @@ describe('loading a plan', () => {
     const spy = vi.spyOn(api, 'distributorRecommendPlanlListDetailForApp')
     spy.mockReturnValueOnce(new Promise((r) => (answerOld = r)))
     spy.mockResolvedValueOnce(ok([section('1', [item('new')])], '新清单'))
-    const plan = createRecommendPlanCartService()
+    const plan = newPlan()
     const older = plan.fetchRecommendPlanlList({ recommendId: '1' })
     await plan.fetchRecommendPlanlList({ recommendId: '2' })
     answerOld(ok([section('1', [item('old')])], '旧清单'))

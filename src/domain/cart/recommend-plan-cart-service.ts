@@ -1,8 +1,7 @@
 // One recommend plan as cart sections, for its detail page: the same views, checks and questions as the
 // purchase cart, but loaded from the plan and kept only as long as the page. Nothing is stored or sent back.
-import { api } from '@/services/api'
 import type { Id } from '@/services/types/common'
-import { alert } from '@/shell/message'
+import type { Reply } from '@/services/types/reply'
 import { CartModel, isValid, sectionsOfReply, type GoodsListObj } from './cart-service'
 import { createReplyOrder } from '@/kit/reply-order'
 
@@ -19,21 +18,37 @@ export interface RecommendPlanLoad {
   recommendId: string
 }
 
+/** How the plan loads and how a refused load is told; the page wires the backend and the alert. */
+export interface RecommendPlanCartDeps {
+  loadPlan(request: RecommendPlanRequest): Promise<Reply<RecommendPlanReply | undefined | null>>
+  alert(text: string): unknown
+}
+
+export interface RecommendPlanReply {
+  recommendId?: unknown
+  recommendName?: unknown
+  shoppingCartActivityVOS?: unknown
+}
+
 const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
 export class RecommendPlanCartService extends CartModel {
   private readonly loads = createReplyOrder()
 
+  constructor(private readonly deps: RecommendPlanCartDeps) {
+    super()
+  }
+
   /** Loads the plan with every valid item checked; a failed load is shown and empties the model. */
   async fetchRecommendPlanlList(request: RecommendPlanRequest): Promise<RecommendPlanLoad> {
     const load = this.loads.start()
-    const reply = await api.distributorRecommendPlanlListDetailForApp(request)
+    const reply = await this.deps.loadPlan(request)
     // an older reply that lands after a newer one would put back a plan the page no longer shows
     if (!this.loads.accept(load))
       return { success: false, obj: this.state.goodsListObj, recommendName: '', recommendId: '' }
 
     if (!reply.success) {
-      void alert(reply.msg || '系统错误')
+      void this.deps.alert(reply.msg || '系统错误')
       this.state.goodsList = []
       this.state.goodsListObj = {}
       return { success: false, obj: this.state.goodsListObj, recommendName: '', recommendId: '' }
@@ -55,6 +70,6 @@ export class RecommendPlanCartService extends CartModel {
   }
 }
 
-export function createRecommendPlanCartService(): RecommendPlanCartService {
-  return new RecommendPlanCartService()
+export function createRecommendPlanCartService(deps: RecommendPlanCartDeps): RecommendPlanCartService {
+  return new RecommendPlanCartService(deps)
 }

@@ -3,7 +3,8 @@ import { api } from '@/services/api'
 import type { ShoppingCartActivityVO, ShoppingCartVO, UsageRuleVO } from '@/services/types/cart'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/user'
-import { createCartService, type CartService } from '@/domain/cart/cart-service'
+import type { CartService } from '@/domain/cart/cart-service'
+import { createPurchaseCart } from '@/store/purchase-cart'
 import { promotionsOf, selectedCounts } from './cart-totals'
 
 type Reply = Awaited<ReturnType<typeof api.shoppingCartlistMyAll>>
@@ -58,7 +59,7 @@ async function load(sections: ShoppingCartActivityVO[], selected: string[]): Pro
     msg: '',
     data: sections,
   } as Reply)
-  const cart = createCartService()
+  const cart = createPurchaseCart()
   await cart.fetchGoodsList()
   return cart
 }

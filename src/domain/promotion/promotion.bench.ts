@@ -3,7 +3,7 @@ import { api } from '@/services/api'
 import type { ShoppingCartActivityVO, ShoppingCartVO, UsageRuleVO } from '@/services/types/cart'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/user'
-import { createCartService } from '@/domain/cart/cart-service'
+import { createPurchaseCart } from '@/store/purchase-cart'
 import { calculate } from '.'
 import { promotionsOf } from './cart-totals'
 
@@ -59,7 +59,7 @@ for (const size of [500, 1000, 2000]) {
   replySize = size
   // no stored selection: every valid line is selected
   useUserStore(pinia).$uStore({ name: 'cartSelectedIDs', value: '' })
-  const cart = createCartService()
+  const cart = createPurchaseCart()
   await cart.fetchGoodsList()
   const sections = makeCart(size)
 

@@ -23,7 +23,10 @@ const h = vi.hoisted(() => ({
   },
 }))
 vi.mock('@/services/api', () => ({ api: h.api }))
-vi.mock('@/session/session', () => ({ getAuthentication: h.getAuthentication }))
+vi.mock('@/session/session', async () => {
+  const { getStorageSync } = await import('@/platform')
+  return { getAuthentication: h.getAuthentication, approveStatus: () => getStorageSync('approveStatus') }
+})
 vi.mock('@/compat/page-mixin', async () => {
   const { ref } = await import('vue')
   return {
@@ -32,7 +35,7 @@ vi.mock('@/compat/page-mixin', async () => {
     usePageMixin: () => ({ scroll: ref(0) }),
   }
 })
-vi.mock('@/store', () => ({
+vi.mock('@/compat/store-facade', () => ({
   $store: {
     root: { getFirstScreen: h.getFirstScreen },
     getters: {

@@ -21,7 +21,7 @@ const h = vi.hoisted(() => ({
 }))
 vi.mock('@/services/api', () => ({ api: h.api }))
 vi.mock('@/session/login-sequence', () => ({ completeLogin: h.completeLogin }))
-vi.mock('@/store', () => ({ $setUserState: h.setUserState }))
+vi.mock('@/compat/store-facade', () => ({ $setUserState: h.setUserState }))
 vi.mock('@/platform', () => ({ showNativeAlert: h.nativeAlert }))
 vi.mock('@/shell/message', () => ({
   alert: h.alert,

@@ -2,7 +2,7 @@
 import { showNativeAlert, type PhoneNumberAnswer } from '@/platform'
 import { api } from '@/services/api'
 import type { LoginResult } from '@/services/types/member'
-import { $setUserState } from '@/store'
+import { $setUserState } from '@/compat/store-facade'
 import {
   AGREEMENT_MISSING,
   codeCheck,
