@@ -42,6 +42,7 @@ export function orderButtons(
 }
 
 export interface TabItem {
+  [field: string]: unknown
   name: string
   key: 'ALL' | 'WAIT_PAY' | 'PAID' | 'DELIVERED'
   filter?: OrderFilter
@@ -65,7 +66,7 @@ export const itemCount = (order: Pick<OrderVO, 'orderDetailVOList'>): number =>
   (order.orderDetailVOList ?? []).reduce((sum, item) => sum + (Number(item.quantity) || 0), 0)
 
 /** The price a list card shows for an item: its unit price for special supply, else what it was paid. */
-export const cardPrice = (order: Pick<OrderVO, 'orderSource'>, item: OrderDetailVO): unknown =>
+export const cardPrice = (order: Pick<OrderVO, 'orderSource'>, item: OrderDetailVO): number | undefined =>
   order.orderSource === 'SPECIAL_BUY' ? item.price : item.receiptAmount
 
 export const refundMark = (item: Pick<OrderDetailVO, 'refundStatus'>): string =>
