@@ -12,7 +12,10 @@ const h = vi.hoisted(() => ({
 vi.mock('@/shell/navigation', () => ({
   jump: { to: h.to, toLocation: h.toLocation, toOtherAppLocation: h.toOtherAppLocation },
 }))
-vi.mock('@/services/telemetry/tracker', () => ({ tracker: { trackClick: h.trackClick }, setQuery: () => 'id=5' }))
+vi.mock('@/services/telemetry/tracker', () => ({
+  tracker: { trackClick: h.trackClick },
+  setQuery: () => 'id=5',
+}))
 vi.mock('@/services/telemetry/monitor', () => ({ default: { error: h.error } }))
 
 import { mountInPage } from '@/kit/testing'

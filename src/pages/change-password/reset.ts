@@ -1,7 +1,7 @@
 // Resetting the login password with an SMS code to the member's own mobile.
 import { refusalText } from '@/kit'
 import { api } from '@/services/api'
-import { CODE_WRONG, MOBILE_WRONG, PASSWORD_MISSING, passwordDigest } from '@/components/account/login-checks'
+import { CODE_WRONG, MOBILE_WRONG, PASSWORD_MISSING, passwordDigest } from '@/features/account/login-checks'
 import { alert, hideLoading, loading } from '@/shell/message'
 import { jump } from '@/shell/navigation'
 

@@ -11,7 +11,7 @@ import { jump } from '@/shell/navigation'
 import { requestPayment } from '@/shell/payment'
 import { signPayRequest } from '@/services/pay-sign'
 import { tapGate } from '@/utils/tap-guards'
-import { askToSetPayPassword, PAY_PASSWORD_PAGE, payPasswordState } from '@/components/pay-password/check'
+import { askToSetPayPassword, PAY_PASSWORD_PAGE, payPasswordState } from '@/features/pay-password/check'
 import {
   accountShortText,
   afterPlatformPayment,

@@ -20,7 +20,9 @@ const h = vi.hoisted(() => ({
 vi.mock('@/services/api', () => ({ api: h.api }))
 vi.mock('@/shell/message', () => h.message)
 vi.mock('@/session/session', () => ({ isApprove: vi.fn() }))
-vi.mock('@/services/telemetry/tracker', () => ({ tracker: { trackGoodsDetail: vi.fn(), trackClick: vi.fn() } }))
+vi.mock('@/services/telemetry/tracker', () => ({
+  tracker: { trackGoodsDetail: vi.fn(), trackClick: vi.fn() },
+}))
 vi.mock('@/store/global-data', () => ({ globalData: { cartService: {} } }))
 
 import { useGoodsDetail } from './use-goods-detail'

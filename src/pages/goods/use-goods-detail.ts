@@ -11,8 +11,8 @@ import { jump } from '@/shell/navigation'
 import { createReplyOrder } from '@/kit/reply-order'
 import { isApprove } from '@/session/session'
 import { tracker } from '@/services/telemetry/tracker'
-import type { SkuEvent, SkuObj } from '@/components/goods/sku-panel/sku-panel.vue'
-import { initialChoice } from '@/components/goods/sku-panel/sku-match'
+import type { SkuEvent, SkuObj } from '@/features/goods/sku-panel/sku-panel.vue'
+import { initialChoice } from '@/features/goods/sku-panel/sku-match'
 import {
   buyNowItem,
   cartCount,

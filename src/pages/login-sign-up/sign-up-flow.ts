@@ -5,7 +5,7 @@ import {
   passwordDigest,
   registrationCheck,
   type RegistrationFields,
-} from '@/components/account/login-checks'
+} from '@/features/account/login-checks'
 import { completeLogin } from '@/session/login-sequence'
 import { alert, hideLoading, loading, toast } from '@/shell/message'
 import { jump } from '@/shell/navigation'

@@ -9,7 +9,7 @@ import {
   mobileCheck,
   passwordCheck,
   passwordDigest,
-} from '@/components/account/login-checks'
+} from '@/features/account/login-checks'
 import { completeLogin } from '@/session/login-sequence'
 import { alert, hideLoading, loading, toast } from '@/shell/message'
 import { jump } from '@/shell/navigation'

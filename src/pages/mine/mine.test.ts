@@ -23,7 +23,7 @@ vi.mock('@/session/session', async () => {
     isApprove: h.approve,
   }
 })
-vi.mock('@/components/account/personal-center.vue', () => ({
+vi.mock('@/features/account/personal-center.vue', () => ({
   __esModule: true,
   default: defineComponent({
     props: { featureData: { type: Object, default: null }, monitorPageShow: Boolean },

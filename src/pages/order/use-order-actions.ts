@@ -9,7 +9,12 @@ import { jump } from '@/shell/navigation'
 import { approveStatus } from '@/session/session'
 import { fn_debounce, throttle } from '@/utils/tap-guards'
 import { tracker } from '@/services/telemetry/tracker'
-import { buyAgainLines, paymentRecordOf, type OrderButton, type OrderPlace } from './order-rules'
+import {
+  buyAgainLines,
+  paymentRecordOf,
+  type OrderButton,
+  type OrderPlace,
+} from '@/features/orders/order-rules'
 
 export const CROSS_BORDER_REFUSAL = 'APP不支持海淘下单，请去微信小程序下单'
 

@@ -9,8 +9,8 @@ import { toast } from '@/shell/message'
 import { tapGate } from '@/utils/tap-guards'
 import { tracker } from '@/services/telemetry/tracker'
 import { openBrandMove, searchBrandMove } from '@/components/brand/brand-link'
-import type { SortIndex } from '@/components/search/search-model'
-import { useGoodsSearch } from '@/components/search/use-goods-search'
+import type { SortIndex } from '@/features/search/search-model'
+import { useGoodsSearch } from '@/features/search/use-goods-search'
 import { keywordModel } from './keyword-model'
 
 export type StripBrand = NonNullable<SearchResult['brandList']>[number]

@@ -16,8 +16,10 @@ vi.mock('@/services/api', () => ({
 }))
 vi.mock('@/shell/message', () => ({ toast: h.toast }))
 vi.mock('@/shell/navigation', () => ({ jump: { toPage: h.toPage } }))
-vi.mock('@/compat/page-mixin', () => ({ usePageMixin: () => ({ mixIsLogin: computed(() => h.login.value) }) }))
-vi.mock('@/components/goods/add-to-cart-pop/add-to-cart-pop.vue', () => ({
+vi.mock('@/compat/page-mixin', () => ({
+  usePageMixin: () => ({ mixIsLogin: computed(() => h.login.value) }),
+}))
+vi.mock('@/features/goods/add-to-cart-pop/add-to-cart-pop.vue', () => ({
   default: {
     setup: (_: unknown, { expose }: { expose: (e: object) => void }) => expose({ getData: h.getData }),
     template: '<i />',
