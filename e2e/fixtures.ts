@@ -213,3 +213,26 @@ export async function jump(page: Page, method: string, ...args: unknown[]): Prom
     { method, args },
   )
 }
+
+/** An open modal that shows `text`. */
+export const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text })
+
+/** The system toast showing `text`. */
+export const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
+
+/** The page's own toast (texts over 30 characters, and the bar's) showing exactly `text`. */
+export const pageToast = (page: Page, text: string) =>
+  page.locator('.tv-toast').getByText(text, { exact: true })
+
+/** How many times the stand-in was asked for `path` since the last reset. */
+export const asked = async (gw: { requests(): Promise<Array<{ path: string }>> }, path: string) =>
+  (await gw.requests()).filter((r) => r.path === path).length
+
+/** Waits for the alert showing `text` (with `title`, when given), confirms it and waits for it to close. */
+export async function closeAlert(page: Page, text: string, title?: string): Promise<void> {
+  const alert = dialog(page, text)
+  await expect(alert).toBeVisible()
+  if (title) await expect(alert.getByText(title, { exact: true })).toBeVisible()
+  await alert.getByRole('button', { name: '确定' }).click()
+  await expect(alert).toBeHidden()
+}

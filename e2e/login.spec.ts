@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import {
   DEMO_PASSWORD_DIGEST,
+  dialog,
   expect,
   loginAs,
   openApp,
@@ -16,7 +17,6 @@ const LOGIN = '/pages/login'
 const STATUS = '/pages/login-authentication/source-for'
 
 const loginPage = (page: Page) => pageOf(page, LOGIN)
-const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text })
 
 async function fill(page: Page, fields: { mobile?: string; password?: string; code?: string }) {
   const p = loginPage(page)
