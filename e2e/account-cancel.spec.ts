@@ -1,5 +1,4 @@
 // Account cancellation: the conditions, the agreement, the SMS check, the application and the review's outcomes.
-import type { Page } from '@playwright/test'
 import {
   asked,
   closeAlert,
@@ -10,7 +9,9 @@ import {
   openApp,
   pageOf,
   stackPaths,
+  storedToken,
   test,
+  throttleWait,
   toast,
   topPath,
 } from './fixtures'
@@ -22,11 +23,6 @@ const MOBILE = '/subpackages/setting/cancel-account-mobile'
 const AGREEMENT = '/subpackages/setting/cancel-account-agreement'
 const LOGIN = '/pages/login'
 const WAITING = '您已经申请注销，请耐心等待管理员审核'
-
-const storedToken = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('lifeData') ?? '{}').token ?? '')
-/** Each "申请注销" button lets one tap through per 500 ms. */
-const throttleWait = (page: Page) => page.waitForTimeout(500)
 
 test('a shop applies from the settings page and then sees the waiting state', async ({ page, gw }) => {
   await openApp(page, '/', { storage: seen })

@@ -236,3 +236,10 @@ export async function closeAlert(page: Page, text: string, title?: string): Prom
   await alert.getByRole('button', { name: '确定' }).click()
   await expect(alert).toBeHidden()
 }
+
+/** The token of the stored login state, '' when nobody is logged in. */
+export const storedToken = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('lifeData') ?? '{}').token ?? '')
+
+/** A throttled button lets one tap through per 500 ms: the wait before tapping the same button again. */
+export const throttleWait = (page: Page) => page.waitForTimeout(500)

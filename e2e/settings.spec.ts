@@ -11,7 +11,9 @@ import {
   pageOf,
   sentRequests,
   stackPaths,
+  storedToken,
   test,
+  throttleWait,
   toast,
   topPath,
 } from './fixtures'
@@ -22,11 +24,6 @@ const PASSWORD = '/pages/change-password'
 const EMAIL = '/subpackages/setting/modify-email'
 const LOGIN = '/pages/login'
 const MINE = '/pages/mine'
-
-const storedToken = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('lifeData') ?? '{}').token ?? '')
-/** A throttled button lets one tap through per 500 ms. */
-const throttleWait = (page: Page) => page.waitForTimeout(500)
 
 async function openLoggedIn(page: Page, path: string, mobile = '13800000001') {
   await openApp(page, '/', { storage: seen })
