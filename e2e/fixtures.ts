@@ -1,6 +1,6 @@
 // Browser-test fixtures: one stand-in gateway per worker, reset before each test, fresh storage,
 // and any uncaught page error or breach of the content security policy fails the test.
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Page, type Request } from '@playwright/test'
 import { createHash } from 'node:crypto'
 import { fileURLToPath } from 'node:url'
 import { startGateway, type Fault, type Gateway, type LoggedRequest } from '../gateway/server'
@@ -243,3 +243,15 @@ export const storedToken = (page: Page) =>
 
 /** A throttled button lets one tap through per 500 ms: the wait before tapping the same button again. */
 export const throttleWait = (page: Page) => page.waitForTimeout(500)
+
+/**
+ * Follows the page's requests, so that a test can wait until none is in flight: a fake clock moved past
+ * the request time-out fails every call still out, which a loaded machine may not have answered yet.
+ */
+export function watchRequests(page: Page): { settled(): Promise<void> } {
+  const open = new Set<Request>()
+  page.on('request', (r) => open.add(r))
+  page.on('requestfinished', (r) => open.delete(r))
+  page.on('requestfailed', (r) => open.delete(r))
+  return { settled: () => expect.poll(() => open.size).toBe(0) }
+}
