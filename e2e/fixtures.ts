@@ -245,13 +245,24 @@ export const storedToken = (page: Page) =>
 export const throttleWait = (page: Page) => page.waitForTimeout(500)
 
 /**
- * Follows the page's requests, so that a test can wait until none is in flight: a fake clock moved past
- * the request time-out fails every call still out, which a loaded machine may not have answered yet.
+ * Follows the page's requests, so that a test can wait until none is in flight. `runClock` moves a fake
+ * clock a second at a time and lets the calls that started land in between: moved at once past the
+ * request time-out, it would fail every call still out, which a loaded machine may not have answered yet.
  */
-export function watchRequests(page: Page): { settled(): Promise<void> } {
+export function watchRequests(page: Page): { settled(): Promise<void>; runClock(ms: number): Promise<void> } {
   const open = new Set<Request>()
   page.on('request', (r) => open.add(r))
   page.on('requestfinished', (r) => open.delete(r))
   page.on('requestfailed', (r) => open.delete(r))
-  return { settled: () => expect.poll(() => open.size).toBe(0) }
+  const settled = () => expect.poll(() => open.size).toBe(0)
+  return {
+    settled,
+    async runClock(ms: number) {
+      for (let left = ms; left > 0; left -= 1000) {
+        await settled()
+        await page.clock.runFor(Math.min(1000, left))
+      }
+      await settled()
+    },
+  }
 }

@@ -14,7 +14,7 @@ async function openSeckill(page: Page, query: string) {
   return pageOf(page, SPECIAL)
 }
 
-let network: { settled(): Promise<void> }
+let network: ReturnType<typeof watchRequests>
 
 const ended = (page: Page) => page.locator('.tv-modal').getByText('当前活动已结束')
 
@@ -36,8 +36,7 @@ test.describe('seckill activity page', () => {
     // it counts down as time goes by; then the rest of the batch is skipped over
     const before = await strip.textContent()
     await expect(strip).not.toHaveText(before ?? '')
-    await network.settled()
-    await page.clock.runFor(11_000)
+    await network.runClock(11_000)
     await expect(ended(page)).toBeVisible()
     await page.locator('.tv-modal').getByRole('button', { name: '确定' }).click()
     await expect.poll(() => topPath(page)).toBe('/pages/index')
@@ -47,8 +46,7 @@ test.describe('seckill activity page', () => {
     const view = await openSeckill(page, 'id=713')
     await view.locator('.seckill-special__row').first().click()
     await expect.poll(() => topPath(page)).toBe('/pages/goods')
-    await network.settled()
-    await page.clock.runFor(12_000)
+    await network.runClock(12_000)
     await expect(ended(page)).toHaveCount(0)
     await jump(page, 'back')
     await expect(ended(page)).toBeVisible()
