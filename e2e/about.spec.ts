@@ -1,6 +1,18 @@
 // About, the agreements and their earlier versions, the update check, function introductions and suggestions.
 import type { Page } from '@playwright/test'
-import { expect, jump, loginAs, openApp, pageOf, test, topPath, type OpenOptions } from './fixtures'
+import {
+  asked,
+  closeAlert,
+  expect,
+  jump,
+  loginAs,
+  openApp,
+  pageOf,
+  test,
+  toast,
+  topPath,
+  type OpenOptions,
+} from './fixtures'
 
 const seen = { isAdvertising: true }
 const SETTINGS = '/pages/setting/index'
@@ -17,18 +29,6 @@ const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
 )
-
-const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text })
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
-const asked = async (gw: { requests(): Promise<Array<{ path: string }>> }, path: string) =>
-  (await gw.requests()).filter((r) => r.path === path).length
-
-async function closeAlert(page: Page, text: string) {
-  const alert = dialog(page, text)
-  await expect(alert).toBeVisible()
-  await alert.getByRole('button', { name: '确定' }).click()
-  await expect(alert).toBeHidden()
-}
 
 async function openAbout(page: Page, options: OpenOptions = {}) {
   await openApp(page, '/', { storage: seen, ...options })

@@ -1,6 +1,20 @@
 // Account cancellation: the conditions, the agreement, the SMS check, the application and the review's outcomes.
-import type { Page } from '@playwright/test'
-import { expect, jump, loginAs, openApp, pageOf, stackPaths, test, topPath } from './fixtures'
+import {
+  asked,
+  closeAlert,
+  dialog,
+  expect,
+  jump,
+  loginAs,
+  openApp,
+  pageOf,
+  stackPaths,
+  storedToken,
+  test,
+  throttleWait,
+  toast,
+  topPath,
+} from './fixtures'
 
 const seen = { isAdvertising: true }
 const SETTINGS = '/pages/setting/index'
@@ -9,23 +23,6 @@ const MOBILE = '/subpackages/setting/cancel-account-mobile'
 const AGREEMENT = '/subpackages/setting/cancel-account-agreement'
 const LOGIN = '/pages/login'
 const WAITING = '您已经申请注销，请耐心等待管理员审核'
-
-const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text })
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
-const storedToken = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('lifeData') ?? '{}').token ?? '')
-/** Each "申请注销" button lets one tap through per 500 ms. */
-const throttleWait = (page: Page) => page.waitForTimeout(500)
-const asked = async (gw: { requests(): Promise<Array<{ path: string }>> }, path: string) =>
-  (await gw.requests()).filter((r) => r.path === path).length
-
-async function closeAlert(page: Page, text: string, title?: string) {
-  const alert = dialog(page, text)
-  await expect(alert).toBeVisible()
-  if (title) await expect(alert.getByText(title, { exact: true })).toBeVisible()
-  await alert.getByRole('button', { name: '确定' }).click()
-  await expect(alert).toBeHidden()
-}
 
 test('a shop applies from the settings page and then sees the waiting state', async ({ page, gw }) => {
   await openApp(page, '/', { storage: seen })

@@ -1,12 +1,21 @@
 import type { Page } from '@playwright/test'
-import { expect, jump, loginAs, openApp, pageOf, test, topPath, type GatewayClient } from './fixtures'
+import {
+  expect,
+  jump,
+  loginAs,
+  openApp,
+  pageOf,
+  pageToast,
+  test,
+  topPath,
+  type GatewayClient,
+} from './fixtures'
 
 const HOME = '/pages/brand/brand-home'
 const BY_BRAND = '/marketing-service/api/search/searchByBrand'
 const BY_FX = '/tavrin/api/commodity/app/listBriefByFx'
 const seen = { isAdvertising: true }
 
-const toast = (page: Page, text: string) => page.locator('.tv-toast').getByText(text, { exact: true })
 // the sort lets one tap through per 500 ms: move the page's clock past it before the next sort tap
 const pastThrottle = (page: Page) => page.clock.fastForward(600)
 const bodies = async (gw: GatewayClient, path: string) =>
@@ -127,13 +136,13 @@ test.describe('brand home', () => {
     await expect(view.getByText('?? ~ ??%')).toBeVisible()
     await expect(view.locator('.goods-card-col').first()).toContainText('¥??.??')
     await view.getByRole('button', { name: '价格' }).click()
-    await expect(toast(page, '请登录分销商账号')).toBeVisible()
+    await expect(pageToast(page, '请登录分销商账号')).toBeVisible()
     await view.getByRole('button', { name: '筛选' }).click()
     await expect(view.locator('.select-items')).toBeHidden()
     expect(await bodies(gw, BY_BRAND)).toHaveLength(1)
     await view.locator('.u-tabs, .uni-tabs').getByText('授权政策').click()
     await view.getByRole('button', { name: '详情了解' }).click()
-    await expect(toast(page, '请先登录')).toBeVisible()
+    await expect(pageToast(page, '请先登录')).toBeVisible()
   })
 
   test('a cross-border brand shows its retail range, the adviser link and its own cards', async ({
@@ -181,7 +190,7 @@ test.describe('brand home', () => {
     await gw.fault({ path: BY_BRAND, code: '500', msg: '商品服务繁忙', times: 1 })
     await jump(page, 'to', `${HOME}?brandId=32`)
     const view = pageOf(page, HOME)
-    await expect(toast(page, '商品服务繁忙')).toBeVisible()
+    await expect(pageToast(page, '商品服务繁忙')).toBeVisible()
     await view.getByRole('button', { name: '加载失败，点击重试' }).click()
     await expect(view.locator('.goods-card-col')).toHaveCount(9)
   })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, jump, loginAs, openApp, pageOf, sentRequests, test, topPath } from './fixtures'
+import { dialog, expect, jump, loginAs, openApp, pageOf, sentRequests, test, topPath } from './fixtures'
 
 const seen = { isAdvertising: true }
 // member 10001 owns ids 100011 ...: its oldest unpaid order, 4 x 32.5 + 10 x 12.9 = 259, no freight
@@ -66,8 +66,6 @@ async function typePayPassword(page: Page, digits: string) {
       .filter({ hasText: new RegExp(`^${d}$`) })
       .tap()
 }
-
-const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text })
 
 test.describe('cashier', () => {
   test('a balance payment by taps: method by balance, the pay password, the paid order, the balance down', async ({

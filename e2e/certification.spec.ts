@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, jump, loginAs, openApp, pageOf, stackPaths, test, topPath } from './fixtures'
+import { dialog, expect, jump, loginAs, openApp, pageOf, stackPaths, test, topPath } from './fixtures'
 
 const seen = { isAdvertising: true }
 const STATUS = '/pages/login-authentication/source-for'
@@ -15,7 +15,6 @@ const PICTURE = Buffer.from(
 
 /** The shown page of a path: the stack may hold an earlier page of the same path below. */
 const shown = (page: Page, path: string) => page.locator(`.tv-page[data-page="${path}"]:visible`)
-const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text })
 
 async function openStatus(page: Page, mobile: string) {
   await openApp(page, '/', { storage: seen })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, jump, loginAs, openApp, test, topPath, type GatewayClient } from './fixtures'
+import { dialog, expect, jump, loginAs, openApp, test, toast, topPath, type GatewayClient } from './fixtures'
 
 const seen = { isAdvertising: true }
 const ACCOUNT = '/pages/sale-credit/index'
@@ -16,8 +16,6 @@ const PICTURE = Buffer.from(
 
 /** The shown page of a path: a repayment leaves an earlier account page below the new one. */
 const shown = (page: Page, path: string) => page.locator(`.tv-page[data-page="${path}"]:visible`)
-const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text })
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
 
 /** The month `back` months before this one, as the bills name it. */
 function monthBack(back: number) {

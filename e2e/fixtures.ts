@@ -1,6 +1,6 @@
 // Browser-test fixtures: one stand-in gateway per worker, reset before each test, fresh storage,
 // and any uncaught page error or breach of the content security policy fails the test.
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Page, type Request } from '@playwright/test'
 import { createHash } from 'node:crypto'
 import { fileURLToPath } from 'node:url'
 import { startGateway, type Fault, type Gateway, type LoggedRequest } from '../gateway/server'
@@ -212,4 +212,57 @@ export async function jump(page: Page, method: string, ...args: unknown[]): Prom
     },
     { method, args },
   )
+}
+
+/** An open modal that shows `text`. */
+export const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text })
+
+/** The system toast showing `text`. */
+export const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
+
+/** The page's own toast (texts over 30 characters, and the bar's) showing exactly `text`. */
+export const pageToast = (page: Page, text: string) =>
+  page.locator('.tv-toast').getByText(text, { exact: true })
+
+/** How many times the stand-in was asked for `path` since the last reset. */
+export const asked = async (gw: { requests(): Promise<Array<{ path: string }>> }, path: string) =>
+  (await gw.requests()).filter((r) => r.path === path).length
+
+/** Waits for the alert showing `text` (with `title`, when given), confirms it and waits for it to close. */
+export async function closeAlert(page: Page, text: string, title?: string): Promise<void> {
+  const alert = dialog(page, text)
+  await expect(alert).toBeVisible()
+  if (title) await expect(alert.getByText(title, { exact: true })).toBeVisible()
+  await alert.getByRole('button', { name: '确定' }).click()
+  await expect(alert).toBeHidden()
+}
+
+/** The token of the stored login state, '' when nobody is logged in. */
+export const storedToken = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('lifeData') ?? '{}').token ?? '')
+
+/** A throttled button lets one tap through per 500 ms: the wait before tapping the same button again. */
+export const throttleWait = (page: Page) => page.waitForTimeout(500)
+
+/**
+ * Follows the page's requests, so that a test can wait until none is in flight. `runClock` moves a fake
+ * clock a second at a time and lets the calls that started land in between: moved at once past the
+ * request time-out, it would fail every call still out, which a loaded machine may not have answered yet.
+ */
+export function watchRequests(page: Page): { settled(): Promise<void>; runClock(ms: number): Promise<void> } {
+  const open = new Set<Request>()
+  page.on('request', (r) => open.add(r))
+  page.on('requestfinished', (r) => open.delete(r))
+  page.on('requestfailed', (r) => open.delete(r))
+  const settled = () => expect.poll(() => open.size).toBe(0)
+  return {
+    settled,
+    async runClock(ms: number) {
+      for (let left = ms; left > 0; left -= 1000) {
+        await settled()
+        await page.clock.runFor(Math.min(1000, left))
+      }
+      await settled()
+    },
+  }
 }

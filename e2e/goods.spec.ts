@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, jump, loginAs, openApp, pageOf, swipe, test, topPath } from './fixtures'
+import { expect, jump, loginAs, openApp, pageOf, pageToast, swipe, test, topPath } from './fixtures'
 
 const seen = { isAdvertising: true }
 const goodsPage = (page: Page) => pageOf(page, '/pages/goods')
@@ -17,8 +17,6 @@ const checkoutData = (page: Page) =>
       (globalThis as unknown as { __tavrin: { stores: { order: { checkoutData: unknown[] } } } }).__tavrin
         .stores.order.checkoutData,
   )
-
-const toast = (page: Page, text: string) => page.locator('.tv-toast').getByText(text, { exact: true })
 
 /** the SKU pop-up as it is open on the page */
 const panel = (page: Page) => goodsPage(page).locator('.sku-panel')
@@ -47,7 +45,7 @@ test.describe('goods detail', () => {
     await expect(sku.getByText('请选择规格属性')).toBeVisible()
     await expect(sku.getByText('(限购10件)')).toBeVisible()
     await sku.getByRole('button', { name: '确定' }).click()
-    await expect(toast(page, '请选择规格')).toBeVisible()
+    await expect(pageToast(page, '请选择规格')).toBeVisible()
 
     // the confirm button's tap throttle lets the next confirm through after 500 ms
     await page.waitForTimeout(500)
@@ -59,7 +57,7 @@ test.describe('goods detail', () => {
     await expect(sku.getByText('库存459件(起订量：2件)')).toBeVisible()
     await sku.getByRole('button', { name: '增加' }).click()
     await sku.getByRole('button', { name: '确定' }).click()
-    await expect(toast(page, '加入采购车成功')).toBeVisible()
+    await expect(pageToast(page, '加入采购车成功')).toBeVisible()
     await expect(badge).toHaveText('6')
     await expect(goods.getByText('已选：色系:玫瑰;规格:12色;包装:礼盒;')).toBeVisible()
     const added = (await gw.requests()).find((r) => r.path === '/tavrin/api/shoppingCart/addToCart')
@@ -99,7 +97,7 @@ test.describe('goods detail', () => {
     await sku.getByRole('button', { name: '樱花' }).click()
     await expect(sku.getByText('该规格暂无商品')).toBeVisible()
     await sku.getByRole('button', { name: '确定' }).click()
-    await expect(toast(page, '请选择规格')).toBeVisible()
+    await expect(pageToast(page, '请选择规格')).toBeVisible()
   })
 
   test('a refused add shows its message and keeps the choice', async ({ page, gw }) => {
@@ -124,7 +122,7 @@ test.describe('goods detail', () => {
     await goods.getByRole('button', { name: '加入采购车' }).click()
     await expect(sku.locator('input')).toHaveValue('3')
     await sku.getByRole('button', { name: '确定' }).click()
-    await expect(toast(page, '加入采购车成功')).toBeVisible()
+    await expect(pageToast(page, '加入采购车成功')).toBeVisible()
   })
 
   test('sold-out goods offer the arrival notice', async ({ page }) => {
@@ -136,10 +134,10 @@ test.describe('goods detail', () => {
     const input = page.getByRole('textbox', { name: '手机号码' })
     await input.fill('1380000000')
     await page.locator('.goods-nav-box__pop').getByRole('button', { name: '确定' }).click()
-    await expect(toast(page, '请输入正确手机号')).toBeVisible()
+    await expect(pageToast(page, '请输入正确手机号')).toBeVisible()
     await input.fill(' 13800000001 ')
     await page.locator('.goods-nav-box__pop').getByRole('button', { name: '确定' }).click()
-    await expect(toast(page, '订阅成功')).toBeVisible()
+    await expect(pageToast(page, '订阅成功')).toBeVisible()
     await expect(goods.getByRole('button', { name: '已订阅到货通知' })).toBeVisible()
   })
 
@@ -184,9 +182,9 @@ test.describe('goods detail', () => {
     await expect(pop).toBeVisible()
     const card = pop.locator('.coupon').filter({ hasText: '眼影盘满199减25' })
     await card.getByText('立即领取').click()
-    await expect(toast(page, '领取成功')).toBeVisible()
+    await expect(pageToast(page, '领取成功')).toBeVisible()
     await card.getByText('立即领取').click()
-    await expect(toast(page, '您已领取过该优惠券')).toBeVisible()
+    await expect(pageToast(page, '您已领取过该优惠券')).toBeVisible()
   })
 
   test('a shop whose session ended on the page is sent to log in when adding', async ({ page }) => {
@@ -229,7 +227,7 @@ test.describe('goods detail', () => {
     await sku.getByRole('button', { name: '洗护两件套' }).click()
     await expect(sku.getByText('￥74.8')).toBeVisible()
     await sku.getByRole('button', { name: '确定' }).click()
-    await expect(toast(page, '加入特供采货车成功')).toBeVisible()
+    await expect(pageToast(page, '加入特供采货车成功')).toBeVisible()
     await goods.getByRole('button', { name: '立即购买' }).click()
     await sku.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => topPath(page)).toBe('/pages/checkout')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, jump, loginAs, openApp, pageOf, test, topPath } from './fixtures'
+import { dialog, expect, jump, loginAs, openApp, pageOf, test, topPath } from './fixtures'
 
 // member 10002 (sale credit) has no invoice title yet; among the orders it can invoice are the paid 100052 (358.8)
 // and the delivered 100053 (586). Member 10001 has the default title 100061 and the applications 100062 (issued, with a waybill),
@@ -11,7 +11,6 @@ const TITLE = '/pages/invoice-title/detail'
 const SUCCESS = '/pages/invoice-apply-order/success'
 const EXPLAIN = '/pages/invoice-apply-order/explain'
 
-const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text })
 const toastOf = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
 
 async function alerted(page: Page, text: string) {

@@ -1,13 +1,16 @@
 import type { Page } from '@playwright/test'
 import {
   DEMO_PASSWORD_DIGEST,
+  dialog,
   expect,
   loginAs,
   openApp,
   pageOf,
   sentRequests,
   stackPaths,
+  storedToken,
   test,
+  throttleWait,
   topPath,
 } from './fixtures'
 
@@ -16,7 +19,6 @@ const LOGIN = '/pages/login'
 const STATUS = '/pages/login-authentication/source-for'
 
 const loginPage = (page: Page) => pageOf(page, LOGIN)
-const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text })
 
 async function fill(page: Page, fields: { mobile?: string; password?: string; code?: string }) {
   const p = loginPage(page)
@@ -30,11 +32,6 @@ async function fill(page: Page, fields: { mobile?: string; password?: string; co
 
 const tick = (page: Page, path = LOGIN) =>
   pageOf(page, path).getByRole('checkbox', { name: '同意协议' }).click()
-const storedToken = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('lifeData') ?? '{}').token ?? '')
-
-/** A throttled button lets one tap through per 500 ms. */
-const throttleWait = (page: Page) => page.waitForTimeout(500)
 
 /** Scripts the next WeChat authorisation code of the platform's stand-in. */
 const nextWechatCode = (page: Page, code: string) =>

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, jump, loginAs, openApp, pageOf, stackPaths, test, topPath } from './fixtures'
+import { dialog, expect, jump, loginAs, openApp, pageOf, stackPaths, test, toast, topPath } from './fixtures'
 
 const seen = { isAdvertising: true }
 // member 10001's orders (ids from 100011): the first seeds, then the cases the order pages handle
@@ -34,8 +34,6 @@ async function openList(page: Page, tab?: number) {
 }
 
 const card = (page: Page, path: string, id: string) => pageOf(page, path).locator(`[data-order="${id}"]`)
-const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text })
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
 
 async function confirm(page: Page, question: string) {
   await dialog(page, question).getByRole('button', { name: '确定' }).click()

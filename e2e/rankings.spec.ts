@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test'
-import { expect, jump, loginAs, openApp, pageOf, test, topPath } from './fixtures'
+import { expect, jump, loginAs, openApp, pageOf, pageToast, test, topPath } from './fixtures'
 
 const seen = { isAdvertising: true }
 const ACTIVITY = '/pages/activity-good/activity-good-list/index'
-
-const toast = (page: Page, text: string) => page.locator('.tv-toast').getByText(text, { exact: true })
 
 async function open(page: Page, address: string, mobile = '13800000001') {
   await openApp(page, '/', { storage: seen })
@@ -106,7 +104,7 @@ test.describe('activity goods', () => {
     await expect(sku.getByRole('button', { name: '确定' })).toBeVisible()
     await sku.getByRole('button', { name: '标准装' }).click()
     await sku.getByRole('button', { name: '确定' }).click()
-    await expect(toast(page, '加入采购车成功')).toBeVisible()
+    await expect(pageToast(page, '加入采购车成功')).toBeVisible()
     await expect(sku).toBeHidden()
     const added = (await gw.requests()).filter((r) => r.path === '/tavrin/api/shoppingCart/addToCart')
     expect(added.map((r) => r.body)).toEqual([{ skuId: '710001', quantity: 2, commodityId: '7100' }])

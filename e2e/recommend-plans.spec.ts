@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, loginAs, openApp, pageOf, test, topPath, type GatewayClient } from './fixtures'
+import { expect, loginAs, openApp, pageOf, test, toast, topPath, type GatewayClient } from './fixtures'
 
 const seen = { isAdvertising: true }
 const LIST = '/subpackages/recommended-list/index'
@@ -14,7 +14,6 @@ const detail = (page: Page) => pageOf(page, DETAIL)
 const card = (page: Page, entry: string) => list(page).locator(`[data-plan="${entry}"]`)
 const footer = (page: Page) => detail(page).locator('.plan-detail__footer')
 const item = (page: Page, id: string) => detail(page).locator(`[data-line="${id}"]`)
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
 
 // a throttled button lets one tap through per 500 ms: move the page's clock past it before the same button again
 const pastThrottle = (page: Page) => page.clock.fastForward(600)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, jump, loginAs, openApp, pageOf, stackPaths, test, topPath } from './fixtures'
+import { dialog, expect, jump, loginAs, openApp, pageOf, stackPaths, test, topPath } from './fixtures'
 
 // member 10001's orders (ids from 100011): paid 100042, delivered 100043 (two items), received 100044;
 // seeded refunds, newest first: 100055 (a return of the delivered order's second item, waiting for the goods),
@@ -21,7 +21,6 @@ const PICTURE = Buffer.from(
   'base64',
 )
 
-const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text })
 const toastOf = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
 
 async function alerted(page: Page, text: string) {

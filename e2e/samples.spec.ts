@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, loginAs, openApp, pageOf, test, topPath, type GatewayClient } from './fixtures'
+import { expect, loginAs, openApp, pageOf, test, toast, topPath, type GatewayClient } from './fixtures'
 
 const seen = { isAdvertising: true }
 const RECORDS = '/pages/login-authentication/specimen-list'
@@ -14,7 +14,6 @@ const CUSTOMS_FAILED = '100097'
 
 const records = (page: Page) => pageOf(page, RECORDS)
 const row = (page: Page, id: string) => records(page).locator(`[data-sample="${id}"]`)
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
 const tab = (page: Page, name: string) =>
   records(page).locator('.u-tabs__item').getByText(name, { exact: true })
 

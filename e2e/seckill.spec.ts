@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test'
-import { expect, jump, loginAs, openApp, pageOf, test, topPath } from './fixtures'
+import { expect, jump, loginAs, openApp, pageOf, test, topPath, watchRequests } from './fixtures'
 
 const SPECIAL = '/pages/activity/seckill/special'
 const seen = { isAdvertising: true }
 
 async function openSeckill(page: Page, query: string) {
+  network = watchRequests(page)
   await page.clock.install()
   await openApp(page, '/', { storage: seen })
   await loginAs(page, '13800000001')
@@ -12,6 +13,8 @@ async function openSeckill(page: Page, query: string) {
   await expect.poll(() => topPath(page)).toBe(SPECIAL)
   return pageOf(page, SPECIAL)
 }
+
+let network: ReturnType<typeof watchRequests>
 
 const ended = (page: Page) => page.locator('.tv-modal').getByText('当前活动已结束')
 
@@ -33,7 +36,7 @@ test.describe('seckill activity page', () => {
     // it counts down as time goes by; then the rest of the batch is skipped over
     const before = await strip.textContent()
     await expect(strip).not.toHaveText(before ?? '')
-    await page.clock.runFor(11_000)
+    await network.runClock(11_000)
     await expect(ended(page)).toBeVisible()
     await page.locator('.tv-modal').getByRole('button', { name: '确定' }).click()
     await expect.poll(() => topPath(page)).toBe('/pages/index')
@@ -43,7 +46,7 @@ test.describe('seckill activity page', () => {
     const view = await openSeckill(page, 'id=713')
     await view.locator('.seckill-special__row').first().click()
     await expect.poll(() => topPath(page)).toBe('/pages/goods')
-    await page.clock.runFor(12_000)
+    await network.runClock(12_000)
     await expect(ended(page)).toHaveCount(0)
     await jump(page, 'back')
     await expect(ended(page)).toBeVisible()

@@ -1,7 +1,22 @@
 // Settings, the e-mail page and the login-password reset.
 import type { Page } from '@playwright/test'
 import { createHash } from 'node:crypto'
-import { expect, jump, loginAs, openApp, pageOf, sentRequests, stackPaths, test, topPath } from './fixtures'
+import {
+  closeAlert,
+  dialog,
+  expect,
+  jump,
+  loginAs,
+  openApp,
+  pageOf,
+  sentRequests,
+  stackPaths,
+  storedToken,
+  test,
+  throttleWait,
+  toast,
+  topPath,
+} from './fixtures'
 
 const seen = { isAdvertising: true }
 const SETTINGS = '/pages/setting/index'
@@ -9,20 +24,6 @@ const PASSWORD = '/pages/change-password'
 const EMAIL = '/subpackages/setting/modify-email'
 const LOGIN = '/pages/login'
 const MINE = '/pages/mine'
-
-const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text })
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
-const storedToken = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('lifeData') ?? '{}').token ?? '')
-/** A throttled button lets one tap through per 500 ms. */
-const throttleWait = (page: Page) => page.waitForTimeout(500)
-
-async function closeAlert(page: Page, text: string) {
-  const alert = dialog(page, text)
-  await expect(alert).toBeVisible()
-  await alert.getByRole('button', { name: '确定' }).click()
-  await expect(alert).toBeHidden()
-}
 
 async function openLoggedIn(page: Page, path: string, mobile = '13800000001') {
   await openApp(page, '/', { storage: seen })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, loginAs, openApp, pageOf, test, topPath, type GatewayClient } from './fixtures'
+import { expect, loginAs, openApp, pageOf, test, toast, topPath, type GatewayClient } from './fixtures'
 
 const seen = { isAdvertising: true }
 const LIST = '/pages/special-supply/index'
@@ -15,7 +15,6 @@ const list = (page: Page) => pageOf(page, LIST)
 const cart = (page: Page) => pageOf(page, CART)
 const line = (page: Page, id: string) => cart(page).locator(`[data-line="${id}"]`)
 const footer = (page: Page) => cart(page).locator('.special-cart__footer')
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
 const quantityOf = (page: Page, id: string) => line(page, id).locator('.uni-number-box__value')
 
 async function open(page: Page, hash: string) {

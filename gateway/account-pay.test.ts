@@ -10,7 +10,7 @@ import {
   SIGN_WINDOW_MS,
   signaturesHeld,
 } from './pay-guard'
-import { payPasswordDigest, signPayRequest, type SignedPayRequest } from '../src/utils/pay-sign'
+import { payPasswordDigest, signPayRequest, type SignedPayRequest } from '../src/services/pay-sign'
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex')
 let g: Gateway

@@ -5,7 +5,7 @@ import { makeOrder, nextId, STATUS_NAMES } from './db/builders'
 import type { ApproveStatus } from './db/accounts'
 import { setFlashSaleEnd } from './db/goods-extras'
 import { shipOrder } from './db/parcels'
-import type { GatewayState } from './server'
+import type { GatewayState } from './state'
 import { accountControls } from './account-controls'
 
 export type Control = (

@@ -6,7 +6,7 @@ import { request } from 'node:http'
 import { networkInterfaces } from 'node:os'
 import { isLoopback, startGateway, type Gateway, type LoggedRequest } from './server'
 import { DEMO_SMS_CODE } from './db/accounts'
-import { payPasswordDigest, signPayRequest } from '../src/utils/pay-sign'
+import { payPasswordDigest, signPayRequest } from '../src/services/pay-sign'
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex')
 const MB = 1024 * 1024

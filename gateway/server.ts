@@ -1,7 +1,9 @@
 // The stand-in gateway: serves the built app and the backend API on one origin.
-import { resetIds } from './db/builders'
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
-import { createDb, memberOfToken, type Db } from './db'
+import { memberOfToken } from './db'
+import { freshState, keepLast, kept, type Fault, type GatewayState, type LoggedRequest } from './state'
+
+export type { Fault, GatewayState, LoggedRequest } from './state'
 import { notLoggedIn } from './envelope'
 import { BODY_LIMIT, type Ctx, type Reply, type RouteTable, type UploadedFile } from './router'
 import { buildRoutes } from './routes'
@@ -9,32 +11,6 @@ import { compressReply, createStaticServer, type StaticServer } from './static'
 import { controls } from './controls'
 import { OTHER_HEADERS } from './safety-headers'
 import { scrubValue } from '../src/platform/secrets'
-
-export interface Fault {
-  path: string
-  code?: string
-  msg?: string
-  httpStatus?: number
-  delayMs?: number
-  rawBody?: string
-  times?: number
-}
-
-export interface LoggedRequest {
-  method: string
-  path: string
-  query: Record<string, string>
-  headers: Record<string, string>
-  body: unknown
-}
-
-export interface GatewayState {
-  db: Db
-  faults: Fault[]
-  requests: LoggedRequest[]
-  /** what the stand-in received for tests to read: monitor reports, tracker events ... */
-  records: Record<string, unknown[]>
-}
 
 export interface GatewayOptions {
   port?: number
@@ -53,29 +29,6 @@ export interface Gateway {
 }
 
 const REQUEST_LOG_LIMIT = 1000
-/** what the log and the records keep of one body, as JSON text; a longer one is cut */
-const KEPT_BODY_LIMIT = 16 * 1024
-const RECORD_LIMIT = 1000
-export function freshState(): GatewayState {
-  resetIds()
-  return { db: createDb(), faults: [], requests: [], records: {} }
-}
-
-/** A value as it is kept for tests to read: itself, or when it is long the start of its JSON text. */
-function kept(value: unknown): unknown {
-  const text = JSON.stringify(value)
-  if (text === undefined || text.length <= KEPT_BODY_LIMIT) return value
-  return `${text.slice(0, 1024)}… (${text.length} characters in all)`
-}
-
-function keepLast<T>(list: T[], item: T, limit: number): void {
-  list.push(item)
-  if (list.length > limit) list.splice(0, list.length - limit)
-}
-
-export function record(state: GatewayState, kind: string, item: unknown): void {
-  keepLast((state.records[kind] ??= []), kept(item), RECORD_LIMIT)
-}
 
 /** The caller is on this machine: 127.0.0.0/8, ::1, or either mapped into IPv6. */
 export function isLoopback(address: string | undefined): boolean {

@@ -2,7 +2,7 @@
 // that exists: with ids from the seed of the logged-in shop (its own range is base + 1 ... base + 99),
 // or with what an earlier call makes. Every such call is one whose success is the point: it must answer "0".
 import { createHash } from 'node:crypto'
-import { payPasswordDigest, signPayRequest } from '../src/utils/pay-sign'
+import { payPasswordDigest, signPayRequest } from '../src/services/pay-sign'
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex')
 

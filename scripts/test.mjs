@@ -1,4 +1,4 @@
-// npm test: style, types, unit and component tests, the production build, its size, and the browser tests.
+// npm test: style, the layers, types, unit and component tests, the production build, its size, and the browser tests.
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync } from 'node:fs'
 import { chromiumPath } from './chromium.mjs'
@@ -67,6 +67,7 @@ for (const f of ['.reports/unit.json', '.reports/e2e.json']) if (existsSync(f)) 
 ensureChromium()
 run('lint (ESLint, Prettier)', 'npx', ['eslint', '.'])
 run('format check', 'npx', ['prettier', '--check', '.', '--log-level', 'warn'])
+run('layers', 'node', ['scripts/layers.mjs'])
 run('type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])
 run('type check (gateway, tests)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.node.json'])
 run(

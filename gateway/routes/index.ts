@@ -1,5 +1,5 @@
 import { RouteTable } from '../router'
-import type { GatewayState } from '../server'
+import type { GatewayState } from '../state'
 import { accountRoutes } from './account'
 import { accountPayRoutes } from './account-pay'
 import { cartRoutes } from './cart'

@@ -3,8 +3,8 @@ import type { AnyRoute } from '../router'
 import type { Db } from '../db'
 import { raw } from '../router'
 import { ok, fail } from '../envelope'
-import type { GatewayState } from '../server'
-import { record } from '../server'
+import type { GatewayState } from '../state'
+import { record } from '../state'
 import type { StatisticsRange } from '../../src/services/types/setting'
 import {
   annualReport,

@@ -2,7 +2,7 @@
 import type { AnyRoute } from '../router'
 import { raw } from '../router'
 import { ok } from '../envelope'
-import { record, type GatewayState } from '../server'
+import { record, type GatewayState } from '../state'
 import { isRecord, open } from './helpers'
 
 export function trackingRoutes(state: GatewayState): AnyRoute[] {

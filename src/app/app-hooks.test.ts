@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { compareVersion, globalData } from './global-data'
-import { bindSession } from './late-bound'
+import { compareVersion, globalData } from '@/store/global-data'
+import { bindSession } from '@/services/late-bound'
 import { getstatusBarH, handleToken, onLaunch } from './app-hooks'
 import { api } from '@/services/api'
-import tracker from '@/utils/tracker'
+import tracker from '@/services/telemetry/tracker'
 
 // launch reports to the tracker and the monitor; these tests only look at what it asks of them
-vi.mock('@/utils/tracker')
-vi.mock('@/utils/monitor')
+vi.mock('@/services/telemetry/tracker')
+vi.mock('@/services/telemetry/monitor')
 import { setPlatformName } from '@/platform/system'
 
 afterEach(() => {

@@ -1,11 +1,11 @@
 // The App's lifecycle: launch, show, hide and error.
-import { env } from './env'
-import { compareVersion, globalData } from './global-data'
-import { session } from './late-bound'
+import { env } from '@/config/env'
+import { compareVersion, globalData } from '@/store/global-data'
+import { session } from '@/services/late-bound'
 import { api } from '@/services/api'
 import { getSystemInfo, getSystemInfoSync, setStorageSync, type AppHooks } from '@/platform'
-import monitor, { Monitor } from '@/utils/monitor'
-import { eventQueue, tracker } from '@/utils/tracker'
+import monitor, { Monitor } from '@/services/telemetry/monitor'
+import { eventQueue, tracker } from '@/services/telemetry/tracker'
 
 export const LAUNCH_HOLD_MS = 3000
 

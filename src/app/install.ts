@@ -2,17 +2,17 @@
 import type { App } from 'vue'
 import { reactive } from 'vue'
 import { installComponents } from '@/components'
-import { installFilters } from '@/utils/filters'
-import { messageHelpers } from '@/utils/message'
+import { installFilters } from '@/compat/filters'
+import { messageHelpers } from '@/shell/message'
 import { setHeightsTarget } from './app-hooks'
-import { installRoute } from './route'
+import { installRoute } from '@/compat/route'
 import { whenAppIdle } from '@/platform'
 
 export function installAppServices(app: App): void {
   const props = app.config.globalProperties
   installComponents(app)
   // no screen calls the helper library: it comes in its own chunk once the first page is on screen
-  whenAppIdle(() => void import('@/utils/plugins').then(({ installPlugins }) => installPlugins(props)))
+  whenAppIdle(() => void import('@/compat/plugins').then(({ installPlugins }) => installPlugins(props)))
   for (const [name, fn] of Object.entries(messageHelpers)) (props as Record<string, unknown>)[`$${name}`] = fn
   const heights = reactive({ statusBarH: 0, customBarH: 0 })
   setHeightsTarget(heights)

@@ -11,9 +11,9 @@ vi.mock('@/platform', () => ({
   navigateBack: vi.fn(),
 }))
 vi.mock('@/services/api', () => ({ api: {} }))
-vi.mock('@/utils/message', () => ({ alert: vi.fn(), loading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/utils/navigation', () => ({ jump: {} }))
-vi.mock('@/app/page-mixin', () => ({ usePageMixin: () => ({ scroll: ref(0) }) }))
+vi.mock('@/shell/message', () => ({ alert: vi.fn(), loading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/shell/navigation', () => ({ jump: {} }))
+vi.mock('@/compat/page-mixin', () => ({ usePageMixin: () => ({ scroll: ref(0) }) }))
 
 import { installComponents, sharedComponents } from './index'
 

@@ -5,7 +5,7 @@ import CustomNav from './custom-nav/custom-nav.vue'
 import CustomNavbar from './custom-navbar/custom-navbar.vue'
 import HomeNav from './home-nav/home-nav.vue'
 import UnbuiltPage from './unbuilt-page/unbuilt-page.vue'
-import { lazyComponent as later } from './shared/lazy'
+import { lazyComponent as later } from './lazy'
 
 // The bar family is in the entry (every page shows custom-nav); every other component loads as its own
 // chunk with the first page that shows it, its operations callable at once.

@@ -6,7 +6,7 @@ import { parseOrReport } from './parse'
 import { mountInPage } from './testing'
 import { $emit, listenerCount } from '@/platform'
 
-vi.mock('@/utils/monitor', () => ({ default: { error: vi.fn() } }))
+vi.mock('@/services/telemetry/monitor', () => ({ default: { error: vi.fn() } }))
 
 describe('useSubmit', () => {
   it('runs one call at a time however long it takes, then lets the next through', async () => {

@@ -2,7 +2,7 @@
 // Pages count from 1 (the backend answers the first page for 0 and 1 alike; the app always starts at 1).
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { checkReachBottom, onPullDownRefresh, onReachBottom, rearmReachBottom, usePage } from '@/platform'
-import { createReplyOrder } from '@/utils/reply-order'
+import { createReplyOrder } from '@/kit/reply-order'
 import type { Reply } from '@/services/types/reply'
 
 export const FIRST_PAGE = 1

@@ -1,5 +1,5 @@
 // Values from the backend that must parse: a bad one is reported and skipped, never thrown at the page.
-import monitor from '@/utils/monitor'
+import monitor from '@/services/telemetry/monitor'
 
 /** JSON text parsed, or `fallback` (reported to the monitor) when it does not parse. */
 export function parseOrReport<T>(text: unknown, fallback: T, what = 'json'): T {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const message = vi.hoisted(() => ({ alert: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/utils/message', () => message)
+vi.mock('@/shell/message', () => message)
 
 import { announceRefusal, refusalText } from './refusal'
 

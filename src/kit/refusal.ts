@@ -1,6 +1,6 @@
 // Which failed replies a page still has to announce: the request client has already spoken for
 // transport failures, busy replies and an ended login.
-import { alert, hideLoading } from '@/utils/message'
+import { alert, hideLoading } from '@/shell/message'
 
 export interface FailedReply {
   success: boolean

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import monitor from '@/utils/monitor'
+import monitor from '@/services/telemetry/monitor'
 import { safeBackgroundImage, safeBorder, safeColor, safeTextAlign } from './safe-style'
 
-vi.mock('@/utils/monitor', () => ({ default: { error: vi.fn() } }))
+vi.mock('@/services/telemetry/monitor', () => ({ default: { error: vi.fn() } }))
 
 const reports = () => vi.mocked(monitor.error).mock.calls.map(([, extra]) => extra)
 

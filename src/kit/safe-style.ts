@@ -1,6 +1,6 @@
 // Backend values that reach an inline style: only what the property is for gets there. Anything else is dropped
 // and reported, so a colour such as `red url("https://…")` never makes the browser fetch another site.
-import monitor from '@/utils/monitor'
+import monitor from '@/services/telemetry/monitor'
 import { isWebUrl } from './safe-url'
 
 // prettier-ignore

@@ -1,6 +1,6 @@
 // A backend call that a tap starts runs once at a time, however often or slowly the taps come.
 import { ref, type Ref } from 'vue'
-import { hideLoading, loading as showLoading } from '@/utils/message'
+import { hideLoading, loading as showLoading } from '@/shell/message'
 
 export interface SubmitOptions {
   /** shown masked while the call is in flight; none when absent */

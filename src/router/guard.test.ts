@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/user'
-import { tracker } from '@/utils/tracker'
+import { tracker } from '@/services/telemetry/tracker'
 import type { RouteLocation } from '@/platform'
 import { routeGuard } from './guard'
 

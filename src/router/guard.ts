@@ -10,7 +10,7 @@ import {
 } from '@/platform'
 import { useUserStore } from '@/store/user'
 import { pinia } from '@/store'
-import { approveStatus, loginOut } from '@/utils/session'
+import { approveStatus, loginOut } from '@/session/session'
 
 const ADVERTISING = '/pages/advertising'
 const HOME = '/pages/index'

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 
 const h = vi.hoisted(() => ({ alert: vi.fn(), report: vi.fn() }))
-vi.mock('@/utils/message', () => ({ alert: h.alert }))
-vi.mock('@/utils/monitor', () => ({ default: { error: h.report } }))
+vi.mock('@/shell/message', () => ({ alert: h.alert }))
+vi.mock('@/services/telemetry/monitor', () => ({ default: { error: h.report } }))
 vi.mock('./later', () => {
   throw new TypeError('Failed to fetch dynamically imported module')
 })

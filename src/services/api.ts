@@ -6,8 +6,8 @@ import * as feature from './feature'
 // one of them may answer nothing at once (a subscription report with nothing to report)
 import * as notify from './notify'
 import type * as Later from './later'
-import { alert } from '@/utils/message'
-import monitor from '@/utils/monitor'
+import { alert } from '@/shell/message'
+import monitor from '@/services/telemetry/monitor'
 import { NETWORK_TEXT } from '@/utils/network-text'
 import type { ReplyFailure } from './types/reply'
 

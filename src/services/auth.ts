@@ -1,5 +1,5 @@
 // WeChat authorisation, log-in, registration, the SMS code and the token refresh.
-import { env } from '@/app/env'
+import { env } from '@/config/env'
 import { get, post, storedOpenId } from './request'
 import { q, SMS_TEXT } from './wire'
 import type { Fields } from './types/common'

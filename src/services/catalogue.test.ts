@@ -2,12 +2,12 @@
 // rows (method, path, where each argument goes, added headers), with the platform's HTTP replaced.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { request, uploadFile } from '@/platform/http'
-import { bindSession } from '@/app/late-bound'
+import { bindSession } from '@/services/late-bound'
 import { api, LATER_ENDPOINTS } from './api'
 import { MEMBER_ID, OPEN_ID, ROWS } from './catalogue.rows'
 
 vi.mock('@/platform/http', () => ({ request: vi.fn(), uploadFile: vi.fn() }))
-vi.mock('@/utils/message', () => ({ alert: vi.fn() }))
+vi.mock('@/shell/message', () => ({ alert: vi.fn() }))
 
 const http = vi.mocked(request)
 const upload = vi.mocked(uploadFile)

@@ -1,5 +1,5 @@
 // Payment orders for WeChat Pay and Alipay, and the balance or credit payment.
-import { env } from '@/app/env'
+import { env } from '@/config/env'
 import { get, post, storedOpenId } from './request'
 import { paySubject, signedHeaders } from './wire'
 import type { Id } from './types/common'

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 vi.mock('@/platform/http', () => ({ request: vi.fn(), uploadFile: vi.fn() }))
-vi.mock('@/utils/message', () => ({ alert: vi.fn() }))
-vi.mock('@/utils/monitor', () => ({ default: { error: vi.fn() } }))
+vi.mock('@/shell/message', () => ({ alert: vi.fn() }))
+vi.mock('@/services/telemetry/monitor', () => ({ default: { error: vi.fn() } }))
 
 const envelope = (code: string, data: unknown = null) => ({
   code,
@@ -21,8 +21,8 @@ async function load() {
   vi.resetModules()
   const http = await import('@/platform/http')
   const client = await import('./request')
-  const { env } = await import('@/app/env')
-  const late = await import('@/app/late-bound')
+  const { env } = await import('@/config/env')
+  const late = await import('@/services/late-bound')
   const session = {
     token: vi.fn(() => 'tok-stored'),
     openId: vi.fn(() => ''),
@@ -36,8 +36,8 @@ async function load() {
     session,
     request: vi.mocked(http.request),
     uploadFile: vi.mocked(http.uploadFile),
-    alert: vi.mocked((await import('@/utils/message')).alert),
-    report: vi.mocked((await import('@/utils/monitor')).default.error),
+    alert: vi.mocked((await import('@/shell/message')).alert),
+    report: vi.mocked((await import('@/services/telemetry/monitor')).default.error),
     cart: await import('./cart'),
     order: await import('./order'),
   }

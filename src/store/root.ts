@@ -3,9 +3,9 @@ import { defineStore } from 'pinia'
 import { api } from '@/services/api'
 import { cache } from './cache'
 import { useUserStore } from './user'
-import { createReplyOrder } from '@/utils/reply-order'
+import { createReplyOrder } from '@/kit/reply-order'
 import { parseOrReport } from '@/kit/parse'
-import monitor from '@/utils/monitor'
+import monitor from '@/services/telemetry/monitor'
 import { isRecord } from '@/utils/is-record'
 
 const firstScreenLoads = createReplyOrder()

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { api } from '@/services/api'
-import { tracker } from '@/utils/tracker'
-import monitor from '@/utils/monitor'
+import { tracker } from '@/services/telemetry/tracker'
+import monitor from '@/services/telemetry/monitor'
 import { cache } from './cache'
 import { useRootStore } from './root'
 import { restoreState, useUserStore } from './user'
-import { $getUserState } from './index'
+import { $getUserState } from '@/compat/store-facade'
 
 const ok = <T>(data: T) => ({ code: '0', success: true, msg: '', data }) as never
 

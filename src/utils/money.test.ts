@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { formatPrice } from './price'
-import { _toFixed, toFixed } from './plugins'
-import { filter } from './filters/short-date'
+import { _toFixed, toFixed } from '@/compat/plugins'
+import { filter } from '@/compat/filters/short-date'
 import {
   askYu,
   decimalText,

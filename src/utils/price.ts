@@ -1,5 +1,5 @@
-// The two-part price text: whole yuan and two-digit cents.
-import { roundHalfUpText, toAmount } from './money'
+// Price display: the two-part price text (whole yuan and two-digit cents) and margins as percentages.
+import { percentText, roundHalfUpText, toAmount } from './money'
 
 function roundedParts(price: unknown): { negative: boolean; whole: string; cents: string } | null {
   const amount = toAmount(price)
@@ -34,3 +34,9 @@ export function testPrice(text: unknown): boolean {
 }
 
 export default formatPrice
+
+/** A margin fraction as a whole percentage, halves up: 0.2549 -> "25"; nothing for a missing value. */
+export function marginText(rate: unknown): string {
+  const n = toAmount(rate)
+  return n === null ? '' : percentText(n)
+}

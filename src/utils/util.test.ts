@@ -1,10 +1,9 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import {
   fillDecimalNumberZero,
   formatDateShort,
   formatTime,
   formatTime2,
-  getCurrentPageUrl,
   getDeCodeScene,
   getQueryVariable,
   getQueryVariableByComma,
@@ -12,9 +11,6 @@ import {
   parseTime,
 } from './util'
 import { parseTime as dateParseTime } from './date'
-
-const pages = vi.hoisted(() => ({ list: [] as { route: string }[] }))
-vi.mock('../platform/pages/stack', () => ({ getCurrentPages: () => pages.list }))
 
 describe('display dates', () => {
   const march5 = new Date(2021, 2, 5, 8, 7, 30)
@@ -61,14 +57,6 @@ describe('query readers', () => {
     [undefined, 'brandId', ''],
   ])('getDeCodeScene(%o, %s) = %o', (scene, name, value) => {
     expect(getDeCodeScene(scene, name)).toBe(value)
-  })
-})
-
-describe('getCurrentPageUrl', () => {
-  it('gives the route of the top page, or the empty text without pages', () => {
-    expect(getCurrentPageUrl()).toBe('')
-    pages.list = [{ route: 'pages/index' }, { route: 'pages/goods/index' }]
-    expect(getCurrentPageUrl()).toBe('pages/goods/index')
   })
 })
 

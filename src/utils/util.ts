@@ -1,5 +1,4 @@
 // General helpers: display dates, query readers, the money input filter and decimal padding.
-import { getCurrentPages } from '../platform/pages/stack'
 import { parseTime } from './date'
 import { decimalText, stripFloatResidue } from './money'
 
@@ -50,12 +49,6 @@ export function getDeCodeScene(scene: unknown, name: unknown): string | false {
     return ''
   }
   return decoded.includes(String(name)) ? getQueryVariable(decoded, name) : ''
-}
-
-/** The route of the page on top of the stack, as the page framework names it. */
-export function getCurrentPageUrl(): string {
-  const pages = getCurrentPages()
-  return pages.length ? pages[pages.length - 1].route : ''
 }
 
 /** Rewrites an input event's `value` in place into a money amount with at most two decimals. */

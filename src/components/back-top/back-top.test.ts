@@ -8,7 +8,7 @@ vi.mock('@/platform', () => ({
   getSystemInfo: async () => ({ windowWidth: 375, windowHeight: 800 }),
   pageScrollTo: h.pageScrollTo,
 }))
-vi.mock('@/app/page-mixin', () => ({ usePageMixin: () => ({ scroll: h.scroll }) }))
+vi.mock('@/compat/page-mixin', () => ({ usePageMixin: () => ({ scroll: h.scroll }) }))
 
 import BackTop from './back-top.vue'
 

@@ -17,8 +17,8 @@ vi.mock('@/services/api', () => ({
     commodityListRecommendById: h.recommend,
   },
 }))
-vi.mock('@/utils/navigation', () => ({ jump: { to: h.to, toLocation: h.toLocation, switchTab: vi.fn() } }))
-vi.mock('@/utils/tracker', () => ({ tracker: { trackClick: vi.fn() } }))
+vi.mock('@/shell/navigation', () => ({ jump: { to: h.to, toLocation: h.toLocation, switchTab: vi.fn() } }))
+vi.mock('@/services/telemetry/tracker', () => ({ tracker: { trackClick: vi.fn() } }))
 
 import BrandColumn from './brand-column/brand-column.vue'
 import BrandHeader from './brand-header/brand-header.vue'

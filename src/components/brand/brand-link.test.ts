@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const h = vi.hoisted(() => ({ to: vi.fn(), toLocation: vi.fn(), trackClick: vi.fn(), report: vi.fn() }))
-vi.mock('@/utils/navigation', () => ({ jump: { to: h.to, toLocation: h.toLocation } }))
-vi.mock('@/utils/tracker', () => ({ tracker: { trackClick: h.trackClick } }))
-vi.mock('@/utils/monitor', () => ({ default: { error: h.report } }))
+vi.mock('@/shell/navigation', () => ({ jump: { to: h.to, toLocation: h.toLocation } }))
+vi.mock('@/services/telemetry/tracker', () => ({ tracker: { trackClick: h.trackClick } }))
+vi.mock('@/services/telemetry/monitor', () => ({ default: { error: h.report } }))
 
 import { hotBrandMove, listBrandMove, openBrandMove, searchBrandMove } from './brand-link'
 

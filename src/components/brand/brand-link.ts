@@ -1,8 +1,8 @@
 // Where a tap on a brand leads. The search page and the brand lists follow slightly different rules.
 import { parseOrReport } from '@/kit'
 import type { Id } from '@/services/types/common'
-import { jump, type DecorationLink } from '@/utils/navigation'
-import { tracker } from '@/utils/tracker'
+import { jump, type DecorationLink } from '@/shell/navigation'
+import { tracker } from '@/services/telemetry/tracker'
 import { isRecord } from '@/utils/is-record'
 
 /** A page to push, or a decoration link to open (with the brand click reported when `track`). */

@@ -14,9 +14,9 @@ const h = vi.hoisted(() => ({
   openSetting: vi.fn(),
   call: vi.fn(),
 }))
-vi.mock('@/app/page-mixin', () => ({ usePageMixin: () => ({ mixIsLogin: h.login }) }))
+vi.mock('@/compat/page-mixin', () => ({ usePageMixin: () => ({ mixIsLogin: h.login }) }))
 vi.mock('@/services/api', () => ({ api: { customerServiceGetMine: h.getMine } }))
-vi.mock('@/utils/message', () => ({
+vi.mock('@/shell/message', () => ({
   alert: h.alert,
   toast: h.toast,
   loading: h.loading,

@@ -4,9 +4,9 @@ import { flushPromises, mount } from '@vue/test-utils'
 
 const h = vi.hoisted(() => ({ scroll: { value: 0 }, getSwitch: vi.fn(), gotoChat: vi.fn() }))
 vi.mock('@/platform', () => ({ getSystemInfo: async () => ({ windowWidth: 375, windowHeight: 800 }) }))
-vi.mock('@/app/page-mixin', () => ({ usePageMixin: () => ({ scroll: h.scroll }) }))
+vi.mock('@/compat/page-mixin', () => ({ usePageMixin: () => ({ scroll: h.scroll }) }))
 vi.mock('@/services/api', () => ({ api: { shopModuleSwitchGetSwitchByType: h.getSwitch } }))
-vi.mock('@/utils/chat', () => ({ gotoChat: h.gotoChat }))
+vi.mock('@/session/chat', () => ({ gotoChat: h.gotoChat }))
 
 import ClientService from './client-service.vue'
 

@@ -1,5 +1,5 @@
 // The texts of a coupon card, from a coupon record that may lack fields.
-import { parseTimeShort } from '@/utils/filters/short-date'
+import { parseTimeShort } from '@/compat/filters/short-date'
 
 export interface CouponInfo {
   /** "MONEY_OFF" or "RATE_OFF" */

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 
 const h = vi.hoisted(() => ({ loggedIn: true, checkLoginStatus: vi.fn() }))
-vi.mock('@/utils/session', () => ({ checkLoginStatus: h.checkLoginStatus }))
+vi.mock('@/session/session', () => ({ checkLoginStatus: h.checkLoginStatus }))
 
 import Coupon from './coupon.vue'
 import { amountText, scopeText, thresholdText, validityText } from './coupon-text'

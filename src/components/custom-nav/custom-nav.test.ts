@@ -16,8 +16,8 @@ vi.mock('@/platform', () => ({
   getSystemInfoSync: () => ({ statusBarHeight: 20, windowWidth: 375 }),
   navigateBack: h.navigateBack,
 }))
-vi.mock('@/utils/navigation', () => ({ jump: { toPage: h.toPage, to: h.to } }))
-vi.mock('@/app/page-mixin', () => ({ usePageMixin: () => ({ scroll: h.scroll }) }))
+vi.mock('@/shell/navigation', () => ({ jump: { toPage: h.toPage, to: h.to } }))
+vi.mock('@/compat/page-mixin', () => ({ usePageMixin: () => ({ scroll: h.scroll }) }))
 
 import CustomNav from './custom-nav.vue'
 import HomeNav from '../home-nav/home-nav.vue'

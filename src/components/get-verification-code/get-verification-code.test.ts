@@ -37,8 +37,8 @@ vi.mock('@/platform', async (original) => ({
     }
   },
 }))
-vi.mock('@/app/env', () => ({ captchaId: '0123456789abcdef0123456789abcdef' }))
-vi.mock('@/utils/message', () => ({ alert: h.alert, toast: h.toast }))
+vi.mock('@/config/env', () => ({ captchaId: '0123456789abcdef0123456789abcdef' }))
+vi.mock('@/shell/message', () => ({ alert: h.alert, toast: h.toast }))
 vi.mock('@/services/api', () => ({
   api: { memberAuthMobileVerify: h.verifyMobile, sendVerifyCodeWithActionCode: h.sendCode },
 }))

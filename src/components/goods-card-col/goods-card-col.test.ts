@@ -3,8 +3,8 @@ import { ref } from 'vue'
 import { mount } from '@vue/test-utils'
 
 const h = vi.hoisted(() => ({ power: { value: true }, to: vi.fn() }))
-vi.mock('@/app/page-mixin', () => ({ usePageMixin: () => ({ mixIsPower: h.power }) }))
-vi.mock('@/utils/navigation', () => ({ jump: { to: h.to } }))
+vi.mock('@/compat/page-mixin', () => ({ usePageMixin: () => ({ mixIsPower: h.power }) }))
+vi.mock('@/shell/navigation', () => ({ jump: { to: h.to } }))
 
 import GoodsCardCol from './goods-card-col.vue'
 

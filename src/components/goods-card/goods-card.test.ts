@@ -12,11 +12,11 @@ const h = vi.hoisted(() => ({
   trackClick: vi.fn(),
   path: '/pages/search/index',
 }))
-vi.mock('@/app/page-mixin', () => ({ usePageMixin: () => ({ mixIsLogin: h.login }) }))
-vi.mock('@/utils/session', () => ({ approveStatus: () => h.storage.approveStatus ?? '' }))
-vi.mock('@/utils/navigation', () => ({ jump: { toPage: h.toPage } }))
-vi.mock('@/utils/message', () => ({ alert: h.alert }))
-vi.mock('@/utils/tracker', () => ({ tracker: { trackClick: h.trackClick } }))
+vi.mock('@/compat/page-mixin', () => ({ usePageMixin: () => ({ mixIsLogin: h.login }) }))
+vi.mock('@/session/session', () => ({ approveStatus: () => h.storage.approveStatus ?? '' }))
+vi.mock('@/shell/navigation', () => ({ jump: { toPage: h.toPage } }))
+vi.mock('@/shell/message', () => ({ alert: h.alert }))
+vi.mock('@/services/telemetry/tracker', () => ({ tracker: { trackClick: h.trackClick } }))
 vi.mock('@/platform', () => ({
   getStorageSync: (k: string) => h.storage[k] ?? '',
   usePage: () => ({ path: h.path }),

@@ -16,7 +16,7 @@ vi.mock('@/platform', () => ({
   releaseTempFile: h.releaseTempFile,
 }))
 vi.mock('@/services/api', () => ({ api: { fileUpload: h.fileUpload } }))
-vi.mock('@/utils/message', () => ({ alert: h.alert, loading: h.loading, hideLoading: h.hideLoading }))
+vi.mock('@/shell/message', () => ({ alert: h.alert, loading: h.loading, hideLoading: h.hideLoading }))
 
 import ImageUpload from './image-upload.vue'
 import { readUploadReply } from './upload-reply'

@@ -9,11 +9,14 @@ const h = vi.hoisted(() => ({
   trackClick: vi.fn(),
   error: vi.fn(),
 }))
-vi.mock('@/utils/navigation', () => ({
+vi.mock('@/shell/navigation', () => ({
   jump: { to: h.to, toLocation: h.toLocation, toOtherAppLocation: h.toOtherAppLocation },
 }))
-vi.mock('@/utils/tracker', () => ({ tracker: { trackClick: h.trackClick }, setQuery: () => 'id=5' }))
-vi.mock('@/utils/monitor', () => ({ default: { error: h.error } }))
+vi.mock('@/services/telemetry/tracker', () => ({
+  tracker: { trackClick: h.trackClick },
+  setQuery: () => 'id=5',
+}))
+vi.mock('@/services/telemetry/monitor', () => ({ default: { error: h.error } }))
 
 import { mountInPage } from '@/kit/testing'
 import { adRow } from './image-ad/widths'

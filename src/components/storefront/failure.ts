@@ -1,7 +1,7 @@
 // A failed backend reply, told to the user once.
 import { needLoginHandler } from '@/services/request'
 import type { ReplyFailure } from '@/services/types/reply'
-import { alert } from '@/utils/message'
+import { alert } from '@/shell/message'
 
 /** "400" has opened the login page and a transport failure has shown the network message already;
  * any other failure alerts the backend's message. */

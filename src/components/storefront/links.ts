@@ -1,7 +1,7 @@
 // Opening what a decorated picture, entrance or zone links to.
 import { parseOrReport } from '@/kit/parse'
 import { isRecord } from '@/utils/is-record'
-import { jump, type DecorationLink } from '@/utils/navigation'
+import { jump, type DecorationLink } from '@/shell/navigation'
 
 /** The item as a link; `jumpData` sent as JSON text is read, and one that does not parse leaves no link. */
 export function readLink(item: unknown): DecorationLink | null {

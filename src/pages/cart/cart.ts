@@ -1,5 +1,5 @@
 // The purchase cart tab's own rules, beside the ones every cart-shaped screen shares (components/cart/cart-screen).
-import type { CartLine, CartSection } from '@/utils/cart-service'
+import type { CartLine, CartSection } from '@/domain/cart/cart-service'
 
 /** The line ids of every selected line of the loaded sections, whatever its status. */
 export const selectedLineIds = (sections: readonly CartSection[]): CartLine['id'][] =>

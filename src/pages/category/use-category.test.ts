@@ -8,9 +8,9 @@ const h = vi.hoisted(() => ({
   trackClick: vi.fn(),
 }))
 vi.mock('@/services/commodity', () => ({ commodityKindListAllByCache: h.kinds }))
-vi.mock('@/utils/message', () => ({ alert: h.alert, loading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/utils/navigation', () => ({ jump: { to: h.to, toLocation: h.toLocation } }))
-vi.mock('@/utils/tracker', () => ({ tracker: { trackClick: h.trackClick } }))
+vi.mock('@/shell/message', () => ({ alert: h.alert, loading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/shell/navigation', () => ({ jump: { to: h.to, toLocation: h.toLocation } }))
+vi.mock('@/services/telemetry/tracker', () => ({ tracker: { trackClick: h.trackClick } }))
 
 import { openTile, useCategory } from './use-category'
 

@@ -3,9 +3,9 @@ import { ref, shallowRef } from 'vue'
 import { parseOrReport } from '@/kit'
 import { commodityKindListAllByCache } from '@/services/commodity'
 import type { CommodityKind } from '@/services/types/catalogue'
-import { alert, hideLoading, loading } from '@/utils/message'
-import { jump, type DecorationLink } from '@/utils/navigation'
-import { tracker } from '@/utils/tracker'
+import { alert, hideLoading, loading } from '@/shell/message'
+import { jump, type DecorationLink } from '@/shell/navigation'
+import { tracker } from '@/services/telemetry/tracker'
 
 export type CategoryTile = NonNullable<CommodityKind['children']>[number]
 

@@ -9,8 +9,8 @@ const h = vi.hoisted(() => ({
   back: vi.fn(),
 }))
 vi.mock('@/services/api', () => ({ api: { memberAuthForgetPassword: h.forgetPassword } }))
-vi.mock('@/utils/message', () => ({ alert: h.alert, loading: h.loading, hideLoading: h.hideLoading }))
-vi.mock('@/utils/navigation', () => ({ jump: { back: h.back } }))
+vi.mock('@/shell/message', () => ({ alert: h.alert, loading: h.loading, hideLoading: h.hideLoading }))
+vi.mock('@/shell/navigation', () => ({ jump: { back: h.back } }))
 
 import { changePassword, resetProblem, type ResetForm } from './reset'
 

@@ -1,9 +1,9 @@
 // Resetting the login password with an SMS code to the member's own mobile.
 import { refusalText } from '@/kit'
 import { api } from '@/services/api'
-import { CODE_WRONG, MOBILE_WRONG, PASSWORD_MISSING, passwordDigest } from '@/components/account/login-checks'
-import { alert, hideLoading, loading } from '@/utils/message'
-import { jump } from '@/utils/navigation'
+import { CODE_WRONG, MOBILE_WRONG, PASSWORD_MISSING, passwordDigest } from '@/features/account/login-checks'
+import { alert, hideLoading, loading } from '@/shell/message'
+import { jump } from '@/shell/navigation'
 
 export const PASSWORDS_DIFFER = '密码与确认密码不一致'
 

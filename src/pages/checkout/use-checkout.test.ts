@@ -32,9 +32,9 @@ vi.mock('@/services/sample', () => h.api)
 vi.mock('@/services/request', () => ({
   needLoginHandler: (r: Reply) => (r.code === '400' ? undefined : r),
 }))
-vi.mock('@/utils/session', () => ({ getAuthentication: h.getAuthentication }))
-vi.mock('@/utils/message', () => h.message)
-vi.mock('@/utils/navigation', () => ({ default: h.jump }))
+vi.mock('@/session/session', () => ({ getAuthentication: h.getAuthentication }))
+vi.mock('@/shell/message', () => h.message)
+vi.mock('@/shell/navigation', () => ({ default: h.jump }))
 vi.mock('@/platform', async (original) => ({ ...(await original<object>()), setStorageSync: h.storage }))
 
 import { pageHandoff, useOrderStore, usePayStore } from '@/store'

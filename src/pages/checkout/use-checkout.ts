@@ -16,10 +16,10 @@ import { sampleApplyRecordCalculateAmount, sampleApplyRecordCreate } from '@/ser
 import type { UserConsigneeAddressVO } from '@/services/types/address'
 import type { PriceCalculation } from '@/services/types/order'
 import { pageHandoff, useOrderStore, usePayStore } from '@/store'
-import { alert, showModal, toast } from '@/utils/message'
-import jump from '@/utils/navigation'
-import { createReplyOrder } from '@/utils/reply-order'
-import { getAuthentication } from '@/utils/session'
+import { alert, showModal, toast } from '@/shell/message'
+import jump from '@/shell/navigation'
+import { createReplyOrder } from '@/kit/reply-order'
+import { getAuthentication } from '@/session/session'
 import { tapGate } from '@/utils/tap-guards'
 import {
   calculationBody,

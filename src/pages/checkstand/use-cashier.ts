@@ -6,12 +6,12 @@ import { usePageTimeout, useSubmit } from '@/kit'
 import { usePayStore } from '@/store'
 import { alipayApp, tvrnAccountPayGetAccountInfo, tvrnAccountPayPaid, weChatPayApp } from '@/services/pay'
 import { orderPaid } from '@/services/order'
-import { alert, hideLoading, loading, showModal, toast } from '@/utils/message'
-import { jump } from '@/utils/navigation'
-import { requestPayment } from '@/utils/payment'
-import { signPayRequest } from '@/utils/pay-sign'
+import { alert, hideLoading, loading, showModal, toast } from '@/shell/message'
+import { jump } from '@/shell/navigation'
+import { requestPayment } from '@/shell/payment'
+import { signPayRequest } from '@/services/pay-sign'
 import { tapGate } from '@/utils/tap-guards'
-import { askToSetPayPassword, PAY_PASSWORD_PAGE, payPasswordState } from '@/components/pay-password/check'
+import { askToSetPayPassword, PAY_PASSWORD_PAGE, payPasswordState } from '@/features/pay-password/check'
 import {
   accountShortText,
   afterPlatformPayment,

@@ -18,10 +18,12 @@ const h = vi.hoisted(() => ({
   message: { alert: vi.fn(), toast: vi.fn(), hideLoading: vi.fn() },
 }))
 vi.mock('@/services/api', () => ({ api: h.api }))
-vi.mock('@/utils/message', () => h.message)
-vi.mock('@/utils/session', () => ({ isApprove: vi.fn() }))
-vi.mock('@/utils/tracker', () => ({ tracker: { trackGoodsDetail: vi.fn(), trackClick: vi.fn() } }))
-vi.mock('@/app/global-data', () => ({ globalData: { cartService: {} } }))
+vi.mock('@/shell/message', () => h.message)
+vi.mock('@/session/session', () => ({ isApprove: vi.fn() }))
+vi.mock('@/services/telemetry/tracker', () => ({
+  tracker: { trackGoodsDetail: vi.fn(), trackClick: vi.fn() },
+}))
+vi.mock('@/store/global-data', () => ({ globalData: { cartService: {} } }))
 
 import { useGoodsDetail } from './use-goods-detail'
 

@@ -1,18 +1,18 @@
 // The goods page's state and steps: the query, the loads of the detail with its sample, special-supply
 // and activity records (a reload owns the page), the SKU panel, the two carts and buy now.
 import { computed, ref, shallowRef } from 'vue'
-import { globalData } from '@/app/global-data'
+import { globalData } from '@/store/global-data'
 import { announceRefusal, useSubmit } from '@/kit'
 import { api } from '@/services/api'
 import type { CommodityDetail, Sku } from '@/services/types/catalogue'
 import { pinia, useOrderStore, useUserStore } from '@/store'
-import { toast } from '@/utils/message'
-import { jump } from '@/utils/navigation'
-import { createReplyOrder } from '@/utils/reply-order'
-import { isApprove } from '@/utils/session'
-import { tracker } from '@/utils/tracker'
-import type { SkuEvent, SkuObj } from '@/components/goods/sku-panel/sku-panel.vue'
-import { initialChoice } from '@/components/goods/sku-panel/sku-match'
+import { toast } from '@/shell/message'
+import { jump } from '@/shell/navigation'
+import { createReplyOrder } from '@/kit/reply-order'
+import { isApprove } from '@/session/session'
+import { tracker } from '@/services/telemetry/tracker'
+import type { SkuEvent, SkuObj } from '@/features/goods/sku-panel/sku-panel.vue'
+import { initialChoice } from '@/features/goods/sku-panel/sku-match'
 import {
   buyNowItem,
   cartCount,

@@ -23,8 +23,11 @@ const h = vi.hoisted(() => ({
   },
 }))
 vi.mock('@/services/api', () => ({ api: h.api }))
-vi.mock('@/utils/session', () => ({ getAuthentication: h.getAuthentication }))
-vi.mock('@/app/page-mixin', async () => {
+vi.mock('@/session/session', async () => {
+  const { getStorageSync } = await import('@/platform')
+  return { getAuthentication: h.getAuthentication, approveStatus: () => getStorageSync('approveStatus') }
+})
+vi.mock('@/compat/page-mixin', async () => {
   const { ref } = await import('vue')
   return {
     mixIsLogin: h.login,
@@ -32,7 +35,7 @@ vi.mock('@/app/page-mixin', async () => {
     usePageMixin: () => ({ scroll: ref(0) }),
   }
 })
-vi.mock('@/store', () => ({
+vi.mock('@/compat/store-facade', () => ({
   $store: {
     root: { getFirstScreen: h.getFirstScreen },
     getters: {
@@ -42,11 +45,11 @@ vi.mock('@/store', () => ({
     },
   },
 }))
-vi.mock('@/utils/navigation', () => ({
+vi.mock('@/shell/navigation', () => ({
   jump: { to: h.to, toLocation: vi.fn(), toOtherAppLocation: vi.fn() },
 }))
-vi.mock('@/utils/message', () => ({ alert: vi.fn(), toast: vi.fn() }))
-vi.mock('@/utils/monitor', () => ({ default: { error: vi.fn() } }))
+vi.mock('@/shell/message', () => ({ alert: vi.fn(), toast: vi.fn() }))
+vi.mock('@/services/telemetry/monitor', () => ({ default: { error: vi.fn() } }))
 vi.mock('@/platform', async (importActual) => ({
   ...(await importActual<typeof import('@/platform')>()),
   stopPullDownRefresh: h.stop,

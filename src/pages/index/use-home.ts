@@ -2,15 +2,15 @@
 // feature page waits for, and on every show the status, the unread count and the agreement notice (a newer
 // ask wins).
 import { computed, nextTick, ref, watch, type Ref } from 'vue'
-import { getStorageSync, stopPullDownRefresh } from '@/platform'
+import { stopPullDownRefresh } from '@/platform'
 import { usePageTimeout } from '@/kit/timers'
-import { mixIsLogin, mixMemberCO } from '@/app/page-mixin'
+import { mixIsLogin, mixMemberCO } from '@/compat/page-mixin'
 import { api } from '@/services/api'
-import { $store } from '@/store'
+import { $store } from '@/compat/store-facade'
 import { isRecord } from '@/utils/is-record'
 import { diff } from '@/utils/object-diff'
-import { createReplyOrder } from '@/utils/reply-order'
-import { getAuthentication } from '@/utils/session'
+import { createReplyOrder } from '@/kit/reply-order'
+import { approveStatus, getAuthentication } from '@/session/session'
 import type { FeaturePageState } from '@/components/storefront/micro-page/feature-page'
 import type { NoticeOpen } from '@/components/storefront/general-notice/general-notice.vue'
 import { dueNotice, tipWaitStarts } from './home'
@@ -70,7 +70,7 @@ export function useHome(feature: FeaturePageState, notice: Ref<NoticeHandle | un
 
   const agreementChecks = createReplyOrder()
   async function checkAgreement() {
-    if (getStorageSync('approveStatus') !== 'PASS') return
+    if (approveStatus() !== 'PASS') return
     const mine = agreementChecks.start()
     const reply = await api.agreementNoticeIsRead(mixMemberCO.value.id)
     if (!agreementChecks.accept(mine)) return

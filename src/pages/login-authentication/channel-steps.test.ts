@@ -15,7 +15,7 @@ import {
 } from './channel-steps'
 
 const monitor = vi.hoisted(() => ({ error: vi.fn() }))
-vi.mock('@/utils/monitor', () => ({ default: monitor }))
+vi.mock('@/services/telemetry/monitor', () => ({ default: monitor }))
 
 const online = optionsOf([
   { label: '天猫', value: 'TMALL' },

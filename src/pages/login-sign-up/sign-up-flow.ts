@@ -5,10 +5,10 @@ import {
   passwordDigest,
   registrationCheck,
   type RegistrationFields,
-} from '@/components/account/login-checks'
-import { completeLogin } from '@/utils/login-sequence'
-import { alert, hideLoading, loading, toast } from '@/utils/message'
-import { jump } from '@/utils/navigation'
+} from '@/features/account/login-checks'
+import { completeLogin } from '@/session/login-sequence'
+import { alert, hideLoading, loading, toast } from '@/shell/message'
+import { jump } from '@/shell/navigation'
 
 export interface SignUpForm extends RegistrationFields {
   checkedAccept: boolean

@@ -20,17 +20,17 @@ const h = vi.hoisted(() => ({
   setOpenId: vi.fn(),
 }))
 vi.mock('@/services/api', () => ({ api: h.api }))
-vi.mock('@/utils/login-sequence', () => ({ completeLogin: h.completeLogin }))
-vi.mock('@/store', () => ({ $setUserState: h.setUserState }))
+vi.mock('@/session/login-sequence', () => ({ completeLogin: h.completeLogin }))
+vi.mock('@/compat/store-facade', () => ({ $setUserState: h.setUserState }))
 vi.mock('@/platform', () => ({ showNativeAlert: h.nativeAlert }))
-vi.mock('@/utils/message', () => ({
+vi.mock('@/shell/message', () => ({
   alert: h.alert,
   toast: h.toast,
   loading: h.loading,
   hideLoading: h.hideLoading,
 }))
-vi.mock('@/utils/navigation', () => ({ jump: { redirect: h.redirect, switchTab: h.switchTab } }))
-vi.mock('@/utils/tracker', () => ({ tracker: { setOpenId: h.setOpenId } }))
+vi.mock('@/shell/navigation', () => ({ jump: { redirect: h.redirect, switchTab: h.switchTab } }))
+vi.mock('@/services/telemetry/tracker', () => ({ tracker: { setOpenId: h.setOpenId } }))
 
 import { createLoginFlow, initialForm, replyText, type LoginForm } from './login-flow'
 

@@ -2,18 +2,18 @@
 import { showNativeAlert, type PhoneNumberAnswer } from '@/platform'
 import { api } from '@/services/api'
 import type { LoginResult } from '@/services/types/member'
-import { $setUserState } from '@/store'
+import { $setUserState } from '@/compat/store-facade'
 import {
   AGREEMENT_MISSING,
   codeCheck,
   mobileCheck,
   passwordCheck,
   passwordDigest,
-} from '@/components/account/login-checks'
-import { completeLogin } from '@/utils/login-sequence'
-import { alert, hideLoading, loading, toast } from '@/utils/message'
-import { jump } from '@/utils/navigation'
-import { tracker } from '@/utils/tracker'
+} from '@/features/account/login-checks'
+import { completeLogin } from '@/session/login-sequence'
+import { alert, hideLoading, loading, toast } from '@/shell/message'
+import { jump } from '@/shell/navigation'
+import { tracker } from '@/services/telemetry/tracker'
 
 export interface LoginForm {
   /** true: the SMS-code tab */

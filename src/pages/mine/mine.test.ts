@@ -14,12 +14,16 @@ const h = vi.hoisted(() => ({
 }))
 vi.mock('@/services/member', () => ({ memberGetBasicInfo: h.basic }))
 vi.mock('@/services/distributor', () => ({ orderStatisticsGetStatisticsHot: h.hot }))
-vi.mock('@/utils/session', () => ({
-  isLogin: () => h.login.value,
-  getAuthentication: h.auth,
-  isApprove: h.approve,
-}))
-vi.mock('@/components/account/personal-center.vue', () => ({
+vi.mock('@/session/session', async () => {
+  const { getStorageSync } = await import('@/platform')
+  return {
+    approveStatus: () => getStorageSync('approveStatus'),
+    isLogin: () => h.login.value,
+    getAuthentication: h.auth,
+    isApprove: h.approve,
+  }
+})
+vi.mock('@/features/account/personal-center.vue', () => ({
   __esModule: true,
   default: defineComponent({
     props: { featureData: { type: Object, default: null }, monitorPageShow: Boolean },

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/utils/monitor', () => ({ default: { error: vi.fn() } }))
+vi.mock('@/services/telemetry/monitor', () => ({ default: { error: vi.fn() } }))
 
 import { idOfExpansion, readTarget } from './scene'
 

@@ -8,10 +8,10 @@ const h = vi.hoisted(() => ({
   toast: vi.fn(),
 }))
 vi.mock('@/services/api', () => ({ api: { memberAuthWxAppRegister: h.register } }))
-vi.mock('@/utils/login-sequence', () => ({ completeLogin: h.completeLogin }))
+vi.mock('@/session/login-sequence', () => ({ completeLogin: h.completeLogin }))
 vi.mock('@/store', () => ({ pinia: {} }))
 vi.mock('@/store/user', () => ({ useUserStore: () => h.user }))
-vi.mock('@/utils/message', () => ({ alert: h.alert, toast: h.toast, loading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/shell/message', () => ({ alert: h.alert, toast: h.toast, loading: vi.fn(), hideLoading: vi.fn() }))
 
 import { bindMobile } from './binding-flow'
 

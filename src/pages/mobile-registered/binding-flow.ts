@@ -2,9 +2,9 @@
 import { api } from '@/services/api'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/user'
-import { AGREEMENT_MISSING, codeCheck, mobileCheck } from '@/components/account/login-checks'
-import { completeLogin } from '@/utils/login-sequence'
-import { alert, hideLoading, loading, toast } from '@/utils/message'
+import { AGREEMENT_MISSING, codeCheck, mobileCheck } from '@/features/account/login-checks'
+import { completeLogin } from '@/session/login-sequence'
+import { alert, hideLoading, loading, toast } from '@/shell/message'
 
 export interface BindingForm {
   mobile: string

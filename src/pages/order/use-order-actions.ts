@@ -4,12 +4,17 @@ import { usePayStore } from '@/store'
 import type { OrderVO } from '@/services/types/order'
 import { orderCancel, orderDelete, orderReceived, orderValidateBeforePay } from '@/services/order'
 import { shoppingCartAddToCartInBatch } from '@/services/cart'
-import { alert, hideLoading, loading, showModal, toast } from '@/utils/message'
-import { jump } from '@/utils/navigation'
-import { approveStatus } from '@/utils/session'
+import { alert, hideLoading, loading, showModal, toast } from '@/shell/message'
+import { jump } from '@/shell/navigation'
+import { approveStatus } from '@/session/session'
 import { fn_debounce, throttle } from '@/utils/tap-guards'
-import { tracker } from '@/utils/tracker'
-import { buyAgainLines, paymentRecordOf, type OrderButton, type OrderPlace } from './order-rules'
+import { tracker } from '@/services/telemetry/tracker'
+import {
+  buyAgainLines,
+  paymentRecordOf,
+  type OrderButton,
+  type OrderPlace,
+} from '@/features/orders/order-rules'
 
 export const CROSS_BORDER_REFUSAL = 'APP不支持海淘下单，请去微信小程序下单'
 

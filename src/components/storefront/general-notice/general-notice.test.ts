@@ -5,8 +5,8 @@ const h = vi.hoisted(() => ({ listHistory: vi.fn(), agree: vi.fn(), to: vi.fn() 
 vi.mock('@/services/api', () => ({
   api: { featureListHistory: h.listHistory, agreementNoticeAgree: h.agree },
 }))
-vi.mock('@/app/page-mixin', () => ({ mixMemberCO: { value: { id: '10001' } } }))
-vi.mock('@/utils/navigation', () => ({ jump: { to: h.to } }))
+vi.mock('@/compat/page-mixin', () => ({ mixMemberCO: { value: { id: '10001' } } }))
+vi.mock('@/shell/navigation', () => ({ jump: { to: h.to } }))
 
 import { mountInPage } from '@/kit/testing'
 import GeneralNotice from './general-notice.vue'

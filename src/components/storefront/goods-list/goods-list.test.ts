@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 
 const h = vi.hoisted(() => ({ toPage: vi.fn() }))
-vi.mock('@/utils/navigation', () => ({ jump: { toPage: h.toPage } }))
+vi.mock('@/shell/navigation', () => ({ jump: { toPage: h.toPage } }))
 
 import GoodsList from './goods-list.vue'
 import { goodsView, layoutOf, partsOf } from './goods-parts'

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 
 const h = vi.hoisted(() => ({ error: vi.fn() }))
-vi.mock('@/utils/monitor', () => ({ default: { error: h.error } }))
+vi.mock('@/services/telemetry/monitor', () => ({ default: { error: h.error } }))
 
 import {
   buildComponentList,

@@ -1,5 +1,5 @@
 // A feature page's `content`: JSON text of its block list.
-import monitor from '@/utils/monitor'
+import monitor from '@/services/telemetry/monitor'
 import type { Block } from './types'
 
 export const CONTENT_ERROR = 'content不为JSON格式，数据解析错误!'

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 
 const h = vi.hoisted(() => ({ alert: vi.fn(), error: vi.fn() }))
-vi.mock('@/utils/message', () => ({ alert: h.alert }))
-vi.mock('@/utils/monitor', () => ({ default: { error: h.error } }))
+vi.mock('@/shell/message', () => ({ alert: h.alert }))
+vi.mock('@/services/telemetry/monitor', () => ({ default: { error: h.error } }))
 vi.mock('@/services/request', () => ({
   needLoginHandler: (r: { code?: string }) => (r.code === '400' ? undefined : r),
 }))

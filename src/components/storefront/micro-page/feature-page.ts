@@ -3,7 +3,7 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import type { FeaturePage } from '@/services/types/catalogue'
 import type { Reply } from '@/services/types/reply'
-import { createReplyOrder } from '@/utils/reply-order'
+import { createReplyOrder } from '@/kit/reply-order'
 import { alertFailure } from '../failure'
 import { parseContent } from './content'
 import type { Block, ComponentData, FeatureComponent } from './types'

@@ -4,8 +4,8 @@ import { nextTick } from 'vue'
 
 const h = vi.hoisted(() => ({ featureGetDetail: vi.fn(), alert: vi.fn(), error: vi.fn() }))
 vi.mock('@/services/api', () => ({ api: { featureGetDetail: h.featureGetDetail } }))
-vi.mock('@/utils/message', () => ({ alert: h.alert, toast: vi.fn() }))
-vi.mock('@/utils/monitor', () => ({ default: { error: h.error } }))
+vi.mock('@/shell/message', () => ({ alert: h.alert, toast: vi.fn() }))
+vi.mock('@/services/telemetry/monitor', () => ({ default: { error: h.error } }))
 
 import { mountInPage } from '@/kit/testing'
 import MicroPage from './micro-page.vue'

@@ -9,7 +9,7 @@ const h = vi.hoisted(() => ({
   toPage: vi.fn(),
 }))
 vi.mock('@/services/api', () => ({ api: { userCouponDraw: h.draw, userCouponBatchDraw: h.batchDraw } }))
-vi.mock('@/utils/message', () => ({ toast: h.toast, alert: h.alert }))
+vi.mock('@/shell/message', () => ({ toast: h.toast, alert: h.alert }))
 vi.mock('@/services/request', () => ({
   needLoginHandler: (r: { code?: string }) => (r.code === '400' ? (h.toPage('5'), undefined) : r),
 }))

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 
 const h = vi.hoisted(() => ({ to: vi.fn() }))
-vi.mock('@/utils/navigation', () => ({ jump: { to: h.to } }))
+vi.mock('@/shell/navigation', () => ({ jump: { to: h.to } }))
 
 import { mountInPage } from '@/kit/testing'
 import Seckill from './seckill.vue'

@@ -1,6 +1,6 @@
 // The designer sizes text in half units: each becomes twice as many rpx.
 import type { CSSProperties } from 'vue'
-import { cssLength } from '@/components/shared/rpx'
+import { cssLength } from '@/kit/rpx'
 import { safeBorder, safeColor, safeTextAlign } from '@/kit/safe-style'
 
 export interface TextAdLook {

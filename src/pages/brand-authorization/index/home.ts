@@ -1,6 +1,6 @@
 // The authorisation home's rows; an absent count reads as 0.
 import type { BrandLicenseHome } from '@/services/types/license'
-import { CHANNEL_PAGE } from '../wizard'
+import { CHANNEL_PAGE } from '@/features/brand-authorization/wizard'
 
 export interface HomeRow {
   title: string

@@ -3,7 +3,7 @@ import type { BrandPageDetail } from '@/services/types/catalogue'
 import { readDate } from '@/utils/date'
 import { decimalText, toAmount } from '@/utils/money'
 import { getDeCodeScene } from '@/utils/util'
-import { marginText } from '@/components/search/search-model'
+import { marginText } from '@/utils/price'
 
 export type BrandInfo = NonNullable<BrandPageDetail['brandInfo']>
 export type BrandRange = NonNullable<BrandPageDetail['brandCommodityInfo']>

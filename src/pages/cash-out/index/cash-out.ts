@@ -1,6 +1,6 @@
 // What the cash-out page decides by itself: the fields it signs and sends, and what a reply to the
 // application means for the page.
-import type { AccountType } from '@/components/wallet/wallet-rules'
+import type { AccountType } from '@/features/wallet/wallet-rules'
 
 export interface WithdrawChoice {
   /** as typed, or the available amount as a number after "全部提现" */

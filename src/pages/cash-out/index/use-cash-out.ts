@@ -8,12 +8,12 @@ import {
   distributorWithdrawRecordCreate,
   distributorWithdrawRecordIzWithdraw,
 } from '@/services/account'
-import { alert, toast } from '@/utils/message'
-import { jump } from '@/utils/navigation'
-import { signPayRequest } from '@/utils/pay-sign'
+import { alert, toast } from '@/shell/message'
+import { jump } from '@/shell/navigation'
+import { signPayRequest } from '@/services/pay-sign'
 import { tapGate } from '@/utils/tap-guards'
 import { handleInputMoney } from '@/utils/util'
-import type { FinishPasswordEvent } from '@/components/pay-password/pay-password.vue'
+import type { FinishPasswordEvent } from '@/features/pay-password/pay-password.vue'
 import {
   accountTypeOf,
   cashOutRefusal,
@@ -21,7 +21,7 @@ import {
   subjectName as nameOf,
   withinAvailable,
   type AccountType,
-} from '@/components/wallet/wallet-rules'
+} from '@/features/wallet/wallet-rules'
 import { withdrawFields, withdrawOutcome } from './cash-out'
 
 export interface Subject {

@@ -8,7 +8,7 @@ const h = vi.hoisted(() => ({
   hideLoading: vi.fn(),
 }))
 vi.mock('@/platform', () => ({ downloadFile: h.downloadFile, openDocument: h.openDocument }))
-vi.mock('@/utils/message', () => ({ alert: h.alert, loading: h.loading, hideLoading: h.hideLoading }))
+vi.mock('@/shell/message', () => ({ alert: h.alert, loading: h.loading, hideLoading: h.hideLoading }))
 
 import { actionOf, channelText, preview, validity } from './contracts'
 

@@ -1,7 +1,7 @@
 // How a contract card reads, and what the shop can do with it.
 import { downloadFile, openDocument } from '@/platform'
-import { dateFormat } from '@/utils/filters/date-count'
-import { alert, hideLoading, loading } from '@/utils/message'
+import { dateFormat } from '@/compat/filters/date-count'
+import { alert, hideLoading, loading } from '@/shell/message'
 
 /** Each channel name followed by one blank. */
 export const channelText = (names: unknown): string =>

@@ -11,9 +11,9 @@ const h = vi.hoisted(() => ({
   login: { value: true },
 }))
 vi.mock('@/services/marketing', () => ({ couponListCouponByIds: h.byIds, userCouponDraw: h.draw }))
-vi.mock('@/utils/message', () => ({ toast: h.toast, loading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/utils/navigation', () => ({ jump: { switchTab: h.switchTab, toPage: h.toPage } }))
-vi.mock('@/utils/session', () => ({ isLogin: () => h.login.value }))
+vi.mock('@/shell/message', () => ({ toast: h.toast, loading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/shell/navigation', () => ({ jump: { switchTab: h.switchTab, toPage: h.toPage } }))
+vi.mock('@/session/session', () => ({ isLogin: () => h.login.value }))
 
 import DetailPage from './index.vue'
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 
 const h = vi.hoisted(() => ({ switchTab: vi.fn(), back: vi.fn(), to: vi.fn(), report: vi.fn() }))
-vi.mock('@/utils/navigation', () => ({ jump: { switchTab: h.switchTab, back: h.back, to: h.to } }))
-vi.mock('@/utils/monitor', () => ({ default: { error: h.report } }))
+vi.mock('@/shell/navigation', () => ({ jump: { switchTab: h.switchTab, back: h.back, to: h.to } }))
+vi.mock('@/services/telemetry/monitor', () => ({ default: { error: h.report } }))
 
 import type { CouponVO } from '@/services/types/marketing'
 import { pageHandoff } from '@/store/handoff'

@@ -2,9 +2,9 @@
 // the end line of my coupons and the coupon id a scene holds.
 import { decodeOrReport } from '@/kit'
 import type { CouponVO } from '@/services/types/marketing'
-import { dateFormat } from '@/utils/filters/date-count'
+import { dateFormat } from '@/compat/filters/date-count'
 import { isRecord } from '@/utils/is-record'
-import { jump } from '@/utils/navigation'
+import { jump } from '@/shell/navigation'
 import { getQueryVariable } from '@/utils/util'
 import { pageHandoff } from '@/store/handoff'
 

@@ -4,7 +4,7 @@ import { mountInPage } from '@/kit/testing'
 
 const h = vi.hoisted(() => ({ list: vi.fn(), alert: vi.fn() }))
 vi.mock('@/services/api', () => ({ api: { hotSaleListPage: h.list } }))
-vi.mock('@/utils/message', () => ({ alert: h.alert }))
+vi.mock('@/shell/message', () => ({ alert: h.alert }))
 
 import HotSale from './index.vue'
 

@@ -10,9 +10,9 @@ const h = vi.hoisted(() => ({
   loginOut: vi.fn(),
 }))
 vi.mock('@/services/distributor', () => ({ distributorGetShopDetail: h.detail }))
-vi.mock('@/utils/navigation', () => ({ jump: { to: h.to, back: h.back } }))
-vi.mock('@/utils/message', () => ({ toast: h.toast }))
-vi.mock('@/utils/session', () => ({ loginOut: h.loginOut }))
+vi.mock('@/shell/navigation', () => ({ jump: { to: h.to, back: h.back } }))
+vi.mock('@/shell/message', () => ({ toast: h.toast }))
+vi.mock('@/session/session', () => ({ loginOut: h.loginOut }))
 
 import ShopInfoPage from './index.vue'
 import { readShopDetail, subjectName, subjectQuantity, subjectType } from './shop-detail'

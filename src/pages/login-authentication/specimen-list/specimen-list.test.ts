@@ -3,11 +3,11 @@ import { api } from '@/services/api'
 import type { SampleRecord } from '@/services/types/cart'
 import { pinia } from '@/store'
 import { usePayStore } from '@/store/pay'
-import { alert, hideLoading, loading, toast } from '@/utils/message'
-import { jump } from '@/utils/navigation'
+import { alert, hideLoading, loading, toast } from '@/shell/message'
+import { jump } from '@/shell/navigation'
 import { headerOf, paySample, refunded, tabOf } from './specimen-list'
 
-vi.mock('@/utils/message', () => ({
+vi.mock('@/shell/message', () => ({
   alert: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
   toast: vi.fn(),
   loading: vi.fn(),

@@ -21,7 +21,7 @@ vi.mock('@/services/notify', () => ({
   userNotifyReadByType: h.byType,
   userNotifyreadAll: h.readAll,
 }))
-vi.mock('@/utils/message', () => ({
+vi.mock('@/shell/message', () => ({
   toast: h.toast,
   showModal: h.modal,
   loading: vi.fn(),

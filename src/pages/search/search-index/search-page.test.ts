@@ -18,10 +18,10 @@ vi.mock('@/services/search', () => ({
   commodityEsGetSearchFilterCondition: h.conditions,
 }))
 vi.mock('@/services/brand', () => ({ brandHotShortcutAppList: h.hotBrands }))
-vi.mock('@/utils/message', () => ({ toast: h.toast, loading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/utils/tracker', () => ({ tracker: { trackSearch: vi.fn(), trackClick: vi.fn() } }))
-vi.mock('@/utils/monitor', () => ({ default: { error: vi.fn() } }))
-vi.mock('@/utils/navigation', () => ({ jump: { to: h.to, toLocation: h.toLocation } }))
+vi.mock('@/shell/message', () => ({ toast: h.toast, loading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/services/telemetry/tracker', () => ({ tracker: { trackSearch: vi.fn(), trackClick: vi.fn() } }))
+vi.mock('@/services/telemetry/monitor', () => ({ default: { error: vi.fn() } }))
+vi.mock('@/shell/navigation', () => ({ jump: { to: h.to, toLocation: h.toLocation } }))
 // each tap here stands apart from the one before
 vi.mock('@/utils/tap-guards', () => ({ tapGate: () => (fn: () => unknown) => fn() }))
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 
 const h = vi.hoisted(() => ({ report: vi.fn() }))
-vi.mock('@/utils/monitor', () => ({ default: { error: h.report } }))
+vi.mock('@/services/telemetry/monitor', () => ({ default: { error: h.report } }))
 
 import { aboutEntries, firstTextBlock, readBlocks, updateAction } from './about'
 

@@ -2,7 +2,7 @@
 // the SKU panel gets, priced at the special-supply prices.
 import type { CommodityDetail, Sku } from '@/services/types/catalogue'
 import type { SpecialBuyCommodityVO } from '@/services/types/cart'
-import type { SkuGoods } from '@/components/goods/sku-panel/sku-match'
+import type { SkuGoods } from '@/features/goods/sku-panel/sku-match'
 import { percentText } from '@/utils/money'
 
 /** A goods as listed: its margin in whole percent (0.29 gives 29). */

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { CartSection } from '@/utils/cart-service'
+import type { CartSection } from '@/domain/cart/cart-service'
 import type { ShoppingCartVO } from '@/services/types/cart'
-import monitor from '@/utils/monitor'
+import monitor from '@/services/telemetry/monitor'
 import { cartLines, hasHiddenChecked, planIdOf } from './plan-detail'
 
 const twice = (text: string) => encodeURIComponent(encodeURIComponent(text))

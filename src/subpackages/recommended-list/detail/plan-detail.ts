@@ -1,7 +1,7 @@
 // The plan detail's own rules: which plan the query names, and what "加采购车" sends.
 import { decodeOrReport } from '@/kit'
 import type { CartGoodsLine } from '@/services/types/cart'
-import type { CartLine, CartSection } from '@/utils/cart-service'
+import type { CartLine, CartSection } from '@/domain/cart/cart-service'
 import { getQueryVariable } from '@/utils/util'
 
 export interface PlanQuery {

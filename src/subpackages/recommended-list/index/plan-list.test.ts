@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { PlanRow } from '@/components/recommend/rec-card.vue'
+import type { PlanRow } from '@/features/recommend-plans/rec-card.vue'
 import { checkOne, noSelection, setAll, type Selection } from './plan-list'
 
 const plans = (): PlanRow[] => ['a', 'b', 'c'].map((id) => ({ id, recommendId: `r-${id}` }))

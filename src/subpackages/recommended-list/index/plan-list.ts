@@ -1,5 +1,5 @@
 // The plan list's selection in edit mode: which plans are checked, in the order they were checked.
-import type { PlanRow } from '@/components/recommend/rec-card.vue'
+import type { PlanRow } from '@/features/recommend-plans/rec-card.vue'
 
 export const headerTitleOf = (count: number): string => `共（${count}）种清单 `
 

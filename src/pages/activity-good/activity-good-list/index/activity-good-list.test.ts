@@ -14,10 +14,12 @@ const h = vi.hoisted(() => ({
 vi.mock('@/services/api', () => ({
   api: { activityGetActivityBriefVO: h.brief, activityListPageActivityCommodity: h.goods },
 }))
-vi.mock('@/utils/message', () => ({ toast: h.toast }))
-vi.mock('@/utils/navigation', () => ({ jump: { toPage: h.toPage } }))
-vi.mock('@/app/page-mixin', () => ({ usePageMixin: () => ({ mixIsLogin: computed(() => h.login.value) }) }))
-vi.mock('@/components/goods/add-to-cart-pop/add-to-cart-pop.vue', () => ({
+vi.mock('@/shell/message', () => ({ toast: h.toast }))
+vi.mock('@/shell/navigation', () => ({ jump: { toPage: h.toPage } }))
+vi.mock('@/compat/page-mixin', () => ({
+  usePageMixin: () => ({ mixIsLogin: computed(() => h.login.value) }),
+}))
+vi.mock('@/features/goods/add-to-cart-pop/add-to-cart-pop.vue', () => ({
   default: {
     setup: (_: unknown, { expose }: { expose: (e: object) => void }) => expose({ getData: h.getData }),
     template: '<i />',

@@ -4,8 +4,8 @@ import { mountInPage } from '@/kit/testing'
 
 const h = vi.hoisted(() => ({ list: vi.fn(), alert: vi.fn(), toast: vi.fn(), toPage: vi.fn(), to: vi.fn() }))
 vi.mock('@/services/api', () => ({ api: { activityApiListSeckillForFeature: h.list } }))
-vi.mock('@/utils/message', () => ({ alert: h.alert, toast: h.toast }))
-vi.mock('@/utils/navigation', () => ({ jump: { toPage: h.toPage, to: h.to } }))
+vi.mock('@/shell/message', () => ({ alert: h.alert, toast: h.toast }))
+vi.mock('@/shell/navigation', () => ({ jump: { toPage: h.toPage, to: h.to } }))
 
 import Special from './index.vue'
 

@@ -5,8 +5,8 @@ import { mountInPage } from '@/kit/testing'
 
 const h = vi.hoisted(() => ({ feedbackCreate: vi.fn(), toast: vi.fn(), alert: vi.fn(), back: vi.fn() }))
 vi.mock('@/services/api', () => ({ api: { feedbackCreate: h.feedbackCreate } }))
-vi.mock('@/utils/message', () => ({ toast: h.toast, alert: h.alert, loading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/utils/navigation', () => ({ jump: { back: h.back } }))
+vi.mock('@/shell/message', () => ({ toast: h.toast, alert: h.alert, loading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/shell/navigation', () => ({ jump: { back: h.back } }))
 
 import { useSuggestions } from './use-suggestions'
 

@@ -2,8 +2,8 @@
 import { ref } from 'vue'
 import { refusalText, usePageTimeout, useSubmit } from '@/kit'
 import { api } from '@/services/api'
-import { alert, toast } from '@/utils/message'
-import { jump } from '@/utils/navigation'
+import { alert, toast } from '@/shell/message'
+import { jump } from '@/shell/navigation'
 
 export const CONTENT_LIMIT = 200
 export const PICTURE_LIMIT = 9

@@ -1,0 +1,114 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { removeStorageSync, setStorageSync } from '@/platform'
+
+const h = vi.hoisted(() => ({
+  getInfo: vi.fn(),
+  status: { value: 'PASS' },
+  to: vi.fn(),
+  toPage: vi.fn(),
+  alert: vi.fn(),
+  toast: vi.fn(),
+  chat: vi.fn(),
+}))
+vi.mock('@/services/distributor', () => ({ distributorGetInfo: h.getInfo }))
+vi.mock('@/session/session', () => ({ approveStatus: () => h.status.value, checkLoginStatus: () => true }))
+vi.mock('@/shell/navigation', () => ({ jump: { to: h.to, toPage: h.toPage } }))
+vi.mock('@/shell/message', () => ({ alert: h.alert, toast: h.toast }))
+vi.mock('@/session/chat', () => ({ gotoChat: h.chat }))
+
+import PersonalCenter from './personal-center.vue'
+import { loggedOutFeatureData, type FeatureData } from './feature-data'
+
+const info = {
+  type: 'DISTRIBUTE',
+  shopName: '鹿城优选便利店',
+  isEnableSpecialBuy: '1',
+  isAccessToSaleVolumeReportFlag: '0',
+  distributorAccountBriefVO: { balanceAmount: 5000, depositAmount: 2000, virtualCredit: 128.5 },
+}
+const loggedIn = (): FeatureData => ({
+  ...loggedOutFeatureData(),
+  islogin: true,
+  memberInfo: { mobile: '13800000001' },
+})
+const stubs = { 'van-icon': true, 'business-share': true }
+
+function mountCentre(featureData = loggedIn()) {
+  return mount(PersonalCenter, { props: { featureData, monitorPageShow: false }, global: { stubs } })
+}
+const entry = (w: ReturnType<typeof mountCentre>, title: string) =>
+  w.findAll('.personal-center__entry').find((e) => e.text() === title)!
+
+beforeEach(() => {
+  h.status.value = 'PASS'
+  h.getInfo.mockResolvedValue({ success: true, code: '0', msg: '', data: info })
+  setStorageSync('memberId', '10001')
+})
+afterEach(() => {
+  vi.useRealTimers()
+  removeStorageSync('memberId')
+})
+
+describe('personal-center', () => {
+  it('asks for nothing and offers no chat without a stored member id', async () => {
+    removeStorageSync('memberId')
+    const w = mountCentre()
+    await flushPromises()
+    expect(h.getInfo).not.toHaveBeenCalled()
+    expect(w.text()).not.toContain('在线客服')
+  })
+
+  it('loads on creation and again on every show of the page', async () => {
+    const w = mountCentre()
+    await flushPromises()
+    expect(w.text()).toContain('鹿城优选便利店')
+    expect(w.text()).toContain('138****0001')
+    expect(w.text()).toContain('在线客服')
+    expect(w.text()).not.toContain('热销指数')
+    h.getInfo.mockResolvedValueOnce({
+      success: true,
+      code: '0',
+      msg: '',
+      data: { ...info, shopName: '新名字' },
+    })
+    await w.setProps({ monitorPageShow: true })
+    await flushPromises()
+    expect(h.getInfo).toHaveBeenCalledTimes(2)
+    expect(w.text()).toContain('新名字')
+  })
+
+  it('lets one throttled tap through a second', async () => {
+    vi.useFakeTimers({ now: new Date('2026-06-01T10:00:00+08:00') })
+    const w = mountCentre()
+    await flushPromises()
+    await entry(w, '优惠券').trigger('click')
+    await entry(w, '商品收藏').trigger('click')
+    expect(h.to.mock.calls).toEqual([['/pages/goods/coupon/my-coupon']])
+    vi.advanceTimersByTime(1000)
+    await entry(w, '商品收藏').trigger('click')
+    expect(h.to).toHaveBeenLastCalledWith('/pages/login-authentication/favorite-list')
+  })
+
+  it('tells a frozen account its closed entries are closed; figures stay open', async () => {
+    vi.useFakeTimers({ now: new Date('2026-06-01T11:00:00+08:00') })
+    h.status.value = 'DISABLE'
+    const w = mountCentre()
+    await flushPromises()
+    await entry(w, '优惠券').trigger('click')
+    expect(h.alert).toHaveBeenCalledWith('该账号已冻结，暂无权限！')
+    expect(h.to).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1000)
+    await w.find('.personal-center__tile').trigger('click')
+    expect(h.to).toHaveBeenCalledWith('/pages/account/balance-list')
+  })
+
+  it('shows a guest "点击登录", dashes and no menus', async () => {
+    const w = mountCentre(loggedOutFeatureData())
+    await flushPromises()
+    expect(w.text()).toContain('点击登录')
+    expect(w.text()).not.toContain('鹿城优选便利店')
+    expect(w.findAll('.personal-center__tile-value').map((t) => t.text())).toEqual(['-', '-', '-'])
+    expect(w.text()).not.toContain('账户管理')
+  })
+})
