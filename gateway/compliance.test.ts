@@ -165,3 +165,37 @@ describe('contracts and the whitelist in the stand-in', () => {
     expect(list.data.list.map((w) => w.status)).toEqual(['WAIT_AUDIT', 'PASS', 'WAIT_AUDIT', 'REJECT'])
   })
 })
+
+describe('online recharge in the stand-in', () => {
+  const balance = async (token: string) =>
+    (await call<number>('/tavrin/api/distributor/getMyBalance?accountType=BALANCE', { token, method: 'GET' }))
+      .data
+
+  it('counts once the provider says the phone paid it, never on its payment order alone', async () => {
+    const token = await login('13800000001')
+    expect(await balance(token)).toBe(5000)
+    const recharge = async (amount: number) => {
+      const order = (
+        await call<{ id: string; bizType: string }>('/tavrin/api/distributorRechargeLog/create', {
+          token,
+          body: { amount, rechargeType: 'BALANCE' },
+        })
+      ).data
+      return call<string>('/pay/api/alipay/app', {
+        token,
+        headers: { 'X-Biz-Code': 'SHOP' },
+        body: { tenantId: 'tav-rin', bizType: order.bizType, tenantTradeNo: order.id, tradeAmount: amount },
+      })
+    }
+    // a payment cancelled on the phone ends with its order
+    expect((await recharge(100)).success).toBe(true)
+    expect(await balance(token)).toBe(5000)
+
+    const paid = await recharge(200.5)
+    const notify = () => call('/__pay/notify', { body: { provider: 'alipay', orderInfo: paid.data } })
+    expect((await notify()).success).toBe(true)
+    expect(await balance(token)).toBe(5200.5)
+    await notify()
+    expect(await balance(token)).toBe(5200.5)
+  })
+})

@@ -68,13 +68,14 @@ function referenceOf(orderInfo: unknown): string {
 
 /**
  * The provider learns that the phone completed a payment (the payment stand-in of the app tells it), as a real one
- * would, and notifies the backend: an online repayment counts from then on, never on its order alone.
+ * would, and notifies the backend: an online repayment or recharge counts from then on, never on its order alone.
  */
 const providerNotify = open.post('/__pay/notify', (ctx) => {
   const order = providerOrders.get(ctx.db)?.get(referenceOf(body(ctx).orderInfo))
   if (!order) return fail('500', '支付单不存在')
   const credit = shop(ctx.db, order.member).saleCredit
   if (credit) settleRepayment(credit, order.tradeNo)
+  settleRecharge({ ...ctx, member: order.member }, order.tradeNo)
   return done()
 })
 
@@ -93,7 +94,6 @@ function paymentOrder(ctx: MemberCtx, kind: 'app' | 'alipay' | 'mina' | 'jsapi')
     if (round2(amount) !== due && round2(amount) !== order.payAmount) return fail('500', '支付金额与订单不符')
   }
   rememberPayment(ctx.db, tradeNo)
-  settleRecharge(ctx, tradeNo)
   const n = nonce(tradeNo + Date.now())
   if (kind === 'alipay') {
     issue(ctx, n.slice(0, 32), tradeNo)

@@ -21,7 +21,13 @@ function rechargesOf(db: object): Map<string, RechargeOrder> {
   return map
 }
 
-function credit(ctx: MemberCtx, type: string, amount: number, channelName: string, changeNotes: string) {
+function credit(
+  ctx: Pick<MemberCtx, 'db' | 'member'>,
+  type: string,
+  amount: number,
+  channelName: string,
+  changeNotes: string,
+) {
   const s = shop(ctx.db, ctx.member)
   const row = { id: nextId(), channelName, changeNotes, changeAmount: amount, createDate: Date.now() }
   if (type === 'DEPOSIT') {
@@ -33,8 +39,8 @@ function credit(ctx: MemberCtx, type: string, amount: number, channelName: strin
   }
 }
 
-/** The stand-in's payment service pays every order it is asked for, so a recharge counts once asked. */
-export function settleRecharge(ctx: MemberCtx, tradeNo: string): void {
+/** A recharge counts once the provider says it was paid (once, however often it says so). */
+export function settleRecharge(ctx: Pick<MemberCtx, 'db' | 'member'>, tradeNo: string): void {
   const order = rechargesOf(ctx.db).get(tradeNo)
   if (!order || order.settled) return
   order.settled = true
