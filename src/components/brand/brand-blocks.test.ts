@@ -9,14 +9,12 @@ const h = vi.hoisted(() => ({
   to: vi.fn(),
   toLocation: vi.fn(),
 }))
-vi.mock('@/services/api', () => ({
-  api: {
-    rnBrandGetBrandById: h.byId,
-    rnBrandHotbrandGetForApp: h.hot,
-    rnBrandListLicenseBrands: h.license,
-    commodityListRecommendById: h.recommend,
-  },
+vi.mock('@/services/brand', () => ({
+  rnBrandGetBrandById: h.byId,
+  rnBrandHotbrandGetForApp: h.hot,
+  rnBrandListLicenseBrands: h.license,
 }))
+vi.mock('@/services/commodity', () => ({ commodityListRecommendById: h.recommend }))
 vi.mock('@/shell/navigation', () => ({ jump: { to: h.to, toLocation: h.toLocation, switchTab: vi.fn() } }))
 vi.mock('@/services/telemetry/tracker', () => ({ tracker: { trackClick: vi.fn() } }))
 

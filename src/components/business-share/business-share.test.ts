@@ -15,7 +15,7 @@ const h = vi.hoisted(() => ({
   call: vi.fn(),
 }))
 vi.mock('@/compat/page-mixin', () => ({ usePageMixin: () => ({ mixIsLogin: h.login }) }))
-vi.mock('@/services/api', () => ({ api: { customerServiceGetMine: h.getMine } }))
+vi.mock('@/services/distributor', () => ({ customerServiceGetMine: h.getMine }))
 vi.mock('@/shell/message', () => ({
   alert: h.alert,
   toast: h.toast,

@@ -39,8 +39,9 @@ vi.mock('@/platform', async (original) => ({
 }))
 vi.mock('@/config/env', () => ({ captchaId: '0123456789abcdef0123456789abcdef' }))
 vi.mock('@/shell/message', () => ({ alert: h.alert, toast: h.toast }))
-vi.mock('@/services/api', () => ({
-  api: { memberAuthMobileVerify: h.verifyMobile, sendVerifyCodeWithActionCode: h.sendCode },
+vi.mock('@/services/auth', () => ({
+  memberAuthMobileVerify: h.verifyMobile,
+  sendVerifyCodeWithActionCode: h.sendCode,
 }))
 
 import { mountInPage } from '@/kit/testing'

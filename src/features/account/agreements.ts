@@ -1,5 +1,5 @@
 // The three agreements of the log-in pages: the current page of each is found in one list of the backend.
-import { api } from '@/services/api'
+import { featureListHistory } from '@/services/feature'
 import type { FeaturePage } from '@/services/types/catalogue'
 
 export const AGREEMENT_CATEGORIES = ['PRIVACY_AGREEMENT', 'DISTRIBUTOR_MANAGEMENT', 'PLATFORM_AGREEMENT']
@@ -13,7 +13,7 @@ export const AGREEMENT_LINKS: Array<{ text: string; category: string }> = [
 export type AgreementEntry = Pick<FeaturePage, 'id'> & { category?: string }
 
 export async function getFeatureList(): Promise<AgreementEntry[]> {
-  const reply = await api.featureListHistory({ featureTypes: AGREEMENT_CATEGORIES, status: '2' })
+  const reply = await featureListHistory({ featureTypes: AGREEMENT_CATEGORIES, status: '2' })
   return Array.isArray(reply.data) ? reply.data : []
 }
 

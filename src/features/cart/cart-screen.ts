@@ -2,7 +2,7 @@
 // shows, the marks, tips and totals derived from it, and the taps on its rows and groups. Each page adds its own
 // load, its settle route, its buttons and texts.
 import { computed, ref, shallowRef } from 'vue'
-import { api } from '@/services/api'
+import { commodityFavoritesBatchCreate } from '@/services/commodity'
 import type { CartLine, CartListType, CartModel, CartSection, GoodsListObj } from '@/domain/cart/cart-service'
 import { showModal, toast } from '@/shell/message'
 import { listHasLines, promotionsOf, selectedCounts } from '@/domain/promotion/cart-totals'
@@ -229,7 +229,7 @@ export function useCartScreen(model: CartModel, options: CartScreenOptions) {
     if (!ids.length) return toast('请选择要收藏的商品')
     const { confirm } = await showModal('确定收藏选择商品?')
     if (!confirm) return
-    const reply = await api.commodityFavoritesBatchCreate(ids)
+    const reply = await commodityFavoritesBatchCreate(ids)
     if (reply.success) toast('收藏成功')
   }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { api } from '@/services/api'
+import * as common from '@/services/common'
 import { pinia } from '@/store'
 import { useOrderStore } from '@/store/order'
 import type { CartLine } from '@/domain/cart/cart-service'
@@ -12,7 +12,7 @@ import GiftsPopup from './gifts-popup.vue'
 import { drawGifts } from './gifts'
 import type { SplitGroup } from './settle'
 
-type DictReply = Awaited<ReturnType<typeof api.dictListByType>>
+type DictReply = Awaited<ReturnType<typeof common.dictListByType>>
 
 const body = () => document.body
 const texts = (selector: string) => [...body().querySelectorAll(selector)].map((el) => el.textContent?.trim())
@@ -125,7 +125,7 @@ describe('checkout-pop', () => {
     dict.mockResolvedValueOnce({ code: '0', success: true, msg: '', ...reply } as DictReply)
 
   beforeEach(() => {
-    dict = vi.spyOn(api, 'dictListByType')
+    dict = vi.spyOn(common, 'dictListByType')
   })
 
   const mountPop = async (props: Record<string, unknown> = {}) => {

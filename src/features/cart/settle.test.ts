@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { api } from '@/services/api'
+import * as cart from '@/services/cart'
 import { pinia } from '@/store'
 import { useOrderStore } from '@/store/order'
 import type { CartLine, CartSection } from '@/domain/cart/cart-service'
 import { jump } from '@/shell/navigation'
 import { reminderLines, settledGoods, splitGroups, useSettle } from './settle'
 
-type RemindReply = Awaited<ReturnType<typeof api.orderPriceRemind>>
+type RemindReply = Awaited<ReturnType<typeof cart.orderPriceRemind>>
 
 const normal = (id: string, over: Partial<CartLine> = {}): CartLine => ({
   id,
@@ -110,7 +110,7 @@ describe('useSettle', () => {
   const stored = () => ids(useOrderStore(pinia).checkoutData as CartLine[])
 
   beforeEach(() => {
-    remind = vi.spyOn(api, 'orderPriceRemind')
+    remind = vi.spyOn(cart, 'orderPriceRemind')
     to = vi.spyOn(jump, 'to').mockImplementation(() => undefined)
     useOrderStore(pinia).SET_CHECKOUT_DATA([])
   })

@@ -1,7 +1,7 @@
 // Settling a cart-shaped screen's selection: the full-gift reminder first, then the split of goods that
 // cannot be ordered together, then checkout. The purchase cart and the recommend plan detail share it.
 import { ref, shallowRef } from 'vue'
-import { api } from '@/services/api'
+import { orderPriceRemind } from '@/services/cart'
 import type { GiftRemind, PriceRemindLine } from '@/services/types/cart'
 import { pinia } from '@/store'
 import { useOrderStore } from '@/store/order'
@@ -102,7 +102,7 @@ export function useSettle(options: SettleOptions = {}) {
     waiting = null
     const lines = reminderLines(goods)
     if (lines.length) {
-      const reply = await api.orderPriceRemind({ commodities: lines })
+      const reply = await orderPriceRemind({ commodities: lines })
       // a reply without a description opens no reminder, so nothing would ever resume the settle
       if (reply.success && hasReminder(reply.data)) {
         waiting = goods

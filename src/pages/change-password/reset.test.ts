@@ -8,7 +8,7 @@ const h = vi.hoisted(() => ({
   hideLoading: vi.fn(),
   back: vi.fn(),
 }))
-vi.mock('@/services/api', () => ({ api: { memberAuthForgetPassword: h.forgetPassword } }))
+vi.mock('@/services/auth', () => ({ memberAuthForgetPassword: h.forgetPassword }))
 vi.mock('@/shell/message', () => ({ alert: h.alert, loading: h.loading, hideLoading: h.hideLoading }))
 vi.mock('@/shell/navigation', () => ({ jump: { back: h.back } }))
 

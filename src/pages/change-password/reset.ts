@@ -1,6 +1,6 @@
 // Resetting the login password with an SMS code to the member's own mobile.
 import { refusalText } from '@/kit'
-import { api } from '@/services/api'
+import { memberAuthForgetPassword } from '@/services/auth'
 import { CODE_WRONG, MOBILE_WRONG, PASSWORD_MISSING, passwordDigest } from '@/features/account/login-checks'
 import { alert, hideLoading, loading } from '@/shell/message'
 import { jump } from '@/shell/navigation'
@@ -32,7 +32,7 @@ export async function changePassword(form: ResetForm): Promise<void> {
     await alert(problem)
     return
   }
-  const reply = await api.memberAuthForgetPassword({
+  const reply = await memberAuthForgetPassword({
     confirmPassword: passwordDigest(form.confirmPassword),
     mobile: form.mobile,
     password: passwordDigest(form.password),

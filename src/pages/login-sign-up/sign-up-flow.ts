@@ -1,5 +1,5 @@
 // Registration of a new mobile: the checks in the form's order, two digests, then the one login sequence.
-import { api } from '@/services/api'
+import { memberAuthRegister } from '@/services/auth'
 import {
   AGREEMENT_MISSING,
   passwordDigest,
@@ -24,7 +24,7 @@ export async function register(form: SignUpForm): Promise<void> {
     return
   }
   const mobile = form.mobile.trim()
-  const reply = await api.memberAuthRegister({
+  const reply = await memberAuthRegister({
     mobile,
     verifyCode: form.code.trim(),
     confirmPassword: passwordDigest(form.confirmPassword),

@@ -19,7 +19,7 @@ const h = vi.hoisted(() => ({
   switchTab: vi.fn(),
   setOpenId: vi.fn(),
 }))
-vi.mock('@/services/api', () => ({ api: h.api }))
+vi.mock('@/services/auth', () => h.api)
 vi.mock('@/session/login-sequence', () => ({ completeLogin: h.completeLogin }))
 vi.mock('@/compat/store-facade', () => ({ $setUserState: h.setUserState }))
 vi.mock('@/platform', () => ({ showNativeAlert: h.nativeAlert }))

@@ -1,6 +1,12 @@
 // The ways in of the log-in page: SMS code, password, WeChat app login and the WeChat phone number.
 import { showNativeAlert, type PhoneNumberAnswer } from '@/platform'
-import { api } from '@/services/api'
+import {
+  memberAuthIzRegistered,
+  memberAuthLoginByPassword,
+  memberAuthLoginByVerifyCode,
+  memberAuthWxAppLogin,
+  memberAuthWxRegister,
+} from '@/services/auth'
 import type { LoginResult } from '@/services/types/member'
 import { $setUserState } from '@/compat/store-facade'
 import {
@@ -68,7 +74,7 @@ export function createLoginFlow(form: LoginForm) {
   async function login(): Promise<void> {
     if (isCheckedAccept() || failedCheck(mobileCheck(form.mobile), codeCheck(form.code))) return
     loading('登录中')
-    const reply = await api.memberAuthLoginByVerifyCode(form.mobile.trim(), form.code.trim())
+    const reply = await memberAuthLoginByVerifyCode(form.mobile.trim(), form.code.trim())
     if (!reply.success) {
       hideLoading()
       void alert(`登录失败${reply.msg ?? ''}`)
@@ -86,13 +92,13 @@ export function createLoginFlow(form: LoginForm) {
     if (isCheckedAccept() || failedCheck(mobileCheck(form.mobile), passwordCheck(form.password))) return
     const mobile = form.mobile.trim()
     loading('登录中')
-    const registered = await api.memberAuthIzRegistered(mobile)
+    const registered = await memberAuthIzRegistered(mobile)
     if (!registered.data) {
       hideLoading()
       void alert(`手机号${mobile}未注册，请先注册账号`)
       return
     }
-    const reply = await api.memberAuthLoginByPassword(mobile, passwordDigest(form.password))
+    const reply = await memberAuthLoginByPassword(mobile, passwordDigest(form.password))
     if (!reply.success) {
       hideLoading()
       void alert(`登录失败${reply.msg ?? ''}`)
@@ -106,7 +112,7 @@ export function createLoginFlow(form: LoginForm) {
 
   async function appweixin(event: { code?: string }): Promise<void> {
     loading('加载中')
-    const reply = await api.memberAuthWxAppLogin(String(event?.code ?? ''))
+    const reply = await memberAuthWxAppLogin(String(event?.code ?? ''))
     if (!reply.success) {
       hideLoading()
       void showNativeAlert(`接口报错：${replyText(reply)}`)
@@ -144,7 +150,7 @@ export function createLoginFlow(form: LoginForm) {
     if (!answer.iv || !answer.encryptedData) return
     form.iv = answer.iv
     form.encryptedData = answer.encryptedData
-    const reply = await api.memberAuthWxRegister({ iv: form.iv, encryptedData: form.encryptedData })
+    const reply = await memberAuthWxRegister({ iv: form.iv, encryptedData: form.encryptedData })
     if (reply.success && reply.data?.memberCO?.id) {
       await completeLogin(reply.data, {
         stored: () => (form.showBindMobilePop = false),

@@ -7,7 +7,7 @@ const h = vi.hoisted(() => ({
   alert: vi.fn(),
   toast: vi.fn(),
 }))
-vi.mock('@/services/api', () => ({ api: { memberAuthWxAppRegister: h.register } }))
+vi.mock('@/services/auth', () => ({ memberAuthWxAppRegister: h.register }))
 vi.mock('@/session/login-sequence', () => ({ completeLogin: h.completeLogin }))
 vi.mock('@/store', () => ({ pinia: {} }))
 vi.mock('@/store/user', () => ({ useUserStore: () => h.user }))

@@ -1,5 +1,5 @@
 // Binding a mobile to the WeChat open id of a WeChat login that found no member.
-import { api } from '@/services/api'
+import { memberAuthWxAppRegister } from '@/services/auth'
 import { pinia } from '@/store'
 import { useUserStore } from '@/store/user'
 import { AGREEMENT_MISSING, codeCheck, mobileCheck } from '@/features/account/login-checks'
@@ -19,7 +19,7 @@ export async function bindMobile(form: BindingForm): Promise<void> {
   const failed = mobileCheck(form.mobile) ?? codeCheck(form.code)
   if (failed) return void alert(failed)
   loading('绑定中')
-  const reply = await api.memberAuthWxAppRegister({
+  const reply = await memberAuthWxAppRegister({
     mobile: form.mobile.trim(),
     verifyCode: form.code.trim(),
     openid: useUserStore(pinia).openId || form.openId,

@@ -4,7 +4,7 @@ import { config, flushPromises } from '@vue/test-utils'
 import { mountInPage } from '@/kit/testing'
 
 const h = vi.hoisted(() => ({ list: vi.fn(), toast: vi.fn(), power: { value: true } }))
-vi.mock('@/services/api', () => ({ api: { commodityAppListBriefByFx: h.list } }))
+vi.mock('@/services/brand', () => ({ commodityAppListBriefByFx: h.list }))
 vi.mock('@/shell/message', () => ({ toast: h.toast }))
 vi.mock('@/utils/tap-guards', () => ({ tapGate: () => (fn: () => unknown) => fn() }))
 vi.mock('@/compat/page-mixin', () => ({ usePageMixin: () => ({ mixIsPower: h.power }) }))

@@ -9,8 +9,9 @@ const h = vi.hoisted(() => ({
   toast: vi.fn(),
   power: { value: true },
 }))
-vi.mock('@/services/api', () => ({
-  api: { searchSearchByBrand: h.search, commodityEsGetSearchFilterCondition: h.conditions },
+vi.mock('@/services/search', () => ({
+  searchSearchByBrand: h.search,
+  commodityEsGetSearchFilterCondition: h.conditions,
 }))
 vi.mock('@/shell/message', () => ({ toast: h.toast }))
 vi.mock('@/utils/tap-guards', () => ({ tapGate: () => (fn: () => unknown) => fn() }))

@@ -3,7 +3,7 @@ import { config, flushPromises } from '@vue/test-utils'
 import { mountInPage } from '@/kit/testing'
 
 const h = vi.hoisted(() => ({ list: vi.fn(), alert: vi.fn() }))
-vi.mock('@/services/api', () => ({ api: { hotSaleListPage: h.list } }))
+vi.mock('@/services/brand', () => ({ hotSaleListPage: h.list }))
 vi.mock('@/shell/message', () => ({ alert: h.alert }))
 
 import HotSale from './index.vue'

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { api } from '@/services/api'
+import * as sample from '@/services/sample'
 import type { SampleRecord } from '@/services/types/cart'
 import { pinia } from '@/store'
 import { usePayStore } from '@/store/pay'
@@ -14,8 +14,8 @@ vi.mock('@/shell/message', () => ({
   hideLoading: vi.fn(),
 }))
 
-type CheckReply = Awaited<ReturnType<typeof api.sampleApplyRecordCheckPay>>
-type DetailReply = Awaited<ReturnType<typeof api.sampleApplyRecordGetDetail>>
+type CheckReply = Awaited<ReturnType<typeof sample.sampleApplyRecordCheckPay>>
+type DetailReply = Awaited<ReturnType<typeof sample.sampleApplyRecordGetDetail>>
 
 const record = (over: Partial<SampleRecord> = {}): SampleRecord => ({
   id: '100095',
@@ -65,8 +65,8 @@ describe('paying a sample', () => {
     vi.mocked(toast).mockClear()
     vi.mocked(loading).mockClear()
     vi.mocked(hideLoading).mockClear()
-    check = vi.spyOn(api, 'sampleApplyRecordCheckPay')
-    detail = vi.spyOn(api, 'sampleApplyRecordGetDetail')
+    check = vi.spyOn(sample, 'sampleApplyRecordCheckPay')
+    detail = vi.spyOn(sample, 'sampleApplyRecordGetDetail')
     redirect = vi.spyOn(jump, 'redirect').mockImplementation(() => undefined)
     usePayStore(pinia).SET_PAYMENTDATA(null)
   })

@@ -1,7 +1,7 @@
 // The sample records' own rules: the tabs and their filters, what a row shows, and paying a sample that
 // waits for payment at the cashier.
 import { announceRefusal } from '@/kit'
-import { api } from '@/services/api'
+import { sampleApplyRecordCheckPay, sampleApplyRecordGetDetail } from '@/services/sample'
 import type { SampleRecord } from '@/services/types/cart'
 import { pinia } from '@/store'
 import { usePayStore, type PaymentData } from '@/store/pay'
@@ -69,11 +69,11 @@ export const CROSS_BORDER_REFUSED = 'APP不支持海淘下单，请去微信小�
  */
 export async function paySample(record: SampleRecord): Promise<void> {
   if (isCrossBorder(record)) return toast(CROSS_BORDER_REFUSED)
-  const check = await api.sampleApplyRecordCheckPay(record.id)
+  const check = await sampleApplyRecordCheckPay(record.id)
   if (!check.success) return void alert(check.msg ?? '')
   if (check.data !== true) return void alert('此订单无法支付')
   loading('正在创建支付...')
-  const reply = await api.sampleApplyRecordGetDetail(record.id)
+  const reply = await sampleApplyRecordGetDetail(record.id)
   if (!reply.success) return announceRefusal(reply)
   if (!reply.data) return hideLoading()
   usePayStore(pinia).SET_PAYMENTDATA(samplePayment(reply.data, record))

@@ -11,8 +11,9 @@ const h = vi.hoisted(() => ({
   getData: vi.fn(),
   login: { value: true },
 }))
-vi.mock('@/services/api', () => ({
-  api: { activityGetActivityBriefVO: h.brief, activityListPageActivityCommodity: h.goods },
+vi.mock('@/services/marketing', () => ({
+  activityGetActivityBriefVO: h.brief,
+  activityListPageActivityCommodity: h.goods,
 }))
 vi.mock('@/shell/message', () => ({ toast: h.toast }))
 vi.mock('@/shell/navigation', () => ({ jump: { toPage: h.toPage } }))

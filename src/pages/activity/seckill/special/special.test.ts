@@ -3,7 +3,7 @@ import { config, flushPromises } from '@vue/test-utils'
 import { mountInPage } from '@/kit/testing'
 
 const h = vi.hoisted(() => ({ list: vi.fn(), alert: vi.fn(), toast: vi.fn(), toPage: vi.fn(), to: vi.fn() }))
-vi.mock('@/services/api', () => ({ api: { activityApiListSeckillForFeature: h.list } }))
+vi.mock('@/services/marketing', () => ({ activityApiListSeckillForFeature: h.list }))
 vi.mock('@/shell/message', () => ({ alert: h.alert, toast: h.toast }))
 vi.mock('@/shell/navigation', () => ({ jump: { toPage: h.toPage, to: h.to } }))
 

@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { mountInPage } from '@/kit/testing'
 
 const h = vi.hoisted(() => ({ feedbackCreate: vi.fn(), toast: vi.fn(), alert: vi.fn(), back: vi.fn() }))
-vi.mock('@/services/api', () => ({ api: { feedbackCreate: h.feedbackCreate } }))
+vi.mock('@/services/setting', () => ({ feedbackCreate: h.feedbackCreate }))
 vi.mock('@/shell/message', () => ({ toast: h.toast, alert: h.alert, loading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/shell/navigation', () => ({ jump: { back: h.back } }))
 

@@ -1,7 +1,7 @@
 // The suggestion form: a text and the uploaded pictures' addresses, sent once.
 import { ref } from 'vue'
 import { refusalText, usePageTimeout, useSubmit } from '@/kit'
-import { api } from '@/services/api'
+import { feedbackCreate } from '@/services/setting'
 import { alert, toast } from '@/shell/message'
 import { jump } from '@/shell/navigation'
 
@@ -17,7 +17,7 @@ export function useSuggestions() {
 
   const send = useSubmit(
     async () => {
-      const reply = await api.feedbackCreate({ content: content.value, imgUrl: [...imgUrl.value] })
+      const reply = await feedbackCreate({ content: content.value, imgUrl: [...imgUrl.value] })
       if (!reply.success) {
         const refused = refusalText(reply)
         if (refused !== null) void alert(refused || '系统错误')
