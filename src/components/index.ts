@@ -1,3 +1,6 @@
+// src/components: what more than one area shows, one folder each, registered below (typed for templates
+// in global-components.d.ts); storefront/ is the decorated-page renderer and its blocks, brand/ the brand
+// blocks. A part of one area's pages goes to src/features/<area>/.
 // Every shared component, registered once under its name: Vue finds it by the kebab and camel case of
 // that name as well (goods-card, goodsCard and GoodsCard are one name).
 import type { App, Component } from 'vue'

@@ -1,3 +1,4 @@
+// src/platform: the only code that touches browser APIs (window, storage, fetch, history, crypto).
 // Our stand-in for the phone platform. Pages and components use only this API.
 export * from './storage'
 export * from './events'

@@ -1,3 +1,5 @@
+// src/store: app-wide state: the Pinia stores, the expiring cache, pageHandoff, globalData, the purchase
+// cart's wiring.
 // The store: root (first screen) and the modules user, order and pay.
 import { createPinia, setActivePinia } from 'pinia'
 import { useOrderStore } from './order'
