@@ -14,7 +14,7 @@ import { approveStatus, getAuthentication, isApprove } from '@/session/session'
 import { tapGate } from '@/utils/tap-guards'
 import { QUANTITY_WAIT_MS, useCartScreen, type CartPlace } from '@/features/cart/cart-screen'
 import { useSettle } from '@/features/cart/settle'
-import { cartLines, hasHiddenChecked, planIdOf, type PlanQuery } from './plan-detail'
+import { addRefusal, cartLines, planIdOf, type PlanQuery } from './plan-detail'
 
 export function usePlanDetail() {
   // checks and quantities live only in this page's own model
@@ -61,13 +61,11 @@ export function usePlanDetail() {
   }
 
   const adding = useSubmit(async () => {
-    const lines = cartLines(goodsList.value)
-    if (!lines.length) return toast('请选择要加购的商品')
-    if (hasHiddenChecked(goodsList.value))
-      return toast('加购商品中存在【隐藏商品】，【隐藏商品】无法加入购物车')
+    const refusal = addRefusal(goodsList.value)
+    if (refusal) return toast(refusal)
     const reply = await shoppingCartAddRecommendPlanToCart({
       recommendPlanId: id.value,
-      createShoppingCartCmds: lines,
+      createShoppingCartCmds: cartLines(goodsList.value),
     })
     if (reply.success) toast('成功加入购物车')
     else void alert(reply.msg ?? '')
