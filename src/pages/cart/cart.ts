@@ -1,4 +1,4 @@
-// The purchase cart tab's own rules, beside the ones every cart-shaped screen shares (components/cart/cart-screen).
+// The purchase cart tab's own rules, beside the ones every cart-shaped screen shares (features/cart/cart-screen).
 import type { CartLine, CartSection } from '@/domain/cart/cart-service'
 
 /** The line ids of every selected line of the loaded sections, whatever its status. */

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { checkoutItems, isCheckAll, mergeLines, totalOf, type SpecialLine } from './special-cart'
+import {
+  cardOf,
+  checkoutItems,
+  isCheckAll,
+  mergeLines,
+  quantityOf,
+  totalOf,
+  type SpecialLine,
+} from './special-cart'
 
 const line = (id: string, over: Partial<SpecialLine> = {}): SpecialLine => ({
   id,
@@ -79,4 +87,42 @@ it('hands checkout the selected lines with the activity type as their type and t
       id: 'a',
     },
   ])
+})
+
+describe('the cards and the number box', () => {
+  it.each([
+    ['valid', { num: 2, showEdit: true }],
+    ['lost', { num: undefined, showEdit: undefined }],
+  ])(
+    'a %s line: its number box, the special price and the goods page in the special-supply mode',
+    (type, box) => {
+      const card = cardOf(
+        line('a', {
+          quantity: 2,
+          commodityId: 'g&1',
+          activityId: '9 01',
+          firstLevel: '红',
+          secondLevel: 'L',
+        }),
+        type,
+      )
+      expect(card).toMatchObject({ price: 10, skuName: '红L', showNum: false })
+      expect(card.url).toBe('/pages/goods?id=g%261&activityType=specialSupply&activityId=9%2001')
+      expect({
+        num: (card as { num?: unknown }).num,
+        showEdit: (card as { showEdit?: unknown }).showEdit,
+      }).toEqual(box)
+    },
+  )
+
+  it.each([
+    ['3', 3],
+    [7, 7],
+    ['', 1],
+    [0, 1],
+    ['x', 1],
+    [null, 1],
+  ])('a box value %j sends %j', (value, quantity) => {
+    expect(quantityOf(value)).toBe(quantity)
+  })
 })

@@ -1,8 +1,11 @@
-// The special-supply cart's own rules: the selection that outlives the page, the total, and what checkout gets.
+// The special-supply cart's own rules: the selection that outlives the page, the total, the cards, and what
+// checkout gets.
 import { reactive } from 'vue'
 import type { SpecialBuyCartVO } from '@/services/types/cart'
 import type { CheckoutItem } from '@/store/order'
 import { mul, plus, toAmount, toFixedExact } from '@/utils/money'
+import { skuNameOf } from '@/features/cart/cart-screen'
+import type { LineMark } from '@/features/cart/sections'
 
 export type SpecialLine = SpecialBuyCartVO & { checked?: boolean }
 
@@ -54,3 +57,21 @@ export const checkoutItems = (lines: readonly SpecialLine[]): CheckoutItem[] =>
       commodityId: line.commodityId,
       id: line.id,
     }))
+
+/** A number box value as the quantity to send: nothing, 0 or not a number is 1. */
+export const quantityOf = (value: unknown): number => Number(value) || 1
+
+/** Valid lines have a check; lost ones are marked lost. */
+export const markOf = (_line: SpecialLine, type: string): LineMark => (type === 'lost' ? 'lost' : 'check')
+
+/** A line's goods card: a lost line shows no number box; the goods page opens in the special-supply mode. */
+export const cardOf = (line: SpecialLine, type: string) => ({
+  thumb: line.imgUrl,
+  title: line.commodityName,
+  skuName: skuNameOf(line),
+  price: line.specialBuyPrice,
+  min: line.miniOrderQuantity,
+  showNum: false,
+  url: `/pages/goods?id=${encodeURIComponent(String(line.commodityId))}&activityType=specialSupply&activityId=${encodeURIComponent(String(line.activityId ?? ''))}`,
+  ...(type === 'lost' ? {} : { num: line.quantity, showEdit: true }),
+})

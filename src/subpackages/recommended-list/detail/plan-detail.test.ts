@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import type { CartSection } from '@/domain/cart/cart-service'
 import type { ShoppingCartVO } from '@/services/types/cart'
 import monitor from '@/services/telemetry/monitor'
-import { cartLines, hasHiddenChecked, planIdOf } from './plan-detail'
+import { addRefusal, cartLines, hasHiddenChecked, planIdOf } from './plan-detail'
 
 const twice = (text: string) => encodeURIComponent(encodeURIComponent(text))
 
@@ -70,4 +70,18 @@ describe('adding a plan to the purchase cart', () => {
       false,
     ],
   ])('%s', (_name, items, blocked) => expect(hasHiddenChecked(plan(...items))).toBe(blocked))
+
+  it.each<[string, ShoppingCartVO[], string | undefined]>([
+    [
+      'nothing checked',
+      [item('a', { checked: false }), item('h', { isHidden: '1', checked: false })],
+      '请选择要加购的商品',
+    ],
+    [
+      'a checked hidden goods',
+      [item('a'), item('h', { isHidden: '1' })],
+      '加购商品中存在【隐藏商品】，【隐藏商品】无法加入购物车',
+    ],
+    ['only visible goods checked', [item('a'), item('h', { isHidden: '1', checked: false })], undefined],
+  ])('refuses to go with %s', (_name, items, refusal) => expect(addRefusal(plan(...items))).toBe(refusal))
 })

@@ -34,3 +34,10 @@ export const cartLines = (sections: readonly CartSection[]): CartGoodsLine[] =>
 /** A hidden goods among the checked items keeps the whole request from going. */
 export const hasHiddenChecked = (sections: readonly CartSection[]): boolean =>
   checkedItems(sections).some((item) => String(item.isHidden) === '1')
+
+/** Why "加采购车" cannot go, if it cannot: nothing checked, then a checked hidden goods. */
+export function addRefusal(sections: readonly CartSection[]): string | undefined {
+  if (!checkedItems(sections).length) return '请选择要加购的商品'
+  if (hasHiddenChecked(sections)) return '加购商品中存在【隐藏商品】，【隐藏商品】无法加入购物车'
+  return undefined
+}
