@@ -22,6 +22,9 @@ const h = vi.hoisted(() => ({
     firstScreenAdvert: unknown[]
   },
 }))
+// the endpoint modules, the test's doubles laid over them
+vi.mock('@/services/feature', async (real) => ({ ...(await real<object>()), ...h.api }))
+vi.mock('@/services/notify', async (real) => ({ ...(await real<object>()), ...h.api }))
 vi.mock('@/services/api', () => ({ api: h.api }))
 vi.mock('@/session/session', async () => {
   const { getStorageSync } = await import('@/platform')
