@@ -140,6 +140,8 @@ export function moduleOf(path: string): PageLoader {
 const HEAD_STARTS: Record<string, PageDefinition['headStart']> = {
   [HOME_PAGE]: () => startEarly('getHomePage', getHomePage),
   '/pages/goods': (query) => import('@/pages/goods/head-start').then((m) => m.startGoods(query)),
+  '/pages/search/search-index': (query) =>
+    import('@/pages/search/search-index/head-start').then((m) => m.startSearch(query)),
 }
 
 export const pages: PageDefinition[] = TABLE.map(([path, title, flags]) => ({

@@ -13,10 +13,8 @@ const live = (key: string) => {
 
 /** Starts `call` for the page that is about to open, unless one is waiting or the page asked for itself already. */
 export function startEarly(key: string, call: () => Promise<unknown>): void {
-  if (live(key)) return
-  const reply = call()
-  reply.catch(() => undefined)
-  calls.set(key, { reply, at: Date.now() })
+  // endpoint calls never reject: a failure is a reply
+  if (!live(key)) calls.set(key, { reply: call(), at: Date.now() })
 }
 
 /** The call started early under `key`, taken once, or `call()` when none was or it is too old. */
