@@ -69,5 +69,6 @@ export default defineConfig(({ mode }) => ({
         { target: `http://localhost:${process.env.PORT ?? 5190}`, xfwd: true },
     },
   },
-  build: { target: 'es2020', manifest: true, chunkSizeWarningLimit: 800 },
+  // every browser the app runs in knows module preload; the polyfill would only weigh on the entry
+  build: { target: 'es2020', manifest: true, chunkSizeWarningLimit: 800, modulePreload: { polyfill: false } },
 }))

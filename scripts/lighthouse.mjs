@@ -4,10 +4,11 @@
 // app, home, goods, search) for LIGHTHOUSE_RUNS rounds (3); goods and search run as a returning shop would, logged
 // in through the storage a real log-in leaves. Prints each page's median score, first and largest paint, and its
 // largest paint as a multiple of the empty app's. Takes minutes: not part of npm test.
-// Run with tsx after a test build: `npm run lighthouse`.
+// Run with tsx after a test build: `npm run lighthouse`. LIGHTHOUSE_KEEP=<folder> keeps the
+// reports there; LIGHTHOUSE_DIST=<folder> measures another build than dist/.
 import { spawn } from 'node:child_process'
 import { createHash } from 'node:crypto'
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -19,7 +20,7 @@ import { startGateway } from '../gateway/server.ts'
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3)
 const started = Date.now()
 const here = (path) => fileURLToPath(new URL(path, import.meta.url))
-const dist = here('../dist')
+const dist = process.env.LIGHTHOUSE_DIST ?? here('../dist')
 if (!existsSync(`${dist}/index.html`)) {
   console.error('lighthouse: no build found; run "npm run build" first')
   process.exit(1)
@@ -170,5 +171,12 @@ try {
 } finally {
   await reference.close()
   await app.close()
+  if (process.env.LIGHTHOUSE_KEEP) {
+    cpSync(out, process.env.LIGHTHOUSE_KEEP, {
+      recursive: true,
+      filter: (path) => !path.includes('reference'),
+    })
+    console.log(`reports kept in ${process.env.LIGHTHOUSE_KEEP}`)
+  }
   rmSync(out, { recursive: true, force: true })
 }

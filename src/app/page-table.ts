@@ -3,6 +3,8 @@
 // use: the home tab's with the first page, the other tabs once the app is idle.
 import type { Component } from 'vue'
 import type { PageDefinition, PageFlags, PageLoader, TabBarConfig } from '@/platform'
+import { getHomePage } from '@/services/feature'
+import { startEarly } from '@/services/head-start'
 
 export const DEFAULT_TITLE = 'Tavrin'
 export const HOME_PAGE = '/pages/index'
@@ -134,11 +136,20 @@ export function moduleOf(path: string): PageLoader {
   return load
 }
 
+// the calls these pages' first paint waits for start with the move, beside the page's chunk
+const HEAD_STARTS: Record<string, PageDefinition['headStart']> = {
+  [HOME_PAGE]: () => startEarly('getHomePage', getHomePage),
+  '/pages/goods': (query) => import('@/pages/goods/head-start').then((m) => m.startGoods(query)),
+  '/pages/search/search-index': (query) =>
+    import('@/pages/search/search-index/head-start').then((m) => m.startSearch(query)),
+}
+
 export const pages: PageDefinition[] = TABLE.map(([path, title, flags]) => ({
   path,
   title,
   ...flags,
   load: moduleOf(path),
+  headStart: HEAD_STARTS[path],
 }))
 
 export const ENTRY_PAGE = '/pages/advertising'

@@ -175,3 +175,11 @@ export function usePageEvent(name: string, fn: Listener): void {
   if (usePage()) onUnload(off)
   if (getCurrentInstance()) onScopeDispose(off)
 }
+
+/** Runs `fn` once the browser has painted what is in the page now: for work that would hold that paint back. */
+export function afterNextPaint(fn: () => void): void {
+  const frame = (globalThis as { requestAnimationFrame?: (cb: () => void) => number }).requestAnimationFrame
+  // the frame's callbacks run before its paint; a task queued from there runs after it
+  if (frame) frame(() => setTimeout(fn, 0))
+  else setTimeout(fn, 16)
+}

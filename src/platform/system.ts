@@ -63,11 +63,19 @@ function platformName(): PlatformName {
   return (chosen = name)
 }
 
+// Reading the window's size makes the browser lay out a page that is being built, and every request asks for
+// the system information: the size is read once and again after each resize.
+let windowSize: { width: number; height: number } | null = null
+function sizeOfWindow(): { width: number; height: number } {
+  if (windowSize) return windowSize
+  globalThis.addEventListener?.('resize', () => (windowSize = null), { once: true })
+  return (windowSize = { width: globalThis.innerWidth || 375, height: globalThis.innerHeight || 812 })
+}
+
 export function getSystemInfoSync(): SystemInfo {
   const base = devices[platformName()]
   const override = getStorageSync<Partial<SystemInfo>>(SYSTEM_OVERRIDE_KEY) || {}
-  const width = globalThis.innerWidth || 375
-  const height = globalThis.innerHeight || 812
+  const { width, height } = sizeOfWindow()
   return {
     ...base,
     windowWidth: width,

@@ -1,6 +1,7 @@
 // What the search page and the embeddable search list decide alike: sort orders, filter sections,
 // the filters in force, margins as percentages and the empty-result message.
-import type { Goods, SearchFilterCondition } from '@/services/types/catalogue'
+import type { Goods, SearchFilter, SearchFilterCondition } from '@/services/types/catalogue'
+import type { PageQuery } from '@/services/types/common'
 import { marginText } from '@/utils/price'
 
 export type SortIndex = 0 | 1 | 2
@@ -82,6 +83,27 @@ export interface Filters {
 }
 
 export const noFilters = (): Filters => ({ purchaseTypes: [], brandIds: [], kindIds: [], labelIds: [] })
+
+/** One page of a search: the brand a page is kept to wins over the brands chosen in the filters. */
+export function searchRequest(
+  keyWord: string,
+  filters: Filters,
+  brandId: string,
+  pageNo: number,
+  orderBy: string,
+): PageQuery<SearchFilter> {
+  return {
+    data: {
+      keyWord,
+      brandIds: brandId ? [brandId] : filters.brandIds,
+      kindIds: filters.kindIds,
+      labelIds: filters.labelIds,
+      purchaseTypes: filters.purchaseTypes,
+    },
+    pageNo,
+    orderBy,
+  }
+}
 
 const FILTER_OF: Record<ChipSectionType, keyof Filters> = {
   typeList: 'purchaseTypes',

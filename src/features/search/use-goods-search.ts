@@ -18,6 +18,7 @@ import {
   filterSections,
   isSorted,
   noFilters,
+  searchRequest,
   sortAfterTap,
   withMargins,
   type FilterSection,
@@ -71,17 +72,7 @@ export function useGoodsSearch(endpoint: SearchEndpoint, options: GoodsSearchOpt
     const brandId = options.pageBrandId()
     waiting++
     loading('加载中')
-    const reply = await endpoint({
-      data: {
-        keyWord: asked.keyWord,
-        brandIds: brandId ? [brandId] : asked.filters.brandIds,
-        kindIds: asked.filters.kindIds,
-        labelIds: asked.filters.labelIds,
-        purchaseTypes: asked.filters.purchaseTypes,
-      },
-      pageNo,
-      orderBy: asked.orderBy,
-    })
+    const reply = await endpoint(searchRequest(asked.keyWord, asked.filters, brandId, pageNo, asked.orderBy))
     if (--waiting === 0) hideLoading()
     // overtaken by a newer search: the list drops it, and it says nothing
     if (mine !== seq) return null

@@ -17,7 +17,11 @@ const h = vi.hoisted(() => ({
   },
   message: { alert: vi.fn(), toast: vi.fn(), hideLoading: vi.fn() },
 }))
-vi.mock('@/services/api', () => ({ api: h.api }))
+// the endpoint modules, the test's doubles laid over them
+vi.mock('@/services/notify', async (real) => ({ ...(await real<object>()), ...h.api }))
+vi.mock('@/services/commodity', async (real) => ({ ...(await real<object>()), ...h.api }))
+vi.mock('@/services/feature', async (real) => ({ ...(await real<object>()), ...h.api }))
+vi.mock('@/services/cart', async (real) => ({ ...(await real<object>()), ...h.api }))
 vi.mock('@/shell/message', () => h.message)
 vi.mock('@/session/session', () => ({ isApprove: vi.fn() }))
 vi.mock('@/services/telemetry/tracker', () => ({

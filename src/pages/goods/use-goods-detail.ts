@@ -3,9 +3,22 @@
 import { computed, ref, shallowRef } from 'vue'
 import { globalData } from '@/store/global-data'
 import { announceRefusal, useSubmit } from '@/kit'
-import { api } from '@/services/api'
+import {
+  shoppingCartAddToCart,
+  shoppingCartSpecialBuyAddToCart,
+  specialBuySkuGetDetail,
+} from '@/services/cart'
+import {
+  activityListActivityRuleForCommodity,
+  commodityDetail,
+  distributorOrderStatisticCountStatisticsHot,
+  sampleActivityGetSampleInfoBySampleId,
+} from '@/services/commodity'
+import { early } from '@/services/head-start'
+import { featureGetByCategory } from '@/services/feature'
+import { qrcodeShortToLong } from '@/services/notify'
 import type { CommodityDetail, Sku } from '@/services/types/catalogue'
-import { pinia, useOrderStore, useUserStore } from '@/store'
+import { pinia, useOrderStore } from '@/store'
 import { toast } from '@/shell/message'
 import { jump } from '@/shell/navigation'
 import { createReplyOrder } from '@/kit/reply-order'
@@ -29,6 +42,7 @@ import {
   type SeckillRule,
   type SpecialSupply,
 } from './goods-detail'
+import { detailKey, memberIdOf, rulesKey } from './head-start'
 
 export type BuyMode = 'addToCart' | 'buyNow' | 'toview'
 type Detail = CommodityDetail & { materialZip?: { url?: string } }
@@ -39,7 +53,6 @@ export interface GoodsDetailOptions {
 }
 
 export function useGoodsDetail(options: GoodsDetailOptions = {}) {
-  const user = useUserStore(pinia)
   const cartService = globalData.cartService
 
   const id = ref('')
@@ -80,21 +93,22 @@ export function useGoodsDetail(options: GoodsDetailOptions = {}) {
   const creditDeduction = computed(() => interfaceData.value?.commodityExtensionVO?.creditDeduction ?? '0')
 
   async function getShareLongParam(code: string): Promise<string> {
-    const reply = await api.qrcodeShortToLong(code)
+    const reply = await qrcodeShortToLong(code)
     return reply.success && typeof reply.data === 'string' ? reply.data : ''
   }
 
   async function getCartGoodeTotal() {
-    const count = cartCount(await api.distributorOrderStatisticCountStatisticsHot(), isSpecialGoods.value)
+    const count = cartCount(await distributorOrderStatisticCountStatisticsHot(), isSpecialGoods.value)
     if (count !== null) cartGoodeTotal.value = count
   }
 
   async function getFeature() {
-    decoration.value = splitDecoration(await api.featureGetByCategory('COMMODITY_DETAIL'))
+    decoration.value = splitDecoration(await featureGetByCategory('COMMODITY_DETAIL'))
   }
 
   async function getCommodityDetail(): Promise<Detail | string> {
-    const reply = await api.commodityDetail(id.value)
+    const goodsId = id.value
+    const reply = await early(detailKey(goodsId), () => commodityDetail(goodsId))
     if (!reply.success || !reply.data) return loadFailureText(reply)
     const record: Detail = { ...reply.data, ...readMedia(reply.data.commodityMultimediaVO) }
     tracker.trackGoodsDetail({
@@ -112,15 +126,16 @@ export function useGoodsDetail(options: GoodsDetailOptions = {}) {
     const mine = loads.start()
     loaded.value = false
     loadFailure.value = ''
-    const memberId = (user.memberCO || { id: '' }).id ?? ''
+    const memberId = memberIdOf()
     const detailLoad = getCommodityDetail()
     if (id.value && sampleId.value) isSample.value = true
     if (activityType.value === 'specialSupply') isSpecialGoods.value = true
-    const sampleLoad = isSample.value ? api.sampleActivityGetSampleInfoBySampleId(sampleId.value) : null
-    const specialLoad = isSpecialGoods.value ? api.specialBuySkuGetDetail(id.value, activityId.value) : null
+    const sampleLoad = isSample.value ? sampleActivityGetSampleInfoBySampleId(sampleId.value) : null
+    const specialLoad = isSpecialGoods.value ? specialBuySkuGetDetail(id.value, activityId.value) : null
+    const goodsId = id.value
     const rulesLoad = isSpecialGoods.value
       ? null
-      : api.activityListActivityRuleForCommodity(id.value, memberId)
+      : early(rulesKey(goodsId, memberId), () => activityListActivityRuleForCommodity(goodsId, memberId))
     const [detail, sample, special, rules] = await Promise.all([
       detailLoad,
       sampleLoad,
@@ -191,7 +206,7 @@ export function useGoodsDetail(options: GoodsDetailOptions = {}) {
   async function addToCart(sku: Sku, quantity: number) {
     if (isSpecialGoods.value)
       return addToCartSpecial({ skuId: sku.id, quantity, commodityId: sku.commodityId })
-    const reply = await api.shoppingCartAddToCart(sku.id, quantity, sku.commodityId, authCode.value)
+    const reply = await shoppingCartAddToCart(sku.id, quantity, sku.commodityId, authCode.value)
     tracker.trackClick({ name: 'rn_add_goods_click_btn', alias_name: '加入购物车', event_source: 'goods' })
     // the login has expired: the login page is open already
     if (!reply) return
@@ -206,7 +221,7 @@ export function useGoodsDetail(options: GoodsDetailOptions = {}) {
   }
 
   async function addToCartSpecial(body: { skuId: string; quantity: number; commodityId: string }) {
-    const reply = await api.shoppingCartSpecialBuyAddToCart(body)
+    const reply = await shoppingCartSpecialBuyAddToCart(body)
     if (reply.success) toast('加入特供采货车成功')
     else announceRefusal(reply)
   }

@@ -22,6 +22,9 @@ const h = vi.hoisted(() => ({
     firstScreenAdvert: unknown[]
   },
 }))
+// the endpoint modules, the test's doubles laid over them
+vi.mock('@/services/feature', async (real) => ({ ...(await real<object>()), ...h.api }))
+vi.mock('@/services/notify', async (real) => ({ ...(await real<object>()), ...h.api }))
 vi.mock('@/services/api', () => ({ api: h.api }))
 vi.mock('@/session/session', async () => {
   const { getStorageSync } = await import('@/platform')
@@ -187,6 +190,19 @@ describe('home page', () => {
     expect(slow.wrapper.find('.text-ad').exists()).toBe(false)
     await vi.advanceTimersByTimeAsync(1500)
     expect(slow.wrapper.find('.text-ad').exists()).toBe(true)
+  })
+
+  it('with banners, the feature page comes a frame after the first screen, so its pictures wait for no block', async () => {
+    h.screen.swipeList.push({ url: '/b.svg' })
+    h.screen.firstScreenAdvert.push({ url: '/a.svg' })
+    const t = mountInPage(HomePage, {}, '/pages/index')
+    await t.fire('load', {})
+    await t.fire('show')
+    await flushPromises()
+    expect(t.wrapper.find('.first-screen__advert').exists()).toBe(true)
+    expect(t.wrapper.find('.text-ad').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(50)
+    expect(t.wrapper.find('.text-ad').text()).toBe('推荐')
   })
 
   it('a home page whose content does not parse keeps the tip until it is tapped', async () => {

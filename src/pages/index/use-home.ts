@@ -1,11 +1,15 @@
 // The home tab's state and steps: the feature page's loads and its pull tip, the cached first screen the
 // feature page waits for, and on every show the status, the unread count and the agreement notice (a newer
 // ask wins).
-import { computed, nextTick, ref, watch, type Ref } from 'vue'
+import { computed, nextTick, ref, watch, watchEffect, type Ref } from 'vue'
 import { stopPullDownRefresh } from '@/platform'
-import { usePageTimeout } from '@/kit/timers'
+import { afterNextPaint, usePageTimeout } from '@/kit/timers'
 import { mixIsLogin, mixMemberCO } from '@/compat/page-mixin'
+// the agreement check goes through the facade: its endpoint module would otherwise join the first paint
 import { api } from '@/services/api'
+import { getHomePage } from '@/services/feature'
+import { early } from '@/services/head-start'
+import { userNotifyCountUserUnReadMsg } from '@/services/notify'
 import { $store } from '@/compat/store-facade'
 import { isRecord } from '@/utils/is-record'
 import { diff } from '@/utils/object-diff'
@@ -36,18 +40,27 @@ export function useHome(feature: FeaturePageState, notice: Ref<NoticeHandle | un
   const released = ref(false)
   const release = usePageTimeout(() => (released.value = true), RELEASE_MS)
   release.start()
-  const featureShown = computed(() => released.value || hasBanners.value || firstScreenSettled.value)
+  const firstScreenKnown = computed(() => released.value || hasBanners.value || firstScreenSettled.value)
+  // and it comes a frame after the first screen, whose pictures would otherwise wait for every block below
+  const firstScreenDrawn = ref(false)
+  function firstScreenMounted() {
+    afterNextPaint(() => (firstScreenDrawn.value = true))
+  }
+  const featureShown = ref(false)
+  watchEffect(() => {
+    if (firstScreenKnown.value && (!hasBanners.value || firstScreenDrawn.value)) featureShown.value = true
+  })
 
   const tip = usePageTimeout(() => (showTipDom.value = false), TIP_MS)
 
   async function load() {
-    if (tipWaitStarts(await feature.load(() => api.getHomePage()))) tip.start()
+    if (tipWaitStarts(await feature.load(() => early('getHomePage', getHomePage)))) tip.start()
   }
 
   const unreadLoads = createReplyOrder()
   async function refreshUnread() {
     const mine = unreadLoads.start()
-    const reply = await api.userNotifyCountUserUnReadMsg()
+    const reply = await userNotifyCountUserUnReadMsg()
     if (!unreadLoads.accept(mine) || !reply.success) return
     myMessageNum.value = Number(reply.data) || 0
   }
@@ -92,7 +105,7 @@ export function useHome(feature: FeaturePageState, notice: Ref<NoticeHandle | un
     feature.title.value = ''
     feature.description.value = ''
     try {
-      await feature.load(() => api.getHomePage())
+      await feature.load(() => getHomePage())
     } finally {
       stopPullDownRefresh()
     }
@@ -119,6 +132,7 @@ export function useHome(feature: FeaturePageState, notice: Ref<NoticeHandle | un
     firstScreen,
     hasBanners,
     featureShown,
+    firstScreenMounted,
     noticeWanted,
     result,
     load,

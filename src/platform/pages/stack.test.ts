@@ -100,8 +100,22 @@ configurePages({
   pages: [
     { path: '/pages/advertising', title: '', component: page('ad') },
     { path: '/pages/index', title: '', tab: true, component: page('home') },
-    { path: '/pages/cart', title: '采购车', tab: true, component: page('cart') },
-    { path: '/pages/login', title: '登录', load: async () => ({ default: page('login') }) },
+    {
+      path: '/pages/cart',
+      title: '采购车',
+      tab: true,
+      component: page('cart'),
+      headStart: () => log.push('cart:head'),
+    },
+    {
+      path: '/pages/login',
+      title: '登录',
+      load: async () => {
+        log.push('login:module')
+        return { default: page('login') }
+      },
+      headStart: (query) => log.push(`login:head:${JSON.stringify(query)}`),
+    },
     { path: '/pages/goods', title: '商品详情', component: page('goods', Inner) },
     { path: '/pages/order/list', title: '订单列表', component: page('orders') },
     { path: '/pages/mini-index', title: '微页面', pullDownRefresh: true, component: Refreshing },
@@ -172,6 +186,21 @@ describe('page stack', () => {
     expect(log.filter((l) => l.startsWith('home:load'))).toEqual([])
     expect(log).toContain('home:show')
     expect(wrapper.findAll('.home')).toHaveLength(1)
+  })
+
+  it('starts the head start of a page with its query before its module, and none for a tab only shown again', async () => {
+    await navigateTo('/pages/login?from=cart')
+    await flush()
+    expect(log.slice(0, 2)).toEqual(['login:head:{"from":"cart"}', 'login:module'])
+    expect(log).toContain('login:load:{"from":"cart"}')
+    await switchTab('/pages/cart')
+    await switchTab('/pages/index')
+    await switchTab('/pages/cart')
+    await flush()
+    expect(log.filter((l) => l === 'cart:head')).toEqual(['cart:head'])
+    await reLaunch('/pages/cart')
+    await flush()
+    expect(log.filter((l) => l === 'cart:head')).toEqual(['cart:head', 'cart:head'])
   })
 
   it('refuses a back from the only page and a move to a path outside the table', async () => {

@@ -220,6 +220,15 @@ export function preloadPages(paths: readonly string[]): void {
   for (const path of paths) if (byPath.has(path)) loadComponent(path).catch(() => undefined)
 }
 
+function startHead(to: RouteLocation): void {
+  try {
+    const started = byPath.get(to.path)?.headStart?.(to.query)
+    if (started instanceof Promise) started.catch(() => undefined)
+  } catch (e) {
+    reportAsync(e)
+  }
+}
+
 function navigate(kind: NavKind, options: NavOptions | string): Promise<NavResult> {
   const opts: NavOptions = typeof options === 'string' ? { url: options } : options
   const { path, query } = parseUrl(opts.url)
@@ -236,6 +245,8 @@ function navigate(kind: NavKind, options: NavOptions | string): Promise<NavResul
       finish(done(false, 'switchTab:fail can not switch to a page that is not a tab'), opts),
     )
   }
+  // an open tab is only shown again: nothing of it loads
+  if (finalKind !== 'switchTab' || !tabCache.has(to.path)) startHead(to)
   const loading = loadComponent(to.path)
   const run = chain.then(async () => {
     let component: Component

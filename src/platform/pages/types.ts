@@ -24,6 +24,8 @@ export interface PageDefinition extends PageMeta {
   component?: Component
   /** given for the pages that load on first use */
   load?: PageLoader
+  /** starts the calls the page's first paint waits for, beside its module, when a move is to create it */
+  headStart?: (query: Query) => unknown
 }
 
 export interface TabBarItem {

@@ -2,8 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 
 const h = vi.hoisted(() => ({ listHistory: vi.fn(), agree: vi.fn(), to: vi.fn() }))
-vi.mock('@/services/api', () => ({
-  api: { featureListHistory: h.listHistory, agreementNoticeAgree: h.agree },
+vi.mock('@/services/feature', async (real) => ({
+  ...(await real<object>()),
+  ...{ featureListHistory: h.listHistory },
+}))
+vi.mock('@/services/distributor', async (real) => ({
+  ...(await real<object>()),
+  ...{ agreementNoticeAgree: h.agree },
 }))
 vi.mock('@/compat/page-mixin', () => ({ mixMemberCO: { value: { id: '10001' } } }))
 vi.mock('@/shell/navigation', () => ({ jump: { to: h.to } }))

@@ -3,7 +3,10 @@ import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 
 const h = vi.hoisted(() => ({ featureGetDetail: vi.fn(), alert: vi.fn(), error: vi.fn() }))
-vi.mock('@/services/api', () => ({ api: { featureGetDetail: h.featureGetDetail } }))
+vi.mock('@/services/feature', async (real) => ({
+  ...(await real<object>()),
+  ...{ featureGetDetail: h.featureGetDetail },
+}))
 vi.mock('@/shell/message', () => ({ alert: h.alert, toast: vi.fn() }))
 vi.mock('@/services/telemetry/monitor', () => ({ default: { error: h.error } }))
 

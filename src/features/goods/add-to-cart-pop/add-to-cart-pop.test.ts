@@ -9,7 +9,14 @@ const h = vi.hoisted(() => ({
   toast: vi.fn(),
   loggedIn: { value: true },
 }))
-vi.mock('@/services/api', () => ({ api: { commodityDetail: h.detail, shoppingCartAddToCart: h.add } }))
+vi.mock('@/services/commodity', async (real) => ({
+  ...(await real<object>()),
+  ...{ commodityDetail: h.detail },
+}))
+vi.mock('@/services/cart', async (real) => ({
+  ...(await real<object>()),
+  ...{ shoppingCartAddToCart: h.add },
+}))
 vi.mock('@/shell/message', () => ({ alert: h.alert, toast: h.toast, loading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/session/session', () => ({ checkLoginStatus: () => h.loggedIn.value }))
 vi.mock('../sku-panel/sku-panel.vue', () => ({

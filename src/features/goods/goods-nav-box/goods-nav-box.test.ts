@@ -7,11 +7,10 @@ const h = vi.hoisted(() => ({
   to: vi.fn(),
   toPage: vi.fn(),
 }))
-vi.mock('@/services/api', () => ({
-  api: {
-    arrivalNoticeSubscribeIsSubscribe: () => new Promise((resolve) => (h.subscribe = resolve)),
-    commodityFavoritesListFavoriteCommodityByIds: async () => ({ code: '0', success: true, data: [] }),
-  },
+vi.mock('@/services/commodity', async (real) => ({
+  ...(await real<object>()),
+  arrivalNoticeSubscribeIsSubscribe: () => new Promise((resolve) => (h.subscribe = resolve)),
+  commodityFavoritesListFavoriteCommodityByIds: async () => ({ code: '0', success: true, data: [] }),
 }))
 vi.mock('@/store', () => ({
   pinia: {},

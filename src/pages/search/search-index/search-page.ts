@@ -3,7 +3,6 @@
 import { ref, shallowRef } from 'vue'
 import { decodeOrReport } from '@/kit'
 import { brandHotShortcutAppList } from '@/services/brand'
-import { searchSearchV2 } from '@/services/search'
 import type { BrandShortcut, BrandVO, SearchResult } from '@/services/types/catalogue'
 import { toast } from '@/shell/message'
 import { tapGate } from '@/utils/tap-guards'
@@ -12,6 +11,7 @@ import { openBrandMove, searchBrandMove } from '@/components/brand/brand-link'
 import type { SortIndex } from '@/features/search/search-model'
 import { useGoodsSearch } from '@/features/search/use-goods-search'
 import { keywordModel } from './keyword-model'
+import { searchOrEarly } from './head-start'
 
 export type StripBrand = NonNullable<SearchResult['brandList']>[number]
 
@@ -28,7 +28,7 @@ export function useSearchPage() {
   const hitBrand = shallowRef<Partial<BrandVO>>({})
   const brandList = shallowRef<StripBrand[]>([])
 
-  const search = useGoodsSearch(searchSearchV2, {
+  const search = useGoodsSearch(searchOrEarly, {
     pageBrandId: () => brandId.value,
     trackedKeyword: (keyWord) => keyWord,
     onResult(result) {
