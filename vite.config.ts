@@ -70,5 +70,5 @@ export default defineConfig(({ mode }) => ({
     },
   },
   // every browser the app runs in knows module preload; the polyfill would only weigh on the entry
-  build: { target: 'es2020', manifest: true, chunkSizeWarningLimit: 800, modulePreload: { polyfill: false } },
+  build: { target: 'es2022', manifest: true, chunkSizeWarningLimit: 800, modulePreload: { polyfill: false } },
 }))
