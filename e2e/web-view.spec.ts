@@ -174,7 +174,7 @@ test('the agreement web view titles the page by its type and asks the PC site wi
 }) => {
   await openApp(page, '/pages/agreement-web-view?type=specification', { storage: seen })
   const view = pageOf(page, '/pages/agreement-web-view')
-  await expect(view.getByRole('heading', { name: '分销商管理规范' })).toBeVisible()
+  await expect(view.getByRole('heading', { name: '分销商管理规范', exact: true }).first()).toBeVisible()
   await expect.poll(() => page.title()).toBe('分销商管理规范')
   const src = await view.locator('iframe').getAttribute('src')
   expect(src).toMatch(/\/__pc\/static\/specification\.html\?random=(\d|[1-9]\d|100)$/)
