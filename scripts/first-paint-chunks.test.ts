@@ -44,18 +44,29 @@ describe('chunk plan', () => {
       '/app/src/micro-page.vue': 'home-first',
       '/app/src/sku.vue': 'goods-first',
       '/app/src/icon.ts': 'first-paint',
+      // a page needs it too, but the head start must not wait for the page's file
+      '/app/src/pages/goods/head-start.ts': 'head-start',
+      '/app/src/services/commodity.ts': 'head-start',
     })
   })
 
-  it('leaves head starts, what they import and the pages themselves to the bundler', () => {
-    const plan2 = planChunks(graph(), plan)
-    for (const id of [
-      '/app/src/pages/goods/head-start.ts',
-      '/app/src/services/commodity.ts',
-      '/app/src/pages/index/index.vue',
-      '/app/src/pages/cart/index.vue',
-    ])
-      expect(plan2.has(id)).toBe(false)
+  it('gives what only some of the pages share a file of those pages', () => {
+    const three = { ...plan, pages: { ...plan.pages, cart: '/src/pages/cart/index.vue' } }
+    const chunks = planChunks(graph(), three)
+    expect(chunks.get('/app/src/icon.ts')).toBe('first-paint')
+    expect(chunks.get('/app/node_modules/vue.js')).toBe('index')
+    edges['/app/src/pages/cart/index.vue'] = ['/app/src/sku.vue']
+    try {
+      expect(planChunks(graph(), three).get('/app/src/sku.vue')).toBe('goods-cart-first')
+    } finally {
+      edges['/app/src/pages/cart/index.vue'] = ['/app/src/icon.ts']
+    }
+  })
+
+  it('leaves the pages themselves and the other pages to the bundler', () => {
+    const chunks = planChunks(graph(), plan)
+    for (const id of ['/app/src/pages/index/index.vue', '/app/src/pages/cart/index.vue'])
+      expect(chunks.has(id)).toBe(false)
   })
 
   it('plans nothing for another app, and names a page it cannot find in this one', () => {

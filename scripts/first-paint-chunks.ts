@@ -1,9 +1,9 @@
 // Chunk plan for the pages a shop opens first. Left to itself the bundler cuts the code of the home tab, a goods
 // detail or a search into some twenty small shared files, which a phone on a mobile network fetches over six
 // connections, wave after wave. Here every module such a page's first screen needs beyond the entry goes to one
-// file of that page, and what two of them share to one file of its own, so each page arrives in one wave.
+// file of that page, and what several of them share to one file of those pages, so each page arrives in one wave.
 // The entry's modules stay in the entry, and the calls started with the move to a page (its head start) keep
-// their own small files, so they can go out before the page's code has arrived.
+// a small file of their own, so they can go out before the page's code has arrived.
 // A small script beside the entry reads the address and has the browser fetch that page's files at once, while
 // the entry is still coming, instead of after it has run.
 import { createHash } from 'node:crypto'
@@ -15,6 +15,8 @@ export interface FirstPaintPages {
   pages: Record<string, string>
   /** modules imported by the entry for a page's head start, and what they import */
   headStarts: string[]
+  /** chunk name → what the page loads lazily for its first screen, fetched with the page's files */
+  lazy?: Record<string, string[]>
   /** the page a returning user's empty address opens (the storage key that says they have been here before) */
   landing?: { page: string; storageKey: string }
 }
@@ -31,16 +33,22 @@ export function pageFiles(
   const chunks = Object.values(bundle).filter((file): file is OutputChunk => file.type === 'chunk')
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
   const files: Record<string, string[]> = {}
-  for (const module of Object.values(plan.pages)) {
-    const page = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(module))
+  const chunkOf = (module: string) => chunks.find((chunk) => chunk.facadeModuleId?.endsWith(module))
+  for (const [name, module] of Object.entries(plan.pages)) {
+    const page = chunkOf(module)
     if (!page) continue
+    const lazy = (plan.lazy?.[name] ?? []).map((path) => {
+      const chunk = chunkOf(path)
+      if (!chunk) throw new Error(`first-paint chunks: no chunk of its own for ${path}`)
+      return chunk
+    })
     const seen = new Set<OutputChunk>()
     const visit = (chunk: OutputChunk | undefined) => {
       if (!chunk || chunk.isEntry || seen.has(chunk)) return
       seen.add(chunk)
       for (const name of chunk.imports) visit(byName.get(name))
     }
-    visit(page)
+    for (const chunk of [page, ...lazy]) visit(chunk)
     const css = [...seen].flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])])
     files[routeOf(module)] = [...[...seen].map((chunk) => chunk.fileName), ...new Set(css)].map(
       (f) => base + f,
@@ -75,7 +83,8 @@ type Graph = {
   imports(id: string): readonly string[]
 }
 
-/** Which chunk each module goes to: `index` for the entry's, `<page>-first` or `first-paint` for the pages'. */
+/** Which chunk each module goes to: `index` for the entry's; for the pages', `<page>-first`, `<page>-<page>-first`
+ * for what only those pages share, and `first-paint` for what all of them do. */
 export function planChunks(graph: Graph, plan: FirstPaintPages): Map<string, string> {
   const closure = (roots: string[], stop: Set<string>) => {
     const seen = new Set<string>()
@@ -107,7 +116,11 @@ export function planChunks(graph: Graph, plan: FirstPaintPages): Map<string, str
     }
   }
   for (const id of initial) chunkOf.set(id, 'index')
-  for (const [id, names] of owners) chunkOf.set(id, names.length > 1 ? 'first-paint' : `${names[0]}-first`)
+  const pageCount = roots.length
+  for (const [id, names] of owners)
+    chunkOf.set(id, names.length === pageCount ? 'first-paint' : `${names.join('-')}-first`)
+  // the head starts and what they import are small: one file for all of them
+  for (const id of kept) chunkOf.set(id, 'head-start')
   return chunkOf
 }
 
