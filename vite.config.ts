@@ -6,6 +6,7 @@ import Components from 'unplugin-vue-components/vite'
 import type { ComponentResolver } from 'unplugin-vue-components'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { fileURLToPath, URL } from 'node:url'
+import { firstPaintChunks } from './scripts/first-paint-chunks.ts'
 
 // The stock Vant resolver lands every used control in the entry chunk under Vite 8;
 // this one imports each control and its style from vant/es/<name> in the file that uses it.
@@ -42,8 +43,32 @@ function iconFontFile(): Plugin {
   }
 }
 
+// the home tab, a goods detail and a search come in one wave of files each; docs/architecture.md says why
+const firstPaint = firstPaintChunks({
+  pages: {
+    home: '/src/pages/index/index.vue',
+    goods: '/src/pages/goods/index.vue',
+    search: '/src/pages/search/search-index/index.vue',
+  },
+  headStarts: ['/src/pages/goods/head-start.ts', '/src/pages/search/search-index/head-start.ts'],
+  // the search's first page shows the loading toast and the list's foot
+  lazy: {
+    search: [
+      '/node_modules/vant/es/toast/index.mjs',
+      '/node_modules/vant/es/toast/style/index.mjs',
+      '/src/components/load-more-bottom/load-more-bottom.vue',
+    ],
+  },
+  landing: { page: '/src/pages/index/index.vue', storageKey: 'isAdvertising' },
+})
+
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), iconFontFile(), Components({ dirs: [], dts: false, resolvers: [vantResolver] })],
+  plugins: [
+    firstPaint.plugin,
+    vue(),
+    iconFontFile(),
+    Components({ dirs: [], dts: false, resolvers: [vantResolver] }),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __TAVRIN_MODE__: JSON.stringify(mode) },
   css: {
@@ -70,5 +95,11 @@ export default defineConfig(({ mode }) => ({
     },
   },
   // every browser the app runs in knows module preload; the polyfill would only weigh on the entry
-  build: { target: 'es2022', manifest: true, chunkSizeWarningLimit: 800, modulePreload: { polyfill: false } },
+  build: {
+    target: 'es2022',
+    manifest: true,
+    chunkSizeWarningLimit: 800,
+    modulePreload: { polyfill: false },
+    rolldownOptions: { output: { codeSplitting: firstPaint.codeSplitting } },
+  },
 }))

@@ -74,8 +74,11 @@ test.describe('request client', () => {
 
   test('a reply slower than 10 s counts as a network failure, reported once', async ({ page, gw }) => {
     test.setTimeout(40_000)
-    await openApp(page, '/', { storage: seen })
     const path = '/marketing/api/feature/getDetail'
+    // the home asks for its slide navigation's page once idle: that call must not take the fault
+    const homeTabPage = page.waitForResponse((res) => new URL(res.url()).pathname === path)
+    await openApp(page, '/', { storage: seen })
+    await homeTabPage
     await gw.fault({ path, delayMs: 14000, code: '0', times: 1 })
     const started = Date.now()
     const reply = await callApi(page, 'featureGetDetail', '3001')

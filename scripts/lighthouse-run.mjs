@@ -2,10 +2,13 @@
 // a fresh Debian chromium. Local storage can be seeded before the page's scripts start, as a returning user's
 // browser has it; Lighthouse clears the origin's storage and cache before it loads the page, and the seed comes
 // back with the document. lighthouse.mjs starts it as a process of its own, so an audit never holds up the stand-in.
+// Beside the report it writes <report>.lantern.json: when each request and task of the page ends in Lantern's
+// simulation behind the first and largest paint, which scripts/lighthouse-timings.mjs prints.
 // Usage: node scripts/lighthouse-run.mjs <url> <report.json> [storage.json]
 import { readFileSync, writeFileSync } from 'node:fs'
 import { launch } from 'chrome-launcher'
 import lighthouse from 'lighthouse'
+import { Simulation } from 'lighthouse/core/lib/lantern/lantern.js'
 // Lighthouse's own driver: it takes a page of it
 import puppeteer from 'puppeteer-core'
 import { chromiumPath } from './chromium.mjs'
@@ -50,6 +53,16 @@ try {
   if (!result) throw new Error('Lighthouse gave no result')
   if (result.lhr.runtimeError) throw new Error(`Lighthouse: ${result.lhr.runtimeError.message}`)
   writeFileSync(reportPath, String(result.report))
+  const timings = {}
+  for (const [label, nodes] of Simulation.Simulator.allNodeTimings) {
+    if (!/ContentfulPaint$/.test(label)) continue
+    timings[label] = [...nodes].map(([node, { startTime, endTime }]) => ({
+      ...(node.type === 'network' ? { url: node.request.url } : { task: true }),
+      start: Math.round(startTime),
+      end: Math.round(endTime),
+    }))
+  }
+  writeFileSync(`${reportPath}.lantern.json`, JSON.stringify(timings))
   await browser.disconnect()
 } finally {
   chrome.kill()

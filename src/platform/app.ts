@@ -51,6 +51,13 @@ export function whenAppIdle(fn: () => void): void {
   void whenFirstPageReady().then(() => whenIdle(fn))
 }
 
+/** Runs `fn` once the document and what it first asked for (pictures included) have loaded and the browser is
+ * idle: for requests that no screen waits for, so they never queue before the first screen's. */
+export function whenPageLoaded(fn: () => void): void {
+  if (globalThis.document.readyState === 'complete') whenIdle(fn)
+  else globalThis.addEventListener('load', () => whenIdle(fn), { once: true })
+}
+
 export function startApp(options: StartOptions): ReturnType<typeof createApp> {
   const { hooks } = options
   configurePages({ pages: options.pages, tabBar: options.tabBar, entry: options.entry })

@@ -44,7 +44,7 @@ export {
   usePage,
 } from './pages/hooks'
 export type * from './pages/types'
-export { startApp, whenAppIdle, type AppHooks, type LaunchOptions } from './app'
+export { startApp, whenAppIdle, whenPageLoaded, type AppHooks, type LaunchOptions } from './app'
 export * from './native/services'
 export * from './native/wechat'
 export { setNavigationBarTitle } from './title-bar'

@@ -9,6 +9,9 @@ import monitor from '@/services/telemetry/monitor'
 import { isRecord } from '@/utils/is-record'
 
 const firstScreenLoads = createReplyOrder()
+// the start-up asks for the first screen and so does the home's first show, a moment later
+const FIRST_SCREEN_FRESH_MS = 10_000
+let lastFirstScreen: { call: Promise<void>; at: number } | null = null
 
 export interface FirstScreen {
   gridList: unknown[]
@@ -67,7 +70,18 @@ export const useRootStore = defineStore('root', {
     setFirstScreen(record: FirstScreen) {
       this.firstScreen = record
     },
-    async getFirstScreen(): Promise<void> {
+    getFirstScreen(): Promise<void> {
+      const call = this.loadFirstScreen()
+      lastFirstScreen = { call, at: Date.now() }
+      return call
+    },
+    /** The call started within the last ten seconds (the start-up's, for the home's first show), else a new one. */
+    firstScreenFresh(): Promise<void> {
+      const last = lastFirstScreen
+      if (last && Date.now() - last.at < FIRST_SCREEN_FRESH_MS) return last.call
+      return this.getFirstScreen()
+    },
+    async loadFirstScreen(): Promise<void> {
       const load = firstScreenLoads.start()
       const reply = await api.getFirstScreen()
       let text = reply.success ? reply.data : undefined

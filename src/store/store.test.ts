@@ -150,6 +150,29 @@ describe('first screen', () => {
     expect(root.firstScreen.gridList).toHaveLength(4)
   })
 
+  it('the home show takes the start-up call, in flight or just answered, and asks afresh ten seconds on', async () => {
+    vi.useFakeTimers()
+    const root = useRootStore()
+    let answer: (v: unknown) => void = () => undefined
+    const spy = vi
+      .spyOn(api, 'getFirstScreen')
+      .mockReturnValueOnce(new Promise((r) => (answer = r)) as never)
+      .mockResolvedValueOnce(ok(JSON.stringify(screen(2))))
+    const startUp = root.getFirstScreen()
+    const show = root.firstScreenFresh()
+    expect(spy).toHaveBeenCalledOnce()
+    answer(ok(JSON.stringify(screen(1))))
+    await Promise.all([startUp, show])
+    expect(root.firstScreen.gridList).toHaveLength(1)
+    vi.advanceTimersByTime(9_000)
+    await root.firstScreenFresh()
+    expect(spy).toHaveBeenCalledOnce()
+    vi.advanceTimersByTime(1_000)
+    await root.firstScreenFresh()
+    expect(spy).toHaveBeenCalledTimes(2)
+    expect(root.firstScreen.gridList).toHaveLength(2)
+  })
+
   it('changes nothing on a failed call or a text that is not JSON', async () => {
     const root = useRootStore()
     vi.spyOn(api, 'getFirstScreen')

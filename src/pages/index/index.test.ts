@@ -40,7 +40,7 @@ vi.mock('@/compat/page-mixin', async () => {
 })
 vi.mock('@/compat/store-facade', () => ({
   $store: {
-    root: { getFirstScreen: h.getFirstScreen },
+    root: { firstScreenFresh: h.getFirstScreen },
     getters: {
       get getFirstScreen() {
         return h.screen

@@ -98,7 +98,7 @@ export function useHome(feature: FeaturePageState, notice: Ref<NoticeHandle | un
       void refreshUnread()
       void checkAgreement()
     }
-    void $store.root.getFirstScreen().finally(() => (firstScreenSettled.value = true))
+    void $store.root.firstScreenFresh().finally(() => (firstScreenSettled.value = true))
   }
 
   async function refresh() {

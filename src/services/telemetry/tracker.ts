@@ -8,6 +8,7 @@ import {
   reportAnalytics as platformAnalytics,
   request,
   setStorageSync,
+  whenPageLoaded,
   type SystemInfo,
 } from '@/platform'
 import { env } from '@/config/env'
@@ -293,9 +294,11 @@ export const tracker: Tracker = createTracker({
   networkType: getNetworkType,
   read: (key) => getStorageSync(key),
   write: setStorageSync,
-  send: (url, header, body) => {
-    request({ url, method: 'POST', header, data: body, timeout: REPORT_TIMEOUT }).catch(() => undefined)
-  },
+  // reports wait for the start-up's own requests to finish first
+  send: (url, header, body) =>
+    whenPageLoaded(() => {
+      request({ url, method: 'POST', header, data: body, timeout: REPORT_TIMEOUT }).catch(() => undefined)
+    }),
   analytics: platformAnalytics,
   now: () => Date.now(),
   random: Math.random,

@@ -2,7 +2,17 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 
-const h = vi.hoisted(() => ({ featureGetDetail: vi.fn(), alert: vi.fn(), error: vi.fn() }))
+const h = vi.hoisted(() => ({
+  featureGetDetail: vi.fn(),
+  alert: vi.fn(),
+  error: vi.fn(),
+  // work left for the idle app: run at once unless a test holds it
+  idle: null as Array<() => void> | null,
+}))
+vi.mock('@/platform', async (real) => ({
+  ...(await real<object>()),
+  whenAppIdle: (fn: () => void) => (h.idle ? h.idle.push(fn) : fn()),
+}))
 vi.mock('@/services/feature', async (real) => ({
   ...(await real<object>()),
   ...{ featureGetDetail: h.featureGetDetail },
@@ -31,6 +41,7 @@ const texts = (w: ReturnType<typeof mountInPage>['wrapper']) => w.findAll('.text
 beforeEach(() => {
   localStorage.clear()
   h.featureGetDetail.mockReset()
+  h.idle = null
 })
 
 describe('micro-page', () => {
@@ -124,6 +135,21 @@ describe('micro-page: slide navigation', () => {
     expect(pages[1].isVisible()).toBe(true)
     expect(pages[1].text()).toBe('p1')
     expect(pages[0].attributes('style')).toContain('display: none')
+  })
+
+  it('tab pages wait until the app is idle after its first screen, and are asked for once', async () => {
+    h.idle = []
+    h.featureGetDetail.mockImplementation(async (id: string) => tabPage(id))
+    const t = await render([slide(2)])
+    await t.fire('show')
+    await flushPromises()
+    expect(h.featureGetDetail).not.toHaveBeenCalled()
+    h.idle.forEach((fn) => fn())
+    await flushPromises()
+    expect(texts(t.wrapper)).toEqual(['p0'])
+    await t.wrapper.findAll('.u-tabs__item')[1].trigger('click')
+    await flushPromises()
+    expect(h.featureGetDetail.mock.calls).toEqual([['p0'], ['p1']])
   })
 
   it('a failed tab page alerts its message and leaves the tab empty; content that does not parse is reported', async () => {
