@@ -173,6 +173,21 @@ describe('page stack', () => {
     expect(log).toEqual(['home:show', 'orders:unload'])
   })
 
+  it('mounts the tab bar with the first tab page, and keeps it, hidden, under the pages above', async () => {
+    wrapper.unmount()
+    await reLaunch('/pages/goods?id=1')
+    wrapper = mount(PlatformRoot, { attachTo: document.body })
+    await flush()
+    expect(wrapper.find('.tv-tabbar').exists()).toBe(false)
+    await switchTab('/pages/index')
+    await flush()
+    expect(wrapper.find('.tv-tabbar').isVisible()).toBe(true)
+    await navigateTo('/pages/goods?id=2')
+    await flush()
+    expect(wrapper.find('.tv-tabbar').exists()).toBe(true)
+    expect(wrapper.find('.tv-tabbar').isVisible()).toBe(false)
+  })
+
   it('never pushes a tab page, and switching tabs closes the other pages but keeps tab pages alive', async () => {
     expect((await navigateTo('/pages/cart')).ok).toBe(false)
     expect((await switchTab('/pages/goods')).ok).toBe(false)

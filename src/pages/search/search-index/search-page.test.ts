@@ -11,6 +11,12 @@ const h = vi.hoisted(() => ({
   toast: vi.fn(),
   to: vi.fn(),
   toLocation: vi.fn(),
+  // work left for the idle app: run at once unless a test holds it
+  idle: null as Array<() => void> | null,
+}))
+vi.mock('@/platform', async (real) => ({
+  ...(await real<object>()),
+  whenAppIdle: (fn: () => void) => (h.idle ? h.idle.push(fn) : fn()),
 }))
 vi.mock('@/services/search', () => ({
   searchSearchV2: h.search,
@@ -58,6 +64,7 @@ async function open(query: Record<string, string> = {}) {
 beforeEach(() => {
   vi.clearAllMocks()
   localStorage.clear()
+  h.idle = null
   h.search.mockResolvedValue(reply(['1', '2'], true))
   h.hotWords.mockResolvedValue({ success: true, data: [{ keyword: '面霜' }, { keyword: '' }] })
   h.hotBrands.mockResolvedValue({
@@ -86,6 +93,36 @@ describe('search page', () => {
     // hot words skip empty ones; the hot brands are taken whatever the reply's success
     expect(s.hotWords.value).toEqual(['面霜'])
     expect(s.hotBrandWords.value.map((b) => b.brandName)).toEqual(['禾语'])
+  })
+
+  it('opened on a search, asks for the hot words, the hot brands and the filters once the app is idle', async () => {
+    h.idle = []
+    let s!: Page
+    mountInPage(
+      defineComponent({
+        setup() {
+          s = useSearchPage()
+          return () => render('div')
+        },
+      }),
+    )
+    const opened = s.open({ keywords: '面霜' })
+    await flushPromises()
+    expect(asked()).toHaveLength(1)
+    for (const call of [h.hotWords, h.hotBrands, h.conditions]) expect(call).not.toHaveBeenCalled()
+    h.idle.forEach((fn) => fn())
+    await opened
+    await flushPromises()
+    for (const call of [h.hotWords, h.hotBrands, h.conditions]) expect(call).toHaveBeenCalledOnce()
+    expect(s.hotWords.value).toEqual(['面霜'])
+  })
+
+  it('opened without a search, shows the hot words and brands at once', async () => {
+    h.idle = []
+    const { s } = await open()
+    expect(s.hotWords.value).toEqual(['面霜'])
+    expect(s.hotBrandWords.value).toHaveLength(1)
+    expect(h.idle).toEqual([])
   })
 
   it('searches a keyword that is not valid escaping as it stands', async () => {

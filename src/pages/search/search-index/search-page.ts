@@ -1,6 +1,7 @@
 // The search page's state and actions: history and hot words before a search, results, sort,
 // brand strip and filter panel after one.
 import { ref, shallowRef } from 'vue'
+import { whenAppIdle } from '@/platform'
 import { decodeOrReport } from '@/kit'
 import { brandHotShortcutAppList } from '@/services/brand'
 import type { BrandShortcut, BrandVO, SearchResult } from '@/services/types/catalogue'
@@ -50,12 +51,18 @@ export function useSearchPage() {
   }
 
   async function open(query: Record<string, string | undefined>): Promise<void> {
-    void brandHotShortcutAppList().then((reply) => {
-      hotBrandWords.value = Array.isArray(reply.data) ? reply.data : []
-    })
-    void keywordModel.getHot().then((reply) => {
-      if (reply.success && Array.isArray(reply.data))
-        hotWords.value = reply.data.map((w) => String(w?.keyword ?? '')).filter(Boolean)
+    // opened on a search, the hot words, the hot brands and the filters are off screen: they leave the calls of the
+    // first results first
+    const offScreen = query.brandId || query.keywords
+    const ready = offScreen ? new Promise<void>((resolve) => whenAppIdle(resolve)) : Promise.resolve()
+    void ready.then(() => {
+      void brandHotShortcutAppList().then((reply) => {
+        hotBrandWords.value = Array.isArray(reply.data) ? reply.data : []
+      })
+      void keywordModel.getHot().then((reply) => {
+        if (reply.success && Array.isArray(reply.data))
+          hotWords.value = reply.data.map((w) => String(w?.keyword ?? '')).filter(Boolean)
+      })
     })
     if (query.brandId) {
       brandId.value = query.brandId
@@ -69,6 +76,7 @@ export function useSearchPage() {
     // with both, one search for the keyword inside the brand
     if (query.brandId || query.keywords) fresh()
     historyWords.value = keywordModel.getHistory()
+    await ready
     await search.loadSections(!brandId.value)
   }
 
