@@ -34,6 +34,8 @@ const publicPages = async (gw: GatewayClient) =>
 test('the shop’s own violations by year, the previous year’s header sticking under the rules', async ({
   page,
 }) => {
+  // short enough that the previous year can be scrolled under the rules, whatever the fonts make of a row
+  await page.setViewportSize({ width: 375, height: 600 })
   const view = await openViolations(page)
   const year = new Date().getFullYear()
   await expect(view.getByText('我的违规记录')).toBeVisible()

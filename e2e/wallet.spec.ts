@@ -14,6 +14,8 @@ test.describe('account ledgers', () => {
     page,
     gw,
   }) => {
+    // a screen that the first page overflows, whatever the fonts make of a row's height
+    await page.setViewportSize({ width: 375, height: 600 })
     await open(page, BALANCE)
     const view = pageOf(page, BALANCE)
     await expect(view.getByText('可用余额')).toBeVisible()
