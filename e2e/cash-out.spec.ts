@@ -100,7 +100,7 @@ test('a cash-out goes through the pay password as a signed request; a wrong one 
   await open(page, FORM)
   const form = pageOf(page, FORM)
   await expect(form.getByText(/可提现金额￥[\d,]+/)).toBeVisible()
-  await form.getByPlaceholder('请输入提现金额').pressSequentially('100')
+  await form.getByPlaceholder('请输入提现金额').pressSequentially('100.50')
   await form.getByTestId('pick-subject').click()
   await pageOf(page, SUBJECTS).getByTestId('subject').first().locator('.subject-list__summary').click()
   await form.getByTestId('pick-card').click()
@@ -121,5 +121,7 @@ test('a cash-out goes through the pay password as a signed request; a wrong one 
   for (const r of sent) {
     expect(r.headers['x-tsign-open-sign']).toMatch(/^[0-9a-f]{64}$/)
     expect(JSON.stringify(r.body)).not.toContain('135790')
+    // the amount goes as it was typed
+    expect(r.body).toMatchObject({ withdrawAmount: '100.50' })
   }
 })

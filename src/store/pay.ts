@@ -15,7 +15,8 @@ export interface PaymentData {
     quantity: number
     commodityId: string | number
   }>
-  isUseVirtualCredit?: boolean
+  /** the checkout's rebate choice, "1" or "0" */
+  isUseVirtualCredit?: '1' | '0'
   skuId?: string | number
   customerIdNo?: string
   customerName?: string

@@ -95,6 +95,16 @@ describe('rebate-line-progress', () => {
     const w = mount(RebateLineProgress, { props: { list, isOverMaxThresholdAmount: '1' } })
     expect(w.find('.rebate-line__line--full').exists()).toBe(true)
     expect(w.findAll('.rebate-line__node--grey')).toHaveLength(0)
+    expect(w.get('[role="progressbar"]').attributes('aria-valuenow')).toBe('100')
+  })
+
+  it('reads out how much of the line the bar covers', () => {
+    // half way from the first node (160) to the second (405): 282.5 of 690
+    const w = mount(RebateLineProgress, {
+      props: { list, percent: 0.5, achievedBackRate: 0.01, nextBackRate: 0.025 },
+    })
+    const bar = w.get('[role="progressbar"]')
+    expect(bar.attributes()).toMatchObject({ 'aria-label': '采货进度', 'aria-valuenow': '41' })
   })
 
   it('draws thresholds with missing fields without undefined or NaN', () => {

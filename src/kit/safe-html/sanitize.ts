@@ -1,6 +1,8 @@
-// Backend HTML through one allow-list: no script, no event handlers, links only to web pages and app paths.
+// Backend HTML through one allow-list: no script, no event handlers, links only to web pages and app paths,
+// styles only of the text itself, and no classes, which would let it borrow the app's own (fixed) layers.
 import DOMPurify from 'dompurify'
 import { isSafeLink, isWebUrl } from '../safe-url'
+import { safeInlineStyle } from './inline-style'
 
 const ALLOWED_TAGS = [
   'a',
@@ -61,7 +63,6 @@ const ALLOWED_ATTR = [
   'width',
   'height',
   'style',
-  'class',
   'colspan',
   'rowspan',
   'align',
@@ -75,6 +76,12 @@ function installHooks(): void {
   hooked = true
   DOMPurify.addHook('afterSanitizeAttributes', (node) => {
     const el = node as Element
+    const style = el.getAttribute('style')
+    if (style !== null) {
+      const kept = safeInlineStyle(style)
+      if (kept) el.setAttribute('style', kept)
+      else el.removeAttribute('style')
+    }
     if (el.tagName === 'A') {
       const href = el.getAttribute('href')
       if (href !== null && !isSafeLink(href)) el.removeAttribute('href')

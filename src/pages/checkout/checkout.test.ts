@@ -257,7 +257,7 @@ describe('payment record', () => {
     expect(record).toMatchObject({
       quantity: 6,
       bizType: 'ORDER',
-      isUseVirtualCredit: false,
+      isUseVirtualCredit: '0',
       linkUrl: '/pages/order/detail?id=900',
     })
     expect(record.commodityInfos).toEqual([

@@ -264,7 +264,7 @@ export function orderPayment(
     })),
     quantity: lines.reduce((n, l) => n + (Number(l.quantity) || 0), 0),
     isGlobalGou: options.isGlobalGou,
-    isUseVirtualCredit: options.isUseVirtualCredit === '1',
+    isUseVirtualCredit: flagText(options.isUseVirtualCredit),
     linkUrl: `/pages/order/detail?id=${order.id}`,
   }
 }

@@ -157,10 +157,23 @@ describe('price calculation', () => {
     switchVirtual('0')
     await settle()
     expect(h.message.alert).toHaveBeenCalledWith('商品已下架')
-    expect(state).toMatchObject({ payBtnActive: false, realPrice: '132.5' })
-    switchVirtual('1')
+    // the rebate mark goes back to what the figures on screen were worked out with
+    expect(state).toMatchObject({ payBtnActive: false, realPrice: '132.5', isUseVirtualCredit: '1' })
+    switchVirtual('0')
     await settle()
-    expect(state.payBtnActive).toBe(true)
+    expect(state).toMatchObject({ payBtnActive: true, isUseVirtualCredit: '1' })
+  })
+
+  it.each([
+    ['the last reply gave', { isUseVirtualCredit: '0' }, '0'],
+    ['the last good calculation sent, when its reply gave none', { isUseVirtualCredit: undefined }, '1'],
+  ])('after a failed rebate switch the mark shows the choice %s', async (_, reply, shown) => {
+    h.api.orderPriceCalculatePayment.mockResolvedValueOnce(price(reply))
+    const { state, switchVirtual } = await open()
+    h.api.orderPriceCalculatePayment.mockResolvedValueOnce({ success: false, code: '500', msg: '商品已下架' })
+    switchVirtual(shown === '1' ? '0' : '1')
+    await settle()
+    expect(state.isUseVirtualCredit).toBe(shown)
   })
 
   it('keeps the entries of the reply before when a reply has none, and sends "-1" once the chooser declined', async () => {

@@ -102,6 +102,8 @@ export function useCheckout() {
   )
   // calculations overlap (a show and a rebate switch): only the newest reply may land
   const calculations = createReplyOrder()
+  // the rebate choice that the figures on screen were worked out with
+  let figuresChoice = state.isUseVirtualCredit
   let created = false
 
   function load(query: Record<string, string | undefined>) {
@@ -148,15 +150,18 @@ export function useCheckout() {
   function failCalculation(msg: string) {
     state.payStartLoading = false
     state.payBtnActive = false
+    // the figures stay as they were, so the rebate mark goes back to match them
+    state.isUseVirtualCredit = figuresChoice
     void alert(msg)
   }
 
   async function calculateOrder() {
+    const choice = state.isUseVirtualCredit
     const body = calculationBody(items.value, {
       selectedCouponid: state.selectedCouponid,
       type: state.type,
       recommendId: state.recommendId,
-      isUseVirtualCredit: state.isUseVirtualCredit,
+      isUseVirtualCredit: choice,
     })
     const load = calculations.start()
     if (mode.value === 'special') {
@@ -169,6 +174,7 @@ export function useCheckout() {
       state.isCanUseBalance = data.isCanUseBalance ?? '0'
       state.deliveryFee = plainAmount(data.deliveryFee)
       state.isCanUseSaleCredit = data.isCanUseSaleCredit === '1'
+      figuresChoice = choice
       state.payBtnActive = true
       state.payStartLoading = false
       return
@@ -188,6 +194,7 @@ export function useCheckout() {
     state.virtualCredit =
       data.virtualCredit === undefined || data.virtualCredit === null ? '0' : plainAmount(data.virtualCredit)
     if (data.isUseVirtualCredit !== undefined) state.isUseVirtualCredit = flagText(data.isUseVirtualCredit)
+    figuresChoice = data.isUseVirtualCredit !== undefined ? state.isUseVirtualCredit : choice
     if (data.saleAmount !== undefined && data.saleAmount !== null)
       state.totalPrice = plainAmount(data.saleAmount)
     state.payBtnActive = true

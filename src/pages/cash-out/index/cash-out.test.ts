@@ -3,7 +3,7 @@ import { withdrawFields, withdrawOutcome } from './cash-out'
 
 describe('a cash-out application', () => {
   it.each([
-    ['a typed amount is sent as a number', '100.5', 100.5],
+    ['a typed amount goes as typed', '100.50', '100.50'],
     ['the whole amount available stays the number it is', 4999.99, 4999.99],
   ])('%s', (_, withdrawAmount, sent) => {
     expect(

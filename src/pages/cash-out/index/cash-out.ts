@@ -12,8 +12,7 @@ export interface WithdrawChoice {
 
 export function withdrawFields(choice: WithdrawChoice) {
   return {
-    withdrawAmount:
-      typeof choice.withdrawAmount === 'number' ? choice.withdrawAmount : Number(choice.withdrawAmount),
+    withdrawAmount: choice.withdrawAmount,
     contractInfoId: choice.contractInfoId,
     bankCardId: choice.bankCardId,
     withdrawAccountType: choice.type,
