@@ -168,6 +168,12 @@ test.describe('shop information and favourites', () => {
     await page.locator('.van-image-preview').tap()
     await page.clock.fastForward(500)
     await expect(page.locator('.van-image-preview')).toBeHidden()
+    // the back closes the preview before it leaves the page
+    await view.getByAltText('附件').first().click()
+    await expect(page.locator('.van-image-preview')).toBeVisible()
+    await page.goBack()
+    await expect(page.locator('.van-image-preview')).toBeHidden()
+    expect(await topPath(page)).toBe('/pages/login-authentication/shop-info')
 
     await view.getByRole('button', { name: '退出登录' }).click()
     await expect.poll(() => topPath(page)).toBe(MINE)
