@@ -175,6 +175,13 @@ test('a brand short of its thresholds shows its achievement details, folded afte
   await openHome(page)
   await jump(page, 'to', CHANNEL)
   await expect.poll(() => topPath(page)).toBe(CHANNEL)
+  // the back closes an open picker and stays on the page
+  await pageOf(page, CHANNEL).getByRole('button', { name: '授权渠道', exact: true }).click()
+  const picker = page.locator('.van-popup:visible .van-picker')
+  await expect(picker).toBeVisible()
+  await page.goBack()
+  await expect(picker).toBeHidden()
+  expect(await topPath(page)).toBe(CHANNEL)
   await choose(page, '天猫', '线上店铺')
   await expect.poll(() => topPath(page)).toBe(BRANDS)
   const brands = pageOf(page, BRANDS)
@@ -204,6 +211,12 @@ test('a brand short of its thresholds shows its achievement details, folded afte
   expect(await rules.evaluate((el) => el.textContent)).toBe(
     '一、首采门槛：统计时间内单笔已完成订单的实付金额。\n二、保证金：以财务确认到账的金额为准。\n三、累计采货：统计时间内连续30天的已完成订单实付总额。\n',
   )
+  // the back closes the rules first, then leaves the page
+  await page.goBack()
+  await expect(rules).toBeHidden()
+  expect(await topPath(page)).toBe(DETAILS)
+  await page.goBack()
+  await expect.poll(() => topPath(page)).toBe(BRANDS)
 })
 
 test('the shopless road with a switched order, its details, the form and the result', async ({

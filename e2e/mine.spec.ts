@@ -1,4 +1,4 @@
-import { expect, loginAs, openApp, pageOf, test, topPath } from './fixtures'
+import { expect, loginAs, openApp, pageOf, stackPaths, test, topPath } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const seen = { isAdvertising: true }
@@ -51,6 +51,32 @@ test.describe('personal centre', () => {
     await order(view, '待发货').click()
     await expect.poll(() => topPath(page)).toBe('/pages/order/list')
     expect(await page.evaluate(() => location.hash)).toContain('tab=2')
+  })
+
+  test('two taps on different controls within a second open one page, and back returns to the centre', async ({
+    page,
+  }) => {
+    const view = await openMine(page, '13800000001')
+    await expect(view.getByText('鹿城优选便利店')).toBeVisible()
+    // the pages' files come slowly, so the centre stays in sight for the second tap
+    await page.route(/\/assets\/.*\.js$/, async (route) => {
+      await new Promise((r) => setTimeout(r, 400))
+      await route.continue()
+    })
+
+    await tile(view, '我的账户').click()
+    await order(view, '待付款').click()
+    await expect.poll(() => topPath(page)).toBe('/pages/account/balance-list')
+    await page.waitForTimeout(1000)
+    expect(await stackPaths(page)).toEqual([MINE, '/pages/account/balance-list'])
+    await page.goBack()
+    await expect.poll(() => topPath(page)).toBe(MINE)
+
+    await tile(view, '保证金').click()
+    await view.getByText('优惠券', { exact: true }).click()
+    await expect.poll(() => topPath(page)).toBe('/pages/account/deposit-list')
+    await page.waitForTimeout(1000)
+    expect(await stackPaths(page)).toEqual([MINE, '/pages/account/deposit-list'])
   })
 
   test('a sale-credit shop sees its credit limit third and no special supply', async ({ page }) => {
@@ -142,6 +168,12 @@ test.describe('shop information and favourites', () => {
     await page.locator('.van-image-preview').tap()
     await page.clock.fastForward(500)
     await expect(page.locator('.van-image-preview')).toBeHidden()
+    // the back closes the preview before it leaves the page
+    await view.getByAltText('附件').first().click()
+    await expect(page.locator('.van-image-preview')).toBeVisible()
+    await page.goBack()
+    await expect(page.locator('.van-image-preview')).toBeHidden()
+    expect(await topPath(page)).toBe('/pages/login-authentication/shop-info')
 
     await view.getByRole('button', { name: '退出登录' }).click()
     await expect.poll(() => topPath(page)).toBe(MINE)

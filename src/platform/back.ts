@@ -46,15 +46,21 @@ export function closeNewestPopup(top: PageInstance | null = topPage.value ?? nul
   return false
 }
 
-/** A pop-up whose `show` flag the browser's back turns off, while its page is on top. */
-export function useBackClose(show: Ref<boolean>): void {
+/**
+ * A pop-up that the browser's back closes while its page is on top. `open` is its shown flag: a ref,
+ * which the back sets false, or a getter with the `close` that the back calls.
+ */
+export function useBackClose(open: Ref<boolean>): void
+export function useBackClose(open: Ref<boolean> | (() => boolean), close: () => void): void
+export function useBackClose(open: Ref<boolean> | (() => boolean), close?: () => void): void {
   const page = usePage()
+  const shut = close ?? (() => ((open as Ref<boolean>).value = false))
   let release: (() => void) | null = null
   const stop = watch(
-    show,
-    (open) => {
+    open,
+    (shown) => {
       release?.()
-      release = open ? pushBackHandler(() => (show.value = false), page ?? topPage.value ?? null) : null
+      release = shown ? pushBackHandler(shut, page ?? topPage.value ?? null) : null
     },
     { immediate: true },
   )

@@ -78,16 +78,32 @@ describe('personal-center', () => {
     expect(w.text()).toContain('新名字')
   })
 
-  it('lets one throttled tap through a second', async () => {
+  // every throttled control of the centre holds every other one for a second
+  const controls: Record<string, (w: ReturnType<typeof mountCentre>) => ReturnType<typeof entry>> = {
+    header: (w) => w.find('.personal-center__header'),
+    tile: (w) => w.find('.personal-center__tile'),
+    order: (w) => w.findAll('.personal-center__order')[0],
+    more: (w) => w.find('.personal-center__more'),
+    menu: (w) => entry(w, '优惠券'),
+    adviser: (w) => entry(w, '专属顾问'),
+  }
+  const moves = () => [...h.to.mock.calls, ...h.toPage.mock.calls]
+  it.each([
+    ['tile', 'order', ['/pages/account/balance-list']],
+    ['order', 'menu', ['1008', '1']],
+    ['header', 'tile', ['/pages/login-authentication/shop-info']],
+    ['menu', 'more', ['/pages/goods/coupon/my-coupon']],
+    ['adviser', 'header', null],
+  ] as const)('after a %s tap, a %s tap within the second opens nothing', async (first, second, opened) => {
     vi.useFakeTimers({ now: new Date('2026-06-01T10:00:00+08:00') })
     const w = mountCentre()
     await flushPromises()
-    await entry(w, '优惠券').trigger('click')
-    await entry(w, '商品收藏').trigger('click')
-    expect(h.to.mock.calls).toEqual([['/pages/goods/coupon/my-coupon']])
+    await controls[first](w).trigger('click')
+    await controls[second](w).trigger('click')
+    expect(moves()).toEqual(opened ? [opened] : [])
     vi.advanceTimersByTime(1000)
-    await entry(w, '商品收藏').trigger('click')
-    expect(h.to).toHaveBeenLastCalledWith('/pages/login-authentication/favorite-list')
+    await controls[second](w).trigger('click')
+    expect(moves()).toHaveLength(opened ? 2 : 1)
   })
 
   it('tells a frozen account its closed entries are closed; figures stay open', async () => {

@@ -2,6 +2,7 @@
 // a test can script through window.__tavrin.platform.native.<name>.
 import { registerTempFile, request as httpRequest } from '../http'
 import { createStandIn, type NativeResult } from './standin'
+import { pushBackHandler } from '../back'
 
 export type PaymentProvider = 'wxpay' | 'alipay'
 
@@ -200,6 +201,7 @@ export const imagePreview = createStandIn<{ urls: string[]; current?: string | n
     result: 'success',
   },
 )
+let releasePreview: (() => void) | null = null
 export function previewImage(options: {
   urls: string[]
   current?: string | number
@@ -208,7 +210,18 @@ export function previewImage(options: {
     const { showImagePreview } = await import('vant/es/image-preview')
     await import('vant/es/image-preview/style/index')
     const start = typeof current === 'number' ? current : Math.max(0, urls.indexOf(current ?? ''))
-    showImagePreview({ images: urls, startPosition: start, closeOnPopstate: true })
+    // the back closes it through the app's own back handling, which then leaves the page under it alone
+    releasePreview?.()
+    const preview = showImagePreview({
+      images: urls,
+      startPosition: start,
+      closeOnPopstate: false,
+      onClose: () => {
+        releasePreview?.()
+        releasePreview = null
+      },
+    }) as { close(): void } | undefined
+    releasePreview = preview ? pushBackHandler(() => preview.close()) : null
   })
 }
 

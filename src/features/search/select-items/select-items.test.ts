@@ -1,7 +1,5 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-
-vi.mock('@/platform', () => ({ pushBackHandler: () => () => undefined }))
 
 import SelectItems from './select-items.vue'
 import type { FilterSection } from '../search-model'
