@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, loginAs, openApp, pageOf, test, topPath, type GatewayClient } from './fixtures'
+import { expect, loginAs, openApp, pageOf, test, toast, topPath, type GatewayClient } from './fixtures'
 
 const seen = { isAdvertising: true }
 const CART = '/pages/cart'
@@ -107,6 +107,15 @@ test.describe('purchase cart', () => {
     await expect(page.locator('.van-toast').getByText('库存不足，请减少数量')).toBeVisible()
     await expect(quantityOf(page, FACE_CREAM)).toHaveValue('2')
     await expect(footer(page)).toContainText('合计:￥493.16')
+  })
+
+  test('a quantity typed above 100000 is set to 100000 with the message', async ({ page, gw }) => {
+    await openCart(page, '13800000001')
+    await quantityOf(page, SHAMPOO).fill('100001')
+    await quantityOf(page, SHAMPOO).blur()
+    await expect(toast(page, '每次最多选择10万件！')).toBeVisible()
+    await expect(quantityOf(page, SHAMPOO)).toHaveValue('100000')
+    await expect.poll(() => quantityCalls(gw)).toEqual([{ id: SHAMPOO, newQuantity: 100000 }])
   })
 
   test('a long press deletes a line after the question', async ({ page }) => {

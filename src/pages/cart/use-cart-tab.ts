@@ -48,8 +48,8 @@ export function useCartTab() {
     screen.show()
   }
 
-  function numChange(at: CartPlace, value: unknown) {
-    const line = screen.numChange(at, value)
+  function numChange(at: CartPlace, value: unknown, typed?: number) {
+    const line = screen.numChange(at, value, typed)
     if (line) quantities.set(String(line.id), line.quantity)
   }
 
