@@ -1,9 +1,10 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, loginAs, openApp, pageOf, test, topPath, type GatewayClient } from './fixtures'
+import { asked, expect, loginAs, openApp, pageOf, test, toast, topPath, type GatewayClient } from './fixtures'
 
 const seen = { isAdvertising: true }
 const CART = '/pages/cart'
 const QUANTITY_PATH = '/tavrin/api/shoppingCart/updateCommodityQuantity'
+const LIST_PATH = '/tavrin/api/shoppingCart/listMyAll'
 // the first shop's seeded lines (member 10001)
 const FACE_CREAM = '100021'
 const LIPSTICK = '100022'
@@ -46,6 +47,17 @@ const checkoutIds = (page: Page) =>
     (
       globalThis as unknown as { __tavrin: { stores: { order: { checkoutData: Array<{ id: string }> } } } }
     ).__tavrin.stores.order.checkoutData.map((item) => item.id),
+  )
+
+const checkoutQuantity = (page: Page, id: string) =>
+  page.evaluate(
+    (id) =>
+      (
+        globalThis as unknown as {
+          __tavrin: { stores: { order: { checkoutData: Array<{ id: string; quantity: number }> } } }
+        }
+      ).__tavrin.stores.order.checkoutData.find((item) => item.id === id)?.quantity,
+    id,
   )
 
 test.describe('purchase cart', () => {
@@ -107,6 +119,54 @@ test.describe('purchase cart', () => {
     await expect(page.locator('.van-toast').getByText('库存不足，请减少数量')).toBeVisible()
     await expect(quantityOf(page, FACE_CREAM)).toHaveValue('2')
     await expect(footer(page)).toContainText('合计:￥493.16')
+  })
+
+  test('a failed reload says so; a tap on its lines reloads and the box keeps what will be ordered', async ({
+    page,
+    gw,
+  }) => {
+    await openCart(page, '13800000001')
+    await expect(quantityOf(page, SHAMPOO)).toHaveValue('6')
+    // the tab's reload and the one a tap starts both fail
+    await gw.fault({ path: LIST_PATH, code: '500', msg: '系统繁忙', times: 2 })
+    await page.locator('.tv-tabbar').getByText('首页').click()
+    await page.locator('.tv-tabbar').getByText('采购车').click()
+    const failed = cart(page).getByText('采购车加载失败，点击重试')
+    await expect(failed).toBeVisible()
+    await expect.poll(() => asked(gw, LIST_PATH)).toBe(2)
+
+    await line(page, SHAMPOO).getByRole('button', { name: '增加' }).click()
+    await expect.poll(() => asked(gw, LIST_PATH)).toBe(3)
+    await expect(quantityOf(page, SHAMPOO)).toHaveValue('6')
+    await expect(failed).toBeVisible()
+    await expect(footer(page)).toContainText('4种12件')
+
+    await failed.click()
+    await expect(failed).toHaveCount(0)
+    await line(page, SHAMPOO).getByRole('button', { name: '增加' }).click()
+    await expect(quantityOf(page, SHAMPOO)).toHaveValue('7')
+    await expect(footer(page)).toContainText('4种13件')
+    await expect.poll(() => quantityCalls(gw)).toEqual([{ id: SHAMPOO, newQuantity: 7 }])
+
+    // the mark, on a page whose reload failed, reloads too and changes nothing
+    await gw.fault({ path: LIST_PATH, code: '500', msg: '系统繁忙', times: 1 })
+    await page.locator('.tv-tabbar').getByText('首页').click()
+    await page.locator('.tv-tabbar').getByText('采购车').click()
+    await expect(failed).toBeVisible()
+    await line(page, SHAMPOO).getByRole('checkbox').click()
+    await expect(failed).toHaveCount(0)
+    await expect(line(page, SHAMPOO).getByRole('checkbox')).toHaveAttribute('aria-checked', 'true')
+    await footer(page).getByRole('button', { name: '结算' }).click()
+    await expect.poll(() => checkoutQuantity(page, SHAMPOO)).toBe(7)
+  })
+
+  test('a quantity typed above 100000 is set to 100000 with the message', async ({ page, gw }) => {
+    await openCart(page, '13800000001')
+    await quantityOf(page, SHAMPOO).fill('100001')
+    await quantityOf(page, SHAMPOO).blur()
+    await expect(toast(page, '每次最多选择10万件！')).toBeVisible()
+    await expect(quantityOf(page, SHAMPOO)).toHaveValue('100000')
+    await expect.poll(() => quantityCalls(gw)).toEqual([{ id: SHAMPOO, newQuantity: 100000 }])
   })
 
   test('a long press deletes a line after the question', async ({ page }) => {

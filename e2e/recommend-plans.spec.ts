@@ -198,6 +198,15 @@ test.describe('recommend plan detail', () => {
     )
   })
 
+  test('a quantity typed above 100000 is set to 100000 with the message', async ({ page }) => {
+    await open(page, `${DETAIL}?id=${SUMMER.plan}`)
+    const box = item(page, `${SUMMER.entry}-1`).locator('.uni-number-box__value')
+    await box.fill('100001')
+    await box.blur()
+    await expect(toast(page, '每次最多选择10万件！')).toBeVisible()
+    await expect(box).toHaveValue('100000')
+  })
+
   test('in edit mode the checked goods go to the favourites', async ({ page, gw }) => {
     await open(page, `${DETAIL}?id=${STOCK_UP.plan}`)
     await detail(page).getByRole('button', { name: '编辑' }).click()

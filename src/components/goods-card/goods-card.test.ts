@@ -119,7 +119,8 @@ describe('goods-card taps', () => {
     await w.find('.uni-number-box__plus').trigger('click')
     await w.find('.uni-number-box input').setValue('9')
     await w.find('.uni-number-box input').trigger('blur')
-    expect(w.emitted('numChange')).toEqual([[{ detail: '3' }], [{ detail: 3 }]])
+    // the number typed above the most goes with it
+    expect(w.emitted('numChange')).toEqual([[{ detail: '3' }], [{ detail: 3, typed: 9 }]])
     expect(h.navigateTo).not.toHaveBeenCalled()
   })
 

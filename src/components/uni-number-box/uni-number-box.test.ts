@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import UniNumberBox from './uni-number-box.vue'
 import { stepQuantity, typedQuantity } from './stepper'
 
@@ -43,8 +43,16 @@ describe('typedQuantity', () => {
 describe('uni-number-box', () => {
   const field = (w: ReturnType<typeof mount>) => w.find('input').element as HTMLInputElement
 
-  it('reports button taps as text and never keeps the value from its owner', async () => {
-    const w = mount(UniNumberBox, { props: { value: 1 } })
+  // an owner that keeps every change it hears, as the carts and the SKU panel do
+  const kept = (props: Record<string, unknown>) => {
+    const w = mount(UniNumberBox, {
+      props: { ...props, onChange: (value: string | number) => void w.setProps({ value }) },
+    })
+    return w
+  }
+
+  it('reports button taps as text and shows what its owner keeps', async () => {
+    const w = kept({ value: 1 })
     await w.find('.uni-number-box__minus').trigger('click')
     expect(w.emitted('change')).toBeUndefined()
     await w.find('.uni-number-box__plus').trigger('click')
@@ -55,13 +63,26 @@ describe('uni-number-box', () => {
     expect(w.emitted('change')).toHaveLength(1)
   })
 
+  it('puts back the value of an owner that did not take the change', async () => {
+    const w = mount(UniNumberBox, { props: { value: 6 } })
+    await w.find('.uni-number-box__plus').trigger('click')
+    expect(w.emitted('change')).toEqual([['7']])
+    await flushPromises()
+    expect(field(w).value).toBe('6')
+    await w.find('input').setValue('9')
+    await w.find('input').trigger('blur')
+    await flushPromises()
+    expect(w.emitted('change')).toEqual([['7'], [9]])
+    expect(field(w).value).toBe('6')
+  })
+
   it('shows the lower bound, not NaN, for a value that is not a number', async () => {
     const w = mount(UniNumberBox, { props: { value: 'abc' as unknown as number, min: 2 } })
     expect(field(w).value).toBe('2')
   })
 
-  it('clamps typed text on blur and reports it as a number, also when unchanged', async () => {
-    const w = mount(UniNumberBox, { props: { value: 5, max: 10 } })
+  it('clamps typed text on blur and reports it as a number, also when unchanged, with what was typed above max', async () => {
+    const w = kept({ value: 5, max: 10 })
     await w.find('input').setValue('50')
     expect(w.emitted('change')).toBeUndefined()
     await w.find('input').trigger('blur')
@@ -70,7 +91,8 @@ describe('uni-number-box', () => {
     await w.find('input').trigger('blur')
     await w.find('input').setValue('-3')
     await w.find('input').trigger('blur')
-    expect(w.emitted('change')).toEqual([[10], [10], [1]])
+    expect(w.emitted('change')).toEqual([[10, 50], [10], [1]])
+    await flushPromises()
     expect(field(w).value).toBe('1')
   })
 
@@ -83,7 +105,7 @@ describe('uni-number-box', () => {
   })
 
   it('does nothing while disabled, and plus nothing while disablePlus', async () => {
-    const w = mount(UniNumberBox, { props: { value: 3, disabled: true } })
+    const w = kept({ value: 3, disabled: true })
     await w.find('.uni-number-box__minus').trigger('click')
     await w.find('.uni-number-box__plus').trigger('click')
     expect(w.emitted('change')).toBeUndefined()

@@ -1,8 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import GoodsCard from '@/components/goods-card/goods-card.vue'
 import type { ShoppingCartActivityVO, ShoppingCartVO, UsageRuleVO } from '@/services/types/cart'
 import { CartModel, type CartSection } from '@/domain/cart/cart-service'
 import { toast } from '@/shell/message'
 import { normaliseQuantity, useCartScreen, type CartPlace } from './cart-screen'
+import CartSections from './cart-sections.vue'
 
 vi.mock('@/shell/message', () => ({ toast: vi.fn(), showModal: vi.fn() }))
 
@@ -149,10 +152,28 @@ describe('useCartScreen', () => {
     expect(footerOf(screen)).toMatchObject({ totalPrice: 70, selectedNumber: '4', selectAll: true })
   })
 
-  it('clamps a quantity above the most with the message, and leaves a path without a line alone', () => {
-    const { screen } = open()
-    expect(screen.numChange(place('listNormal', 0, 0), 100001)?.quantity).toBe(100000)
+  it('clamps a quantity typed above the most in the box of a line, with the message', async () => {
+    const { model, screen } = open()
+    const w = mount(CartSections, {
+      // the component is generic over its lines, which mount does not infer
+      props: {
+        ...screen.sections.value,
+        onNumChange: (at: CartPlace, value: unknown, typed?: number) => screen.numChange(at, value, typed),
+      } as never,
+      global: { components: { GoodsCard } },
+    })
+    const box = w.get('[data-line="a"] input')
+    await box.setValue('100001')
+    await box.trigger('blur')
+    await flushPromises()
     expect(toast).toHaveBeenCalledWith('每次最多选择10万件！')
+    expect(model.goodsListObj.listNormal![0].shoppingCartVOList[0].quantity).toBe(100000)
+    expect((box.element as HTMLInputElement).value).toBe('100000')
+    w.unmount()
+  })
+
+  it('leaves a path without a line alone', () => {
+    const { screen } = open()
     expect(screen.numChange(place('listNormal', 5, 0), 3)).toBeUndefined()
   })
 

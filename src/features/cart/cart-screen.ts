@@ -209,9 +209,12 @@ export function useCartScreen(model: CartModel, options: CartScreenOptions) {
     held.value = false
   }
 
-  /** Sets a number box's value on its line at once; the page sends or waits. The line, when the path holds one. */
-  function numChange(at: CartPlace, value: unknown): CartLine | undefined {
-    const { quantity, clamped } = normaliseQuantity(value)
+  /**
+   * Sets a number box's value on its line at once; the page sends or waits. The line, when the path holds one.
+   * A number typed above the box's most is taken as typed, so that the rule says why it is lowered.
+   */
+  function numChange(at: CartPlace, value: unknown, typed?: number): CartLine | undefined {
+    const { quantity, clamped } = normaliseQuantity(typed ?? value)
     if (clamped) toast('每次最多选择10万件！')
     const line = model.modNumOfGoodAtPath(at.section, at.row, quantity, at.type as CartListType)
     if (line) held.value = true

@@ -120,7 +120,7 @@ describe('cart-sections', () => {
     const w = draw()
     await line(w, '1').get('[aria-label="增加"]').trigger('click')
     // the box's buttons report a text; the screen makes the quantity of it
-    expect(w.emitted('num-change')).toEqual([[at('1', 0, 0, 'listNormal'), '3']])
+    expect(w.emitted('num-change')).toEqual([[at('1', 0, 0, 'listNormal'), '3', undefined]])
 
     await line(w, '5')
       .get('.goods-card')

@@ -24,6 +24,8 @@ export function useCartTab() {
 
   const showLoginBtn = ref(false)
   const ISDISABLE = ref(false)
+  /** the last load failed: the page still shows the lines before it, which the model no longer holds */
+  const loadFailed = ref(false)
 
   const quantities = createLatestWrite<number, Reply<boolean>>({
     wait: QUANTITY_WAIT_MS,
@@ -40,6 +42,7 @@ export function useCartTab() {
 
   async function getCartList() {
     const result = await cartService.fetchGoodsList()
+    loadFailed.value = !result.success
     if (!result.success) return
     holdPending(
       cartService.goodsList.flatMap((section) => section.shoppingCartVOList),
@@ -48,10 +51,19 @@ export function useCartTab() {
     screen.show()
   }
 
-  function numChange(at: CartPlace, value: unknown) {
-    const line = screen.numChange(at, value)
+  // a tap on lines the model no longer holds would change nothing it orders: it loads the cart again instead,
+  // and the number box shows the quantity it had
+  const unlessFailed =
+    <A extends unknown[]>(step: (...args: A) => void) =>
+    (...args: A) =>
+      loadFailed.value ? void getCartList() : step(...args)
+
+  const numChange = unlessFailed((at: CartPlace, value: unknown, typed?: number) => {
+    const line = screen.numChange(at, value, typed)
     if (line) quantities.set(String(line.id), line.quantity)
-  }
+  })
+  const checkThisGoods = unlessFailed(screen.checkThisGoods)
+  const checkList = unlessFailed(screen.checkList)
 
   const deleteLine = ({ line }: CartPlace) =>
     removeAfterAsking('确定删除这个商品吗?', () => shoppingCartRemoveByIds([line.id]), getCartList)
@@ -92,8 +104,10 @@ export function useCartTab() {
     }
     ISDISABLE.value = false
     showLoginBtn.value = !isLogin()
-    if (showLoginBtn.value) screen.clear()
-    else await getCartList()
+    if (showLoginBtn.value) {
+      loadFailed.value = false
+      screen.clear()
+    } else await getCartList()
     isApprove('notToken')
   }
 
@@ -105,7 +119,12 @@ export function useCartTab() {
     settle,
     showLoginBtn,
     ISDISABLE,
+    loadFailed,
+    /** the failure's retry */
+    reload: () => void getCartList(),
     numChange,
+    checkThisGoods,
+    checkList,
     deleteLine,
     clearOverdue,
     onCheckout,

@@ -55,8 +55,8 @@ export function usePlanDetail() {
     screen.show()
   }
 
-  function numChange(at: CartPlace, value: unknown) {
-    screen.numChange(at, value)
+  function numChange(at: CartPlace, value: unknown, typed?: number) {
+    screen.numChange(at, value, typed)
     quantityWait.start()
   }
 
