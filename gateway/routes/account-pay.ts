@@ -2,11 +2,11 @@
 import type { AnyRoute, Reply } from '../router'
 import { fail, ok } from '../envelope'
 import { shop } from '../db'
-import { DEMO_SMS_CODE } from '../db/accounts'
 import { nextId, STATUS_NAMES } from '../db/shops'
 import { checkSignedRequest, WRONG_PAY_PASSWORD } from '../pay-guard'
 import { availableCredit } from './account'
 import { member, notFound, round2, text, type MemberCtx } from './helpers'
+import { smsCodeOk, spendSmsCode } from './sms-code'
 
 /** What a balance or credit payment may pay: an unpaid order, or an unpaid sample application. */
 function payable(ctx: MemberCtx, bizId: string) {
@@ -71,8 +71,10 @@ function accountPay(ctx: MemberCtx): Reply {
 function updatePayPassword(ctx: MemberCtx): Reply {
   const check = checkSignedRequest(ctx)
   if (!check.ok) return check.reply
-  if (text(check.body.verifyCode) !== DEMO_SMS_CODE) return fail('500', '验证码错误或已过期')
+  const mobile = ctx.member.mobile
+  if (!smsCodeOk(ctx.db, mobile, check.body.verifyCode)) return fail('500', '验证码错误或已过期')
   if (!check.digest) return fail('500', '支付密码格式不正确')
+  spendSmsCode(ctx.db, mobile)
   ctx.member.payPasswordDigest = check.digest
   return ok(true, '支付密码设置成功')
 }
