@@ -11,6 +11,7 @@ import { deliveryCompanies } from '../db/common'
 import { keptParcels, tracesOf } from '../db/parcels'
 import { makeOrder, nextId, STATUS_NAMES } from '../db/shops'
 import {
+  BAD_QUANTITY,
   body,
   done,
   filter,
@@ -19,6 +20,7 @@ import {
   member,
   notFound,
   page,
+  quantityOf,
   round2,
   text,
   type Fields,
@@ -51,8 +53,8 @@ function linesOf(ctx: MemberCtx, special: boolean): PricedLine[] | { error: stri
     if (!skuId) continue
     const found = skuById(skuId)
     if (!found) return { error: '商品规格不存在' }
-    const quantity = Number(entry.quantity ?? cartLine?.quantity)
-    if (!Number.isInteger(quantity) || quantity < 1) return { error: '采购数量不正确' }
+    const quantity = quantityOf(entry.quantity ?? cartLine?.quantity)
+    if (quantity === null) return { error: BAD_QUANTITY }
     if (quantity > found.sku.stock) return { error: `${found.goods.name} 库存不足` }
     const price = special ? specialPrice(found.sku.price) : found.sku.price
     lines.push({ skuId, commodityId: found.goods.id, quantity, price, cartLineId: cartLine?.id })
@@ -383,8 +385,8 @@ function checkoutLines(ctx: MemberCtx, kind: CheckoutKind): CheckoutLine[] | str
     if (!found) return '商品规格不存在'
     if (found.goods.status !== '1') return `${found.goods.name} 已下架`
     if (kind === 'special' && !SPECIAL_GOODS.includes(found.goods.id)) return '该商品不在特供活动中'
-    const quantity = Number(entry.quantity ?? cartLine?.quantity)
-    if (!Number.isInteger(quantity) || quantity < 1) return '采购数量不正确'
+    const quantity = quantityOf(entry.quantity ?? cartLine?.quantity)
+    if (quantity === null) return BAD_QUANTITY
     if (quantity > found.sku.stock) return `${found.goods.name} 库存不足`
     const unit = cents(kind === 'special' ? specialPrice(found.sku.price) : found.sku.price)
     lines.push({
