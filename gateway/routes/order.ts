@@ -196,9 +196,6 @@ function parcels(order: OrderVO): Parcel[] {
   )
 }
 
-/** Orders whose payment order was asked for in this run: the provider's word stands in for the callback. */
-export const paymentsAsked = new WeakMap<object, Set<string>>()
-
 export function orderRoutes(): AnyRoute[] {
   return [
     member.post('/tavrin/api/orderPrice/calculatePayment', (ctx) => checkoutCalculation(ctx, 'order')),
@@ -238,15 +235,8 @@ export function orderRoutes(): AnyRoute[] {
       order.confirmReceiveTime = Date.now()
       return ok(true, '已确认收货')
     }),
-    member.post('/tavrin/api/order/paid', (ctx) => {
-      const order = own(ctx, ctx.body)
-      if (!order) return notFound('订单')
-      if (order.status === 'WAIT_PAY' && paymentsAsked.get(ctx.db)?.has(order.id)) {
-        setStatus(order, 'PAID')
-        order.payTime = Date.now()
-      }
-      return done()
-    }),
+    // the phone's word that it paid: the order counts as paid only once the provider has said so
+    member.post('/tavrin/api/order/paid', (ctx) => (own(ctx, ctx.body) ? done() : notFound('订单'))),
     member.post('/tavrin/api/order/delete', (ctx) => {
       const s = shop(ctx.db, ctx.member)
       const order = own(ctx, ctx.query.id)
@@ -294,12 +284,6 @@ export function orderRoutes(): AnyRoute[] {
     }),
     member.post('/delivery/api/deliveryAdmin/listAllDeliveryCompany', () => ok(deliveryCompanies)),
   ]
-}
-
-export function rememberPayment(db: object, orderId: string): void {
-  let asked = paymentsAsked.get(db)
-  if (!asked) paymentsAsked.set(db, (asked = new Set()))
-  asked.add(orderId)
 }
 
 // ---- Checkout pricing and order creation for every order mode ----

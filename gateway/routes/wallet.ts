@@ -8,6 +8,8 @@ import { badMoney, body, filter, member, moneyOf, page, round2, text, type Membe
 
 interface RechargeOrder {
   id: string
+  /** the shop that ordered it: only that shop pays it and is credited */
+  memberId: string
   amount: number
   rechargeType: 'BALANCE' | 'DEPOSIT'
   settled: boolean
@@ -39,10 +41,15 @@ function credit(
   }
 }
 
+/** The shop's own recharge order of that id, or undefined. */
+export function rechargeOf(ctx: Pick<MemberCtx, 'db' | 'member'>, id: string): RechargeOrder | undefined {
+  const order = rechargesOf(ctx.db).get(id)
+  return order?.memberId === ctx.member.id ? order : undefined
+}
+
 /** A recharge counts once the provider says it was paid (once, however often it says so). */
-export function settleRecharge(ctx: Pick<MemberCtx, 'db' | 'member'>, tradeNo: string): void {
-  const order = rechargesOf(ctx.db).get(tradeNo)
-  if (!order || order.settled) return
+export function settleRecharge(ctx: Pick<MemberCtx, 'db' | 'member'>, order: RechargeOrder): void {
+  if (order.settled || order.memberId !== ctx.member.id) return
   order.settled = true
   credit(ctx, order.rechargeType, order.amount, '线上充值', '在线支付充值')
 }
@@ -59,7 +66,13 @@ export function walletRoutes(): AnyRoute[] {
       const amount = moneyOf(b.amount)
       if (amount === null) return badMoney('充值金额')
       if (b.rechargeType !== 'BALANCE' && b.rechargeType !== 'DEPOSIT') return fail('500', '请选择充值账户')
-      const order = { id: nextId(), amount, rechargeType: b.rechargeType, settled: false } as RechargeOrder
+      const order: RechargeOrder = {
+        id: nextId(),
+        memberId: ctx.member.id,
+        amount,
+        rechargeType: b.rechargeType,
+        settled: false,
+      }
       rechargesOf(ctx.db).set(order.id, order)
       return ok({
         id: order.id,
