@@ -387,17 +387,23 @@ test.describe('cashier', () => {
     await jump(page, 'to', '/pages/account/balance-list')
     await jump(page, 'to', '/pages/add-credit/index')
     await expect.poll(() => topPath(page)).toBe('/pages/add-credit/index')
-    await page.evaluate(() => {
+    // the provider orders only what the backend knows: a recharge order of this shop, for its amount
+    const recharge = await api<{ data: { id: string; amount: number; bizType: string } }>(
+      page,
+      'distributorRechargeLogCreate',
+      { amount: 100, rechargeType: 'BALANCE' },
+    )
+    await page.evaluate((order) => {
       const t = (globalThis as unknown as { __tavrin: Tavrin & { jump: { to(u: string): void } } }).__tavrin
       t.stores.pay.SET_PAYMENTDATA({
-        id: '9001',
-        payAmount: 100,
-        bizType: 'RECHARGE',
+        id: order.id,
+        payAmount: order.amount,
+        bizType: order.bizType,
         bodyType: 'add_credit',
         linkUrl: '/pages/mine',
       })
       t.jump.to('/pages/checkstand?type=recharge')
-    })
+    }, recharge.data)
     const cashier = pageOf(page, '/pages/checkstand')
     await expect(cashier.getByText('请尽快完成支付')).toBeVisible()
     await expect(cashier.locator('[data-method]')).toHaveText([/微信支付/, /支付宝支付/])
@@ -405,8 +411,11 @@ test.describe('cashier', () => {
     await cashier.getByRole('button', { name: '立即支付' }).click()
     await expect.poll(() => topPath(page)).toBe('/pages/account/balance-list')
     const order = (await gw.requests()).find((r) => r.path === '/pay/api/weChatPay/app')
-    expect(order?.body).toMatchObject({ tenantTradeNo: '9001', body: 'Tavrin充值' })
-    expect(String((await gw.requests()).find((r) => r.path === '/tavrin/api/order/paid')?.body)).toBe('9001')
+    expect(order?.body).toMatchObject({ tenantTradeNo: recharge.data.id, body: 'Tavrin充值' })
+    expect(String((await gw.requests()).find((r) => r.path === '/tavrin/api/order/paid')?.body)).toBe(
+      recharge.data.id,
+    )
+    expect(await balance(page)).toBe(5100)
   })
 
   test('the whole purchase road: a guest on a goods link logs in, adds a SKU, settles, pays by balance', async ({

@@ -8,6 +8,7 @@ import {
   openPayPassword,
   REPLAYED_SIGNATURE,
   SIGN_WINDOW_MS,
+  signatureOf,
   signaturesHeld,
 } from './pay-guard'
 import { payPasswordDigest, signPayRequest, type SignedPayRequest } from '../src/services/pay-sign'
@@ -101,6 +102,28 @@ describe('the check of a signed request', () => {
     if (!check.ok) expect(check.reply.msg).toBe(msg)
   })
 
+  it('refuses a sealed password it accepted before, however freshly the request is signed', async () => {
+    const db = createDb()
+    const start = Date.now()
+    const first = await signPayRequest(payPasswordDigest('135790'), payBody('100041', 259), () => start)
+    const body = asSent(first.body)
+    expect(checkSignedRequest({ headers: headersOf(first), body, db }, start).ok).toBe(true)
+    // the signing text ships with the app, so anyone can sign a captured body again, long after too
+    for (const at of [start + 1000, start + SIGN_WINDOW_MS + 1, start + 24 * 3600000]) {
+      const headers = {
+        'x-tsign-open-timestamp': String(at),
+        'x-tsign-open-sign': signatureOf(body, String(at)),
+      }
+      const again = checkSignedRequest({ headers, body, db }, at)
+      expect(again).toMatchObject({ ok: false, reply: { msg: REPLAYED_SIGNATURE } })
+    }
+    // the app seals the password afresh for every request
+    const next = await signPayRequest(payPasswordDigest('135790'), payBody('100041', 259), () => start + 2000)
+    expect(
+      checkSignedRequest({ headers: headersOf(next), body: asSent(next.body), db }, start + 2000).ok,
+    ).toBe(true)
+  })
+
   it('finds no digest in a password that does not open with its key', () => {
     expect(openPayPassword('bm90IHNlYWxlZA==')).toBe('')
     expect(openPayPassword(undefined)).toBe('')
@@ -166,6 +189,71 @@ describe('balance and credit payment', () => {
     expect(await send()).toMatchObject({ code: '0' })
     expect(await send()).toMatchObject({ success: false, msg: REPLAYED_SIGNATURE })
     expect(await accountAmount(token)).toBe(4990)
+  })
+
+  it('a captured cash-out signed again with a fresh timestamp moves no more money', async () => {
+    const token = await login('13800000001')
+    const [card] = (await call('/tavrin/api/distributorBankCard/listAll', token, {})).data as Json[]
+    const [subject] = (await call('/tavrin/api/distributorContractInfo/listForDistributor', token, {}))
+      .data as Json[]
+    const s = await signPayRequest(payPasswordDigest('135790'), {
+      withdrawAmount: 10,
+      contractInfoId: subject.id,
+      bankCardId: card.id,
+      withdrawAccountType: 'BALANCE',
+    })
+    const body = asSent(s.body)
+    const send = (timestamp: number) =>
+      call('/tavrin/api/distributorWithdrawRecord/create', token, body, {
+        'X-Tsign-Open-TIMESTAMP': String(timestamp),
+        'X-Tsign-Open-SIGN': signatureOf(body, String(timestamp)),
+      })
+    expect(await send(s.timestamp)).toMatchObject({ code: '0' })
+    for (const shift of [1, 2, 3])
+      expect(await send(s.timestamp + shift)).toMatchObject({ success: false, msg: REPLAYED_SIGNATURE })
+    expect(await accountAmount(token)).toBe(4990)
+  })
+
+  it('a captured pay-password setting signed again puts no old password back; its SMS code is spent', async () => {
+    const token = await login('13800000001')
+    const sendCode = () =>
+      call('/sms/api/smsApp/sendVerifyCodeWithActionCode', '', {
+        mobile: '13800000001',
+        actionCodeCmd: { validate: 'ok' },
+      })
+    const setting = async (password: string) => {
+      const s = await signPayRequest(payPasswordDigest(password), { verifyCode: '1234' })
+      return asSent(s.body)
+    }
+    const send = (body: Json) => {
+      const timestamp = String(Date.now())
+      return call('/tavrin/api/tvrnAccountPay/updatePayPassword', token, body, {
+        'X-Tsign-Open-TIMESTAMP': timestamp,
+        'X-Tsign-Open-SIGN': signatureOf(body, timestamp),
+      })
+    }
+    const captured = await setting('246802')
+    expect(await send(captured)).toMatchObject({ success: true })
+    // the code of that request is used: a fresh request with it is refused until a new code is sent
+    expect(await send(await setting('111222'))).toMatchObject({ success: false, msg: '验证码错误或已过期' })
+    await sendCode()
+    expect(await send(await setting('111222'))).toMatchObject({ success: true })
+
+    await sendCode()
+    expect(await send(captured)).toMatchObject({ success: false, msg: REPLAYED_SIGNATURE })
+    expect(await pay(token, '246802', '100041', 259)).toMatchObject({ msg: '密码有误' })
+    expect(await pay(token, '111222', '100041', 259)).toMatchObject({ success: true })
+  })
+
+  it('an SMS code logs in once', async () => {
+    const byCode = () =>
+      fetch(`${g.url}/shopmember/api/memberAuth/loginByVerifyCode?mobile=13800000001&verificationCode=1234`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: '{}',
+      }).then((r) => r.json() as Promise<Json>)
+    expect(await byCode()).toMatchObject({ success: true })
+    expect(await byCode()).toMatchObject({ success: false, msg: '验证码错误或已过期' })
   })
 
   it('sets a new pay password with the SMS code, which then pays', async () => {

@@ -1,7 +1,7 @@
 // The backend's check of a signed pay-password request: the timestamp's age, the signature over the body and
-// the timestamp, that the signature has not been used before, and the pay password's digest inside its RSA
-// envelope. Nothing of it is ever logged.
-import { constants, createHmac, privateDecrypt, timingSafeEqual } from 'node:crypto'
+// the timestamp, that neither the signature nor the sealed pay password has been used before, and the pay
+// password's digest inside its RSA envelope. Nothing of it is ever logged.
+import { constants, createHash, createHmac, privateDecrypt, timingSafeEqual } from 'node:crypto'
 import type { Ctx } from './router'
 import type { Db } from './db'
 import { fail } from './envelope'
@@ -53,12 +53,23 @@ export function openPayPassword(sealed: unknown): string {
 // once. One older than the window would be refused as expired anyway, so it is dropped.
 const accepted = new WeakMap<Db, Map<string, number>>()
 
-function firstUse(db: Db, sign: string, timestamp: number, now: number): boolean {
+// Sealed pay passwords accepted, per database, by a digest of their text. The signing text ships with the app,
+// so a captured body can be signed afresh at any time; but the app seals the password anew for every request
+// and nothing in a seal expires, so a seal seen before is a replay for as long as the key stands.
+const sealsAccepted = new WeakMap<Db, Set<string>>()
+
+const sealOf = (sealed: unknown): string =>
+  typeof sealed === 'string' && sealed ? createHash('sha256').update(sealed).digest('hex') : ''
+
+function firstUse(db: Db, sign: string, seal: string, timestamp: number, now: number): boolean {
   let seen = accepted.get(db)
   if (!seen) accepted.set(db, (seen = new Map()))
+  let seals = sealsAccepted.get(db)
+  if (!seals) sealsAccepted.set(db, (seals = new Set()))
   for (const [held, at] of seen) if (at + SIGN_WINDOW_MS < now) seen.delete(held)
-  if (seen.has(sign)) return false
+  if (seen.has(sign) || (seal && seals.has(seal))) return false
   seen.set(sign, timestamp)
+  if (seal) seals.add(seal)
   return true
 }
 
@@ -70,7 +81,8 @@ export type SignedCheck =
 
 /**
  * Checks a signed request's headers and opens its pay password. A request out of the time window, whose
- * signature does not match, or whose signature was accepted before is refused before its password is looked at.
+ * signature does not match, or whose signature or sealed pay password was accepted before is refused before its
+ * password is looked at.
  */
 export function checkSignedRequest(ctx: Pick<Ctx, 'headers' | 'body' | 'db'>, now = Date.now()): SignedCheck {
   const timestamp = ctx.headers['x-tsign-open-timestamp'] ?? ''
@@ -81,7 +93,7 @@ export function checkSignedRequest(ctx: Pick<Ctx, 'headers' | 'body' | 'db'>, no
   if (Math.abs(now - Number(timestamp)) > SIGN_WINDOW_MS)
     return { ok: false, reply: fail('500', '请求已过期，请重试') }
   if (!sameText(sign, signatureOf(body, timestamp))) return { ok: false, reply: fail('500', '签名校验失败') }
-  if (!firstUse(ctx.db, sign, Number(timestamp), now))
+  if (!firstUse(ctx.db, sign, sealOf(body.payPassword), Number(timestamp), now))
     return { ok: false, reply: fail('500', REPLAYED_SIGNATURE) }
   return { ok: true, body, digest: openPayPassword(body.payPassword) }
 }

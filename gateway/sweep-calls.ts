@@ -93,6 +93,21 @@ async function signedBy(password: string, fields: Record<string, unknown>): Prom
   }
 }
 
+/** A payment order of the shop's oldest unpaid order, for its amount: the provider refuses any other. */
+const paymentOrder: Plan = async (c) => {
+  const id = `${c.base + 31}`
+  const order = (await c.get(`/tavrin/api/order/getVO?id=${id}`)) as { payAmount: number }
+  return {
+    data: {
+      tenantId: 'tav-rin',
+      bizType: 'ORDER',
+      tenantTradeNo: id,
+      tradeAmount: order.payAmount,
+      commodityInfos: [],
+    },
+  }
+}
+
 export const SWEEP: Record<string, Plan> = {
   // catalogue and marketing
   brandAppGetBrandPageDetail: () => ({ data: { commodityServiceBrandId: brand } }),
@@ -158,6 +173,10 @@ export const SWEEP: Record<string, Plan> = {
     return signedBy('135790', { bizId: `${c.base + 31}`, bizType: 'ORDER', payAmount: order.payAmount })
   },
   tvrnAccountPayUpdatePayPassword: () => signedBy('246802', { verifyCode: '1234' }),
+  weChatPayApp: paymentOrder,
+  alipayApp: paymentOrder,
+  weChatPayMina: paymentOrder,
+  newPayJsApi: paymentOrder,
   buyerCancelRefund: async (c) => ({
     url: `/tavrin/api/refundOrder/buyerCancel?id=${idOf(await c.post('/tavrin/api/refundOrder/create', refundOf(c)))}`,
   }),

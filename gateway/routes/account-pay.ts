@@ -2,42 +2,12 @@
 import type { AnyRoute, Reply } from '../router'
 import { fail, ok } from '../envelope'
 import { shop } from '../db'
-import { DEMO_SMS_CODE } from '../db/accounts'
-import { nextId, STATUS_NAMES } from '../db/shops'
+import { nextId } from '../db/shops'
 import { checkSignedRequest, WRONG_PAY_PASSWORD } from '../pay-guard'
 import { availableCredit } from './account'
-import { member, notFound, round2, text, type MemberCtx } from './helpers'
-
-/** What a balance or credit payment may pay: an unpaid order, or an unpaid sample application. */
-function payable(ctx: MemberCtx, bizId: string) {
-  const s = shop(ctx.db, ctx.member)
-  const order = s.orders.find((o) => o.id === bizId)
-  if (order) {
-    return {
-      open: order.status === 'WAIT_PAY',
-      due: [order.payAmount, round2(order.payAmount + (order.payPromotionAmount ?? 0))],
-      name: `订单 ${order.orderNo}`,
-      settle(fundTypeName: string, amount: number) {
-        order.status = 'PAID'
-        order.statusName = STATUS_NAMES.PAID
-        order.payTime = Date.now()
-        order.payAmountDetailVOS = [{ fundTypeName, payAmount: amount }]
-      },
-    }
-  }
-  const sample = s.samples.find((r) => r.id === bizId)
-  if (sample) {
-    return {
-      open: sample.status === 'WAIT_PAY',
-      due: [round2(Number(sample.price))],
-      name: `小样 ${text(sample.commodityName)}`,
-      settle() {
-        sample.status = 'PAID'
-      },
-    }
-  }
-  return null
-}
+import { badMoney, member, moneyOf, round2, text, type MemberCtx } from './helpers'
+import { payableFor } from './payable'
+import { smsCodeOk, spendSmsCode } from './sms-code'
 
 function accountPay(ctx: MemberCtx): Reply {
   const check = checkSignedRequest(ctx)
@@ -45,14 +15,17 @@ function accountPay(ctx: MemberCtx): Reply {
   if (!ctx.member.payPasswordDigest) return fail('500', '请先设置支付密码')
   if (check.digest !== ctx.member.payPasswordDigest) return fail('500', WRONG_PAY_PASSWORD)
   const b = check.body
-  const target = payable(ctx, text(b.bizId))
-  if (!target) return notFound('订单')
-  if (!target.open) return fail('500', '订单已支付或已关闭')
-  const amount = round2(Number(b.payAmount))
-  if (!target.due.includes(amount)) return fail('500', '支付金额与订单不符')
+  // the shop's account pays orders and sample applications, never a recharge or a repayment
+  const bizType = text(b.bizType)
+  if (bizType !== 'ORDER' && bizType !== 'SAMPLE') return fail('500', '支付业务类型不正确')
+  const amount = moneyOf(b.payAmount)
+  if (amount === null) return badMoney('支付金额')
+  const paid = payableFor(ctx, bizType, text(b.bizId), amount)
+  if ('refusal' in paid) return paid.refusal
+  const target = paid.target
   if (ctx.member.distributorType === 'SALE_CREDIT') {
     if (amount > availableCredit(ctx)) return fail('500', '授信额度不足')
-    target.settle('授信支付', amount)
+    target.settle('授信支付')
   } else if (ctx.member.distributorType === 'DISTRIBUTE') {
     if (amount > ctx.member.balance) return fail('500', '账户余额不足')
     ctx.member.balance = round2(ctx.member.balance - amount)
@@ -63,7 +36,7 @@ function accountPay(ctx: MemberCtx): Reply {
       changeAmount: -amount,
       createDate: Date.now(),
     })
-    target.settle('余额支付', amount)
+    target.settle('余额支付')
   } else return fail('500', '当前账户不支持账户支付')
   return ok(true, '支付成功')
 }
@@ -71,8 +44,10 @@ function accountPay(ctx: MemberCtx): Reply {
 function updatePayPassword(ctx: MemberCtx): Reply {
   const check = checkSignedRequest(ctx)
   if (!check.ok) return check.reply
-  if (text(check.body.verifyCode) !== DEMO_SMS_CODE) return fail('500', '验证码错误或已过期')
+  const mobile = ctx.member.mobile
+  if (!smsCodeOk(ctx.db, mobile, check.body.verifyCode)) return fail('500', '验证码错误或已过期')
   if (!check.digest) return fail('500', '支付密码格式不正确')
+  spendSmsCode(ctx.db, mobile)
   ctx.member.payPasswordDigest = check.digest
   return ok(true, '支付密码设置成功')
 }

@@ -3,14 +3,15 @@ import { createHash } from 'node:crypto'
 import type { AnyRoute, Reply } from '../router'
 import { fail, ok } from '../envelope'
 import { shop, type Db, type Member } from '../db'
-import { settleRepayment } from '../db/credit'
 import { nextId } from '../db/shops'
 import {
+  badMoney,
   body,
   done,
   filter,
   isRecord,
   member,
+  moneyOf,
   notFound,
   open,
   page,
@@ -18,8 +19,7 @@ import {
   text,
   type MemberCtx,
 } from './helpers'
-import { rememberPayment } from './order'
-import { settleRecharge } from './wallet'
+import { payableFor } from './payable'
 
 const CREDIT_LIMIT = 50000
 
@@ -48,13 +48,23 @@ const CORPORATE = [
 
 const nonce = (seed: string) => createHash('sha256').update(seed).digest('hex')
 
-/** The provider's reference of every payment order it gave out, with what the order pays and for whom. */
-const providerOrders = new WeakMap<Db, Map<string, { tradeNo: string; member: Member }>>()
+/** A payment order the provider gave out: what it pays, how much, for whom, and whether the phone paid it. */
+interface ProviderOrder {
+  bizType: string
+  tradeNo: string
+  amount: number
+  member: Member
+  fundTypeName: string
+  completed: boolean
+}
 
-function issue(ctx: MemberCtx, reference: string, tradeNo: string): void {
+/** The provider's payment orders by their reference, per database. */
+const providerOrders = new WeakMap<Db, Map<string, ProviderOrder>>()
+
+function issue(ctx: MemberCtx, reference: string, order: Omit<ProviderOrder, 'member' | 'completed'>): void {
   let issued = providerOrders.get(ctx.db)
   if (!issued) providerOrders.set(ctx.db, (issued = new Map()))
-  issued.set(reference, { tradeNo, member: ctx.member })
+  issued.set(reference, { ...order, member: ctx.member, completed: false })
 }
 
 /** The reference inside an order as the phone hands it over: Alipay's signed text, WeChat's prepay id. */
@@ -68,14 +78,16 @@ function referenceOf(orderInfo: unknown): string {
 
 /**
  * The provider learns that the phone completed a payment (the payment stand-in of the app tells it), as a real one
- * would, and notifies the backend: an online repayment or recharge counts from then on, never on its order alone.
+ * would, and notifies the backend of the trade and its amount: what it pays counts from then on, never on its
+ * payment order alone, and a payment order completes once.
  */
 const providerNotify = open.post('/__pay/notify', (ctx) => {
   const order = providerOrders.get(ctx.db)?.get(referenceOf(body(ctx).orderInfo))
   if (!order) return fail('500', '支付单不存在')
-  const credit = shop(ctx.db, order.member).saleCredit
-  if (credit) settleRepayment(credit, order.tradeNo)
-  settleRecharge({ ...ctx, member: order.member }, order.tradeNo)
+  if (order.completed) return fail('500', '支付单已完成')
+  order.completed = true
+  const paid = payableFor({ ...ctx, member: order.member }, order.bizType, order.tradeNo, order.amount)
+  if ('target' in paid) paid.target.settle(order.fundTypeName)
   return done()
 })
 
@@ -85,24 +97,22 @@ function paymentOrder(ctx: MemberCtx, kind: 'app' | 'alipay' | 'mina' | 'jsapi')
   if (ctx.headers['x-biz-code'] !== 'SHOP') return fail('500', '业务编码错误')
   if (kind !== 'jsapi' && b.tenantId !== 'tav-rin') return fail('500', '租户不存在')
   const tradeNo = text(b.tenantTradeNo)
-  const amount = Number(b.tradeAmount)
-  if (!tradeNo || !(amount > 0)) return fail('500', '支付参数错误')
-  const order = shop(ctx.db, ctx.member).orders.find((o) => o.id === tradeNo)
-  if (order) {
-    if (order.status !== 'WAIT_PAY') return fail('500', '订单已支付或已关闭')
-    const due = round2(order.payAmount + (order.payPromotionAmount ?? 0))
-    if (round2(amount) !== due && round2(amount) !== order.payAmount) return fail('500', '支付金额与订单不符')
-  }
-  rememberPayment(ctx.db, tradeNo)
+  const amount = moneyOf(b.tradeAmount)
+  if (!tradeNo) return fail('500', '支付参数错误')
+  if (amount === null) return badMoney('支付金额')
+  const bizType = text(b.bizType)
+  const paid = payableFor(ctx, bizType, tradeNo, amount)
+  if ('refusal' in paid) return paid.refusal
   const n = nonce(tradeNo + Date.now())
+  const order = { bizType, tradeNo, amount, fundTypeName: kind === 'alipay' ? '支付宝支付' : '微信支付' }
   if (kind === 'alipay') {
-    issue(ctx, n.slice(0, 32), tradeNo)
+    issue(ctx, n.slice(0, 32), order)
     return ok(
       `app_id=2021000000000000&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: tradeNo, total_amount: amount.toFixed(2), subject: text(b.subject) }))}&method=alipay.trade.app.pay&sign=${n.slice(0, 32)}`,
     )
   }
   if (kind === 'app') {
-    issue(ctx, `wx${n.slice(0, 28)}`, tradeNo)
+    issue(ctx, `wx${n.slice(0, 28)}`, order)
     return ok({
       appId: 'wx7a1c3d5e9b2f4a60',
       partnerId: '1600000000',
@@ -113,7 +123,7 @@ function paymentOrder(ctx: MemberCtx, kind: 'app' | 'alipay' | 'mina' | 'jsapi')
       paySign: n.slice(0, 32).toUpperCase(),
     })
   }
-  issue(ctx, `wx${n.slice(0, 20)}`, tradeNo)
+  issue(ctx, `wx${n.slice(0, 20)}`, order)
   return ok({
     payInfo: `{appId=wx7a1c3d5e9b2f4a60, timeStamp=${Math.floor(Date.now() / 1000)}, nonceStr=${n.slice(32, 48)}, package=prepay_id=wx${n.slice(0, 20)}, signType=RSA, paySign=${n.slice(0, 40)}}`,
   })

@@ -19,7 +19,21 @@ import {
 } from '../db/catalog'
 import { customsOf, usageRules } from '../db/cart-rules'
 import { nextId, orderItems, type CartLine, type ShopState } from '../db/shops'
-import { body, done, idList, isRecord, member, notFound, page, round2, text, type MemberCtx } from './helpers'
+import {
+  BAD_QUANTITY,
+  body,
+  done,
+  idList,
+  isRecord,
+  member,
+  notFound,
+  page,
+  QUANTITY_MAX,
+  quantityOf,
+  round2,
+  text,
+  type MemberCtx,
+} from './helpers'
 import { checkoutCalculation, createCheckoutOrder, priceOf } from './order'
 
 export function cartLineVO(line: CartLine): ShoppingCartVO {
@@ -78,16 +92,21 @@ export function cartSections(lines: CartLine[]): ShoppingCartActivityVO[] {
   return [...sections.values()]
 }
 
+/** Why a line may not hold that many pieces: more than the stock, or than one line takes. */
+const overLimit = (quantity: number, stock: number): string | null =>
+  quantity > stock ? '库存不足' : quantity > QUANTITY_MAX ? `采购数量最多为${QUANTITY_MAX}件` : null
+
 function addLine(cart: CartLine[], input: Record<string, unknown>): string | { error: string } {
   const found = skuById(input.skuId)
-  const quantity = Number(input.quantity)
+  const quantity = quantityOf(input.quantity)
   if (!found || (input.commodityId !== undefined && found.goods.id !== String(input.commodityId)))
     return { error: '商品规格不存在' }
-  if (!Number.isInteger(quantity) || quantity < 1) return { error: '采购数量不正确' }
+  if (quantity === null) return { error: BAD_QUANTITY }
   if (found.goods.status !== '1') return { error: '商品已下架' }
   const existing = cart.find((l) => l.skuId === found.sku.id)
   const total = quantity + (existing?.quantity ?? 0)
-  if (total > found.sku.stock) return { error: '库存不足' }
+  const over = overLimit(total, found.sku.stock)
+  if (over) return { error: over }
   if (existing) {
     existing.quantity = total
     return existing.id
@@ -110,11 +129,11 @@ const NOT_CERTIFIED = () => fail('500', '门店认证通过后才能采购')
 
 function updateQuantity(cart: CartLine[], id: unknown, value: unknown) {
   const line = cart.find((l) => l.id === String(id))
-  const quantity = Number(value)
+  const quantity = quantityOf(value)
   if (!line) return notFound('采购车商品')
-  if (!Number.isInteger(quantity) || quantity < 1) return fail('500', '采购数量不正确')
-  const stock = skuById(line.skuId)?.sku.stock ?? 0
-  if (quantity > stock) return fail('500', '库存不足')
+  if (quantity === null) return fail('500', BAD_QUANTITY)
+  const over = overLimit(quantity, skuById(line.skuId)?.sku.stock ?? 0)
+  if (over) return fail('500', over)
   line.quantity = quantity
   return done()
 }

@@ -61,5 +61,38 @@ export const done = () => ok(true)
 
 export const round2 = (n: number) => Math.round(n * 100) / 100
 
+/** The most a money field takes, in yuan. */
+export const MONEY_MAX = 99999999.99
+const PLAIN_DECIMAL = /^\d+(\.\d{0,2})?$/
+
+/**
+ * A money field as the backend reads it: a JSON number or a plain decimal text (digits, an optional point and at
+ * most two decimals) from 0.01 to MONEY_MAX; null for anything else, such as true, [10], "0x10", " 5 " or "1e3".
+ */
+export function moneyOf(value: unknown): number | null {
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && PLAIN_DECIMAL.test(value)
+        ? Number(value)
+        : NaN
+  return Number.isFinite(n) && round2(n) === n && n >= 0.01 && n <= MONEY_MAX ? n : null
+}
+
+export const badMoney = (name: string) =>
+  fail('500', `请输入正确的${name}（0.01至99999999.99元，最多两位小数）`)
+
+/** The most pieces of one SKU a cart line holds: the app's number box stops there too. */
+export const QUANTITY_MAX = 100000
+
+export const BAD_QUANTITY = `采购数量应为1至${QUANTITY_MAX}的整数`
+
+/** A quantity as the backend reads it: a whole number (JSON number or digits) of at least 1; null otherwise. */
+export function quantityOf(value: unknown): number | null {
+  const n =
+    typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN
+  return Number.isSafeInteger(n) && n >= 1 ? n : null
+}
+
 /** A list body of ids (numbers or texts) as texts. */
 export const idList = (value: unknown): string[] => (Array.isArray(value) ? value.map((v) => String(v)) : [])

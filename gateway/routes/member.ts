@@ -2,7 +2,6 @@
 import type { AnyRoute, Ctx, Reply } from '../router'
 import { fail, notLoggedIn, ok } from '../envelope'
 import { createMember, issueToken, memberByMobile, memberOfToken, shop, type Db, type Member } from '../db'
-import { DEMO_SMS_CODE } from '../db/accounts'
 import { openIdOf } from '../db/onboarding'
 import { record, type GatewayState } from '../state'
 import type { AuthenticateInfo, DistributorInfo, LoginResult } from '../../src/services/types/member'
@@ -11,6 +10,7 @@ import { dictionaries } from '../db/common'
 import { OPEN_REFUND } from '../db/refunds'
 import { ADVISER } from './catalogue'
 import { body, done, member, notFound, open, round2, text, type MemberCtx } from './helpers'
+import { sendSmsCode, smsCodeOk, spendSmsCode } from './sms-code'
 
 const MOBILE = /^1\d{10}$/
 const DIGEST = /^[0-9a-f]{32}$/i
@@ -29,8 +29,6 @@ function loginResult(db: Db, m: Member, extra: Partial<LoginResult> = {}): Reply
   return ok(result, '登录成功')
 }
 
-/** The SMS code every demo mobile receives. */
-const codeOk = (code: unknown) => text(code) === DEMO_SMS_CODE
 const WRONG_CODE = () => fail('500', '验证码错误或已过期')
 
 export function authenticateInfo(m: Member): AuthenticateInfo | null {
@@ -130,6 +128,7 @@ export function memberRoutes(state: GatewayState): AnyRoute[] {
       if (!action || typeof action !== 'object' || !text((action as Record<string, unknown>).validate)) {
         return fail('500', '请先完成安全验证')
       }
+      sendSmsCode(ctx.db, text(b.mobile))
       return ok(true, '发送成功')
     }),
     open.post('/shopmember/api/memberAuth/loginByPassword', (ctx) => {
@@ -143,7 +142,8 @@ export function memberRoutes(state: GatewayState): AnyRoute[] {
     open.post('/shopmember/api/memberAuth/loginByVerifyCode', (ctx) => {
       const mobile = text(ctx.query.mobile)
       if (!MOBILE.test(mobile)) return fail('500', '手机号格式不正确')
-      if (!codeOk(ctx.query.verificationCode)) return WRONG_CODE()
+      if (!smsCodeOk(ctx.db, mobile, ctx.query.verificationCode)) return WRONG_CODE()
+      spendSmsCode(ctx.db, mobile)
       return loginResult(ctx.db, memberByMobile(ctx.db, mobile) ?? createMember(ctx.db, mobile))
     }),
     open.post('/shopmember/api/memberAuth/loginByWechatNew', (ctx) => {
@@ -172,7 +172,8 @@ export function memberRoutes(state: GatewayState): AnyRoute[] {
       const b = body(ctx)
       const mobile = text(b.mobile)
       if (!MOBILE.test(mobile)) return fail('500', '手机号格式不正确')
-      if (!codeOk(b.verifyCode)) return WRONG_CODE()
+      if (!smsCodeOk(ctx.db, mobile, b.verifyCode)) return WRONG_CODE()
+      spendSmsCode(ctx.db, mobile)
       const m = memberByMobile(ctx.db, mobile) ?? createMember(ctx.db, mobile)
       if (text(b.openid)) bindWechat(ctx.db, m, text(b.openid))
       return loginResult(ctx.db, m, { openId: text(b.openid) || undefined })
@@ -193,19 +194,21 @@ export function memberRoutes(state: GatewayState): AnyRoute[] {
       const b = body(ctx)
       const mobile = text(b.mobile)
       if (!MOBILE.test(mobile)) return fail('500', '手机号格式不正确')
-      if (!codeOk(b.verifyCode)) return WRONG_CODE()
+      if (!smsCodeOk(ctx.db, mobile, b.verifyCode)) return WRONG_CODE()
       if (memberByMobile(ctx.db, mobile)) return fail('500', '该手机号已注册，请直接登录')
       if (!DIGEST.test(text(b.password)) || b.password !== b.confirmPassword)
         return fail('500', '两次输入的密码不一致')
+      spendSmsCode(ctx.db, mobile)
       return loginResult(ctx.db, createMember(ctx.db, mobile, text(b.password).toLowerCase()))
     }),
     open.post('/shopmember/api/memberAuth/forgetPassword', (ctx) => {
       const b = body(ctx)
       const m = memberByMobile(ctx.db, text(b.mobile))
       if (!m) return fail('500', '该手机号未注册')
-      if (!codeOk(b.verifyCode)) return WRONG_CODE()
+      if (!smsCodeOk(ctx.db, m.mobile, b.verifyCode)) return WRONG_CODE()
       if (!DIGEST.test(text(b.password)) || b.password !== b.confirmPassword)
         return fail('500', '两次输入的密码不一致')
+      spendSmsCode(ctx.db, m.mobile)
       m.passwordDigest = text(b.password).toLowerCase()
       return ok(true, '密码已重置')
     }),
@@ -336,7 +339,8 @@ export function memberRoutes(state: GatewayState): AnyRoute[] {
       return busy ? fail('500', '您还有未完成的订单，暂不能注销') : ok(true)
     }),
     member.post('/tavrin/api/distributor/logoutApply', (ctx) => {
-      if (!codeOk(body(ctx).verifyCode)) return WRONG_CODE()
+      if (!smsCodeOk(ctx.db, ctx.member.mobile, body(ctx).verifyCode)) return WRONG_CODE()
+      spendSmsCode(ctx.db, ctx.member.mobile)
       ctx.member.approveStatus = 'LOGOUT_WAIT_AUDIT'
       ctx.member.logoutStatus = 'LOGOUT_WAIT_AUDIT'
       return ok(true, '注销申请已提交')

@@ -11,6 +11,7 @@ import { deliveryCompanies } from '../db/common'
 import { keptParcels, tracesOf } from '../db/parcels'
 import { makeOrder, nextId, STATUS_NAMES } from '../db/shops'
 import {
+  BAD_QUANTITY,
   body,
   done,
   filter,
@@ -19,6 +20,7 @@ import {
   member,
   notFound,
   page,
+  quantityOf,
   round2,
   text,
   type Fields,
@@ -51,8 +53,8 @@ function linesOf(ctx: MemberCtx, special: boolean): PricedLine[] | { error: stri
     if (!skuId) continue
     const found = skuById(skuId)
     if (!found) return { error: '商品规格不存在' }
-    const quantity = Number(entry.quantity ?? cartLine?.quantity)
-    if (!Number.isInteger(quantity) || quantity < 1) return { error: '采购数量不正确' }
+    const quantity = quantityOf(entry.quantity ?? cartLine?.quantity)
+    if (quantity === null) return { error: BAD_QUANTITY }
     if (quantity > found.sku.stock) return { error: `${found.goods.name} 库存不足` }
     const price = special ? specialPrice(found.sku.price) : found.sku.price
     lines.push({ skuId, commodityId: found.goods.id, quantity, price, cartLineId: cartLine?.id })
@@ -194,9 +196,6 @@ function parcels(order: OrderVO): Parcel[] {
   )
 }
 
-/** Orders whose payment order was asked for in this run: the provider's word stands in for the callback. */
-export const paymentsAsked = new WeakMap<object, Set<string>>()
-
 export function orderRoutes(): AnyRoute[] {
   return [
     member.post('/tavrin/api/orderPrice/calculatePayment', (ctx) => checkoutCalculation(ctx, 'order')),
@@ -236,15 +235,8 @@ export function orderRoutes(): AnyRoute[] {
       order.confirmReceiveTime = Date.now()
       return ok(true, '已确认收货')
     }),
-    member.post('/tavrin/api/order/paid', (ctx) => {
-      const order = own(ctx, ctx.body)
-      if (!order) return notFound('订单')
-      if (order.status === 'WAIT_PAY' && paymentsAsked.get(ctx.db)?.has(order.id)) {
-        setStatus(order, 'PAID')
-        order.payTime = Date.now()
-      }
-      return done()
-    }),
+    // the phone's word that it paid: the order counts as paid only once the provider has said so
+    member.post('/tavrin/api/order/paid', (ctx) => (own(ctx, ctx.body) ? done() : notFound('订单'))),
     member.post('/tavrin/api/order/delete', (ctx) => {
       const s = shop(ctx.db, ctx.member)
       const order = own(ctx, ctx.query.id)
@@ -292,12 +284,6 @@ export function orderRoutes(): AnyRoute[] {
     }),
     member.post('/delivery/api/deliveryAdmin/listAllDeliveryCompany', () => ok(deliveryCompanies)),
   ]
-}
-
-export function rememberPayment(db: object, orderId: string): void {
-  let asked = paymentsAsked.get(db)
-  if (!asked) paymentsAsked.set(db, (asked = new Set()))
-  asked.add(orderId)
 }
 
 // ---- Checkout pricing and order creation for every order mode ----
@@ -383,8 +369,8 @@ function checkoutLines(ctx: MemberCtx, kind: CheckoutKind): CheckoutLine[] | str
     if (!found) return '商品规格不存在'
     if (found.goods.status !== '1') return `${found.goods.name} 已下架`
     if (kind === 'special' && !SPECIAL_GOODS.includes(found.goods.id)) return '该商品不在特供活动中'
-    const quantity = Number(entry.quantity ?? cartLine?.quantity)
-    if (!Number.isInteger(quantity) || quantity < 1) return '采购数量不正确'
+    const quantity = quantityOf(entry.quantity ?? cartLine?.quantity)
+    if (quantity === null) return BAD_QUANTITY
     if (quantity > found.sku.stock) return `${found.goods.name} 库存不足`
     const unit = cents(kind === 'special' ? specialPrice(found.sku.price) : found.sku.price)
     lines.push({

@@ -10,18 +10,15 @@ import {
   usable,
   type SaleCreditState,
 } from '../db/credit'
-import { body, member, notFound, page, text, type MemberCtx } from './helpers'
+import { badMoney, body, member, moneyOf, notFound, page, text, type MemberCtx } from './helpers'
 
 const creditOf = (ctx: MemberCtx): SaleCreditState | null => shop(ctx.db, ctx.member).saleCredit
 
 const owed = (ctx: MemberCtx, state: SaleCreditState) => unrepaid(state, shop(ctx.db, ctx.member).orders)
 
-/** "1,000.50" and "12." as the backend reads them; null for anything that is no amount of cents. */
-function amountOf(value: unknown): number | null {
-  const t = text(value).replace(/,/g, '').trim()
-  if (!/^(\d+(\.\d{0,2})?|\.\d{1,2})$/.test(t)) return null
-  return Number(t)
-}
+/** The amount as typed on the repayment page, which may group thousands ("1,000.50"); null when it is no amount. */
+const amountOf = (value: unknown): number | null =>
+  moneyOf(typeof value === 'string' ? value.replace(/,/g, '') : value)
 
 export function saleCreditRoutes(): AnyRoute[] {
   return [
@@ -66,7 +63,7 @@ export function saleCreditRoutes(): AnyRoute[] {
       const b = body(ctx)
       const amount = amountOf(b.repaidAmount)
       const payType = text(b.payType)
-      if (amount === null || !(amount > 0)) return fail('500', '请输入正确的还款金额')
+      if (amount === null) return badMoney('还款金额')
       if (amount > owed(ctx, state)) return fail('500', '还款金额不能大于应还金额')
       if (!['wxpay', 'alipay', 'offline'].includes(payType)) return fail('500', '请选择还款方式')
       if (state.repayments.some((r) => r.status === 'WAIT_CONFIRM'))

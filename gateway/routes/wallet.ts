@@ -4,10 +4,12 @@ import { fail, ok } from '../envelope'
 import { shop } from '../db'
 import { nextId } from '../db/shops'
 import { checkSignedRequest } from '../pay-guard'
-import { body, filter, member, page, round2, text, type MemberCtx } from './helpers'
+import { badMoney, body, filter, member, moneyOf, page, round2, text, type MemberCtx } from './helpers'
 
 interface RechargeOrder {
   id: string
+  /** the shop that ordered it: only that shop pays it and is credited */
+  memberId: string
   amount: number
   rechargeType: 'BALANCE' | 'DEPOSIT'
   settled: boolean
@@ -39,10 +41,15 @@ function credit(
   }
 }
 
+/** The shop's own recharge order of that id, or undefined. */
+export function rechargeOf(ctx: Pick<MemberCtx, 'db' | 'member'>, id: string): RechargeOrder | undefined {
+  const order = rechargesOf(ctx.db).get(id)
+  return order?.memberId === ctx.member.id ? order : undefined
+}
+
 /** A recharge counts once the provider says it was paid (once, however often it says so). */
-export function settleRecharge(ctx: Pick<MemberCtx, 'db' | 'member'>, tradeNo: string): void {
-  const order = rechargesOf(ctx.db).get(tradeNo)
-  if (!order || order.settled) return
+export function settleRecharge(ctx: Pick<MemberCtx, 'db' | 'member'>, order: RechargeOrder): void {
+  if (order.settled || order.memberId !== ctx.member.id) return
   order.settled = true
   credit(ctx, order.rechargeType, order.amount, '线上充值', '在线支付充值')
 }
@@ -56,10 +63,16 @@ export function walletRoutes(): AnyRoute[] {
   return [
     member.post('/tavrin/api/distributorRechargeLog/create', (ctx) => {
       const b = body(ctx)
-      const amount = Number(b.amount)
-      if (!(amount >= 0.01) || round2(amount) !== amount) return fail('500', '请输入正确的充值金额')
+      const amount = moneyOf(b.amount)
+      if (amount === null) return badMoney('充值金额')
       if (b.rechargeType !== 'BALANCE' && b.rechargeType !== 'DEPOSIT') return fail('500', '请选择充值账户')
-      const order = { id: nextId(), amount, rechargeType: b.rechargeType, settled: false } as RechargeOrder
+      const order: RechargeOrder = {
+        id: nextId(),
+        memberId: ctx.member.id,
+        amount,
+        rechargeType: b.rechargeType,
+        settled: false,
+      }
       rechargesOf(ctx.db).set(order.id, order)
       return ok({
         id: order.id,
@@ -70,11 +83,11 @@ export function walletRoutes(): AnyRoute[] {
     member.post('/tavrin/api/distributorChargeRecord/create', (ctx) => {
       const b = body(ctx)
       const s = shop(ctx.db, ctx.member)
-      const amount = Number(b.chargeAmount)
+      const amount = moneyOf(b.chargeAmount)
       const card = s.bankCards.find((c) => c.id === text(b.chargeBankId))
       const pictures = Array.isArray(b.chargeCertificateJson) ? b.chargeCertificateJson.map(text) : []
       if (!card) return fail('500', '请选择打款银行卡')
-      if (!(amount > 0)) return fail('500', '请输入正确的转账金额')
+      if (amount === null) return badMoney('转账金额')
       if (!(Number(b.chargeDate) > 0)) return fail('500', '请选择打款日期')
       if (!pictures.length) return fail('500', '请上传流水凭证')
       const chargeType = b.chargeType === 'DEPOSIT' ? 'DEPOSIT' : 'BALANCE'
@@ -83,7 +96,7 @@ export function walletRoutes(): AnyRoute[] {
         type: chargeType,
         chargeType,
         chargeBankId: card.id ?? '',
-        chargeAmount: round2(amount),
+        chargeAmount: amount,
         chargeDate: Number(b.chargeDate),
         chargeBankCard: maskCard(card.cardNumber),
         chargeBankName: card.bankName,
@@ -115,11 +128,11 @@ export function walletRoutes(): AnyRoute[] {
       const b = body(ctx)
       const s = shop(ctx.db, ctx.member)
       const type = b.withdrawAccountType === 'DEPOSIT' ? 'DEPOSIT' : 'BALANCE'
-      const amount = Number(b.withdrawAmount)
+      const amount = moneyOf(b.withdrawAmount)
       const available = type === 'DEPOSIT' ? ctx.member.deposit : ctx.member.balance
       if (!ctx.member.payPasswordDigest) return fail('500', '请先设置支付密码')
       if (check.digest !== ctx.member.payPasswordDigest) return fail('500', '密码错误，请重新输入')
-      if (!(amount > 0) || round2(amount) !== amount) return fail('500', '请输入正确的提现金额')
+      if (amount === null) return badMoney('提现金额')
       if (amount > available) return fail('500', '提现金额超出可提现余额')
       const subject = s.contractInfos.find((c) => c.id === text(b.contractInfoId))
       if (!subject) return fail('500', '请选择收款主体')
