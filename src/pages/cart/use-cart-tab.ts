@@ -7,7 +7,7 @@ import { shoppingCartRemoveByIds, shoppingCartUpdateCommodityQuantity } from '@/
 import type { Reply } from '@/services/types/reply'
 import { toast } from '@/shell/message'
 import { jump } from '@/shell/navigation'
-import { approveStatus, isApprove, isLogin } from '@/session/session'
+import { approveStatus, isApprove, isLogin, onSessionEnd } from '@/session/session'
 import { tapGate } from '@/utils/tap-guards'
 import { QUANTITY_WAIT_MS, useCartScreen, type CartPlace } from '@/features/cart/cart-screen'
 import { holdPending, removeAfterAsking } from '@/features/cart/cart-writes'
@@ -24,6 +24,8 @@ export function useCartTab() {
 
   const showLoginBtn = ref(false)
   const ISDISABLE = ref(false)
+  // the lines on screen are the shop's that left: the next one sees none of them, even if its own load fails
+  onSessionEnd(() => screen.clear())
 
   const quantities = createLatestWrite<number, Reply<boolean>>({
     wait: QUANTITY_WAIT_MS,
