@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test'
-import { asked, expect, jump, loginAs, openApp, pageOf, stackPaths, test, topPath } from './fixtures'
+import {
+  asked,
+  expect,
+  jump,
+  loginAs,
+  openApp,
+  pageOf,
+  sentRequests,
+  stackPaths,
+  test,
+  topPath,
+} from './fixtures'
 
 const FROZEN = '您的账户已冻结，请联系您的专属顾问。'
 const seen = { isAdvertising: true }
@@ -168,5 +179,23 @@ test.describe('the end of a session', () => {
     await expect.poll(() => asked(gw, CART_LIST)).toBeGreaterThan(cartLoads)
     await expect(cart.locator('[data-line]')).toHaveCount(0)
     await expect(cart.getByText(/共（\d+）种商品/)).toHaveCount(0)
+  })
+
+  test('a guest who follows a goods link and logs in gets the goods as the shop', async ({ page }) => {
+    const sent = sentRequests(page)
+    await openApp(page, '/pages/goods?id=7001', { storage: seen })
+    await logInOnPage(page, '13800000001')
+    await expect.poll(() => stackPaths(page)).toEqual(['/pages/goods?id=7001'])
+    await expect(pageOf(page, '/pages/goods').getByRole('heading', { name: '商品详情' })).toBeVisible()
+    const sentTo = (path: string) => sent.filter((r) => r.path === path)
+    await expect.poll(() => sentTo('/marketing/api/activity/listActivityRuleForCommodity').length).toBe(1)
+    for (const path of [
+      '/commodity/api/commodity/detail',
+      '/marketing/api/activity/listActivityRuleForCommodity',
+    ]) {
+      expect(sentTo(path)).toHaveLength(1)
+      expect(sentTo(path)[0].headers['x-user-token']).toBeTruthy()
+    }
+    expect(sentTo('/marketing/api/activity/listActivityRuleForCommodity')[0].query.memberId).toBe('10001')
   })
 })
