@@ -1,7 +1,45 @@
-import { expect, jump, loginAs, openApp, pageOf, stackPaths, test, topPath } from './fixtures'
+import type { Page } from '@playwright/test'
+import {
+  asked,
+  expect,
+  jump,
+  loginAs,
+  openApp,
+  pageOf,
+  sentRequests,
+  stackPaths,
+  test,
+  topPath,
+} from './fixtures'
 
 const FROZEN = '您的账户已冻结，请联系您的专属顾问。'
 const seen = { isAdvertising: true }
+const LOGIN = '/pages/login'
+const HOME = '/pages/index'
+const MINE = '/pages/mine'
+const CART_LIST = '/tavrin/api/shoppingCart/listMyAll'
+
+const tab = (page: Page, name: string) => page.locator('.tv-tabbar').getByText(name, { exact: true })
+
+/** Logs in on the log-in page that is on top, by password. */
+async function logInOnPage(page: Page, mobile: string) {
+  await expect.poll(() => topPath(page)).toBe(LOGIN)
+  const login = pageOf(page, LOGIN)
+  await login.getByPlaceholder('手机号').fill(mobile)
+  await login.getByRole('tab', { name: '账号密码登录' }).click()
+  await login.getByPlaceholder('密码').fill('tavrin123')
+  await login.getByRole('checkbox', { name: '同意协议' }).click()
+  await login.getByRole('button', { name: '登录', exact: true }).click()
+  await expect.poll(() => topPath(page)).not.toBe(LOGIN)
+}
+
+async function logOutInSettings(page: Page) {
+  await tab(page, '我的').click()
+  await expect.poll(() => topPath(page)).toBe(MINE)
+  await pageOf(page, MINE).getByText('设置', { exact: true }).click()
+  await pageOf(page, '/pages/setting/index').getByRole('button', { name: '退出登录' }).click()
+  await expect.poll(() => stackPaths(page)).toEqual([MINE])
+}
 
 test.describe('route guard and login state', () => {
   test('a guest following a goods link logs in and lands on that goods page alone', async ({ page }) => {
@@ -85,5 +123,79 @@ test.describe('route guard and login state', () => {
           .token,
     )
     expect(token).not.toBe('')
+  })
+})
+
+test.describe('the end of a session', () => {
+  test('after a log-out in the settings the home shows neither the unread count nor the prices of the shop that left', async ({
+    page,
+  }) => {
+    await openApp(page, '/', { storage: seen })
+    const home = pageOf(page, HOME)
+    await home.getByRole('button', { name: '消息' }).click()
+    await logInOnPage(page, '13800000001')
+    await expect.poll(() => topPath(page)).toBe(HOME)
+    await expect(home.locator('.first-screen__badge')).toHaveText('7')
+    await home.evaluate((el) => el.scrollTo(0, 3000))
+    const price = home.locator('.goods-list__price').first()
+    await expect(price).toHaveText(/¥\d/)
+
+    await logOutInSettings(page)
+    await tab(page, '首页').click()
+    await expect.poll(() => topPath(page)).toBe(HOME)
+    await expect(home.getByRole('button', { name: '消息' })).toBeVisible()
+    await expect(home.locator('.first-screen__badge')).toHaveCount(0)
+    await expect(price).toHaveText('¥??.??')
+  })
+
+  test('the next shop to log in sees nothing of the last one, even when its own figures fail', async ({
+    page,
+    gw,
+  }) => {
+    await openApp(page, '/', { storage: seen })
+    await loginAs(page, '13800000001')
+    await tab(page, '采购车').click()
+    const cart = pageOf(page, '/pages/cart')
+    await expect(cart.getByText(/共（\d+）种商品/)).toBeVisible()
+    await tab(page, '我的').click()
+    const mine = pageOf(page, MINE)
+    await expect(mine.getByText('鹿城优选便利店')).toBeVisible()
+    await expect(mine.locator('.personal-center__tile').first()).toContainText('5000')
+
+    await logOutInSettings(page)
+    await gw.fault({ path: '/tavrin/api/distributor/getInfo', code: '500', msg: '店铺信息获取失败' })
+    await gw.fault({ path: CART_LIST, code: '500', msg: '采购车获取失败' })
+    await mine.getByText('点击登录').click()
+    await logInOnPage(page, '13800000002')
+    await expect.poll(() => topPath(page)).toBe(MINE)
+    await expect(mine.getByText('138****0002')).toBeVisible()
+    await expect(mine.locator('.personal-center__tile')).toHaveCount(3)
+    await expect(mine.getByText('鹿城优选便利店')).toHaveCount(0)
+    await expect(mine.locator('.personal-center__tile').first()).not.toContainText('5000')
+
+    const cartLoads = await asked(gw, CART_LIST)
+    await tab(page, '采购车').click()
+    await expect.poll(() => topPath(page)).toBe('/pages/cart')
+    await expect.poll(() => asked(gw, CART_LIST)).toBeGreaterThan(cartLoads)
+    await expect(cart.locator('[data-line]')).toHaveCount(0)
+    await expect(cart.getByText(/共（\d+）种商品/)).toHaveCount(0)
+  })
+
+  test('a guest who follows a goods link and logs in gets the goods as the shop', async ({ page }) => {
+    const sent = sentRequests(page)
+    await openApp(page, '/pages/goods?id=7001', { storage: seen })
+    await logInOnPage(page, '13800000001')
+    await expect.poll(() => stackPaths(page)).toEqual(['/pages/goods?id=7001'])
+    await expect(pageOf(page, '/pages/goods').getByRole('heading', { name: '商品详情' })).toBeVisible()
+    const sentTo = (path: string) => sent.filter((r) => r.path === path)
+    await expect.poll(() => sentTo('/marketing/api/activity/listActivityRuleForCommodity').length).toBe(1)
+    for (const path of [
+      '/commodity/api/commodity/detail',
+      '/marketing/api/activity/listActivityRuleForCommodity',
+    ]) {
+      expect(sentTo(path)).toHaveLength(1)
+      expect(sentTo(path)[0].headers['x-user-token']).toBeTruthy()
+    }
+    expect(sentTo('/marketing/api/activity/listActivityRuleForCommodity')[0].query.memberId).toBe('10001')
   })
 })

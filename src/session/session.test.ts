@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
 
 const moves = vi.hoisted(() => ({ log: [] as string[] }))
 const alerts = vi.hoisted(() => ({ texts: [] as string[] }))
@@ -30,7 +31,15 @@ import { pageHandoff } from '@/store/handoff'
 import { useOrderStore } from '@/store/order'
 import { useUserStore } from '@/store/user'
 import { tracker } from '@/services/telemetry/tracker'
-import { FROZEN_TEXT, getAuthentication, handlerAuthIsSyncMerchant, isApprove, loginOut } from './session'
+import {
+  FROZEN_TEXT,
+  getAuthentication,
+  handlerAuthIsSyncMerchant,
+  isApprove,
+  isLogin,
+  loginOut,
+  onSessionEnd,
+} from './session'
 
 const reply = (data: unknown, code = '0') =>
   ({ code, success: code === '0', msg: code === '0' ? '' : '账号异常', data }) as never
@@ -157,5 +166,31 @@ describe('login and log-out', () => {
     expect(pageHandoff.materialData).toBeUndefined()
     expect(pageHandoff.selectedCoupon).toEqual({ id: 1 })
     expect(useOrderStore(pinia).checkoutData).toEqual([{ skuId: 1 }])
+  })
+
+  it("tells who holds a shop's data once the login is gone, at every log-out until its scope ends", async () => {
+    const seen: string[] = []
+    const rethrown: Array<() => void> = []
+    vi.stubGlobal('queueMicrotask', (fn: () => void) => rethrown.push(fn))
+    const scope = effectScope()
+    scope.run(() => {
+      onSessionEnd(() => {
+        throw new Error('a page that fails')
+      })
+      onSessionEnd(() => seen.push(`logged in: ${isLogin()}`))
+    })
+    try {
+      await loginOut()
+      user().$patch({ token: 'tok2' })
+      await loginOut()
+      scope.stop()
+      user().$patch({ token: 'tok3' })
+      await loginOut()
+    } finally {
+      vi.unstubAllGlobals()
+    }
+    expect(seen).toEqual(['logged in: false', 'logged in: false'])
+    expect(rethrown).toHaveLength(2)
+    expect(() => rethrown[0]()).toThrow('a page that fails')
   })
 })

@@ -1,4 +1,5 @@
 // Completing a login, logging out, testing for a login, and the shop's certification status.
+import { getCurrentScope, onScopeDispose } from 'vue'
 import { getStorageSync, navigateTo, redirectTo, removeStorageSync } from '@/platform'
 import { bindSession } from '@/services/late-bound'
 import { api } from '@/services/api'
@@ -35,6 +36,32 @@ export function checkLoginStatus(): boolean {
   return false
 }
 
+const sessionEndListeners = new Set<() => void>()
+
+/**
+ * Runs `fn` at every log-out for as long as the calling component lives. Tab pages stay mounted across
+ * sessions, so what they hold of a shop goes here, not on their next show.
+ */
+export function onSessionEnd(fn: () => void): () => void {
+  sessionEndListeners.add(fn)
+  const off = () => void sessionEndListeners.delete(fn)
+  if (getCurrentScope()) onScopeDispose(off)
+  return off
+}
+
+function endSession(): void {
+  for (const fn of [...sessionEndListeners]) {
+    try {
+      fn()
+    } catch (e) {
+      // a page that fails to forget must not keep the log-out from finishing
+      queueMicrotask(() => {
+        throw e
+      })
+    }
+  }
+}
+
 export async function loginOut(): Promise<void> {
   const store = user()
   store.logout()
@@ -46,6 +73,7 @@ export async function loginOut(): Promise<void> {
   store.setisDISABLEprompt()
   store.setisCancelAccount()
   delete pageHandoff.materialData
+  endSession()
 }
 
 export async function handlerAuthIsSyncMerchant(token: string): Promise<boolean> {

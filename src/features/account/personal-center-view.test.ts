@@ -10,9 +10,14 @@ const h = vi.hoisted(() => ({
   alert: vi.fn(),
   toast: vi.fn(),
   chat: vi.fn(),
+  sessionEnd: [] as Array<() => void>,
 }))
 vi.mock('@/services/distributor', () => ({ distributorGetInfo: h.getInfo }))
-vi.mock('@/session/session', () => ({ approveStatus: () => h.status.value, checkLoginStatus: () => true }))
+vi.mock('@/session/session', () => ({
+  approveStatus: () => h.status.value,
+  checkLoginStatus: () => true,
+  onSessionEnd: (fn: () => void) => h.sessionEnd.push(fn),
+}))
 vi.mock('@/shell/navigation', () => ({ jump: { to: h.to, toPage: h.toPage } }))
 vi.mock('@/shell/message', () => ({ alert: h.alert, toast: h.toast }))
 vi.mock('@/session/chat', () => ({ gotoChat: h.chat }))
@@ -41,6 +46,7 @@ const entry = (w: ReturnType<typeof mountCentre>, title: string) =>
   w.findAll('.personal-center__entry').find((e) => e.text() === title)!
 
 beforeEach(() => {
+  h.sessionEnd = []
   h.status.value = 'PASS'
   h.getInfo.mockResolvedValue({ success: true, code: '0', msg: '', data: info })
   setStorageSync('memberId', '10001')
@@ -126,5 +132,26 @@ describe('personal-center', () => {
     expect(w.text()).not.toContain('鹿城优选便利店')
     expect(w.findAll('.personal-center__tile-value').map((t) => t.text())).toEqual(['-', '-', '-'])
     expect(w.text()).not.toContain('账户管理')
+  })
+
+  it('forgets the shop at a log-out, so the next one never sees its name or figures', async () => {
+    const w = mountCentre()
+    await flushPromises()
+    expect(w.text()).toContain('鹿城优选便利店')
+    let answerLate!: (v: unknown) => void
+    h.getInfo.mockReturnValueOnce(new Promise((r) => (answerLate = r)))
+    await w.setProps({ monitorPageShow: true })
+    for (const fn of h.sessionEnd) fn()
+    answerLate({ success: true, code: '0', msg: '', data: info })
+    await flushPromises()
+
+    setStorageSync('memberId', '10002')
+    h.getInfo.mockResolvedValueOnce({ success: false, code: '500', msg: '店铺信息获取失败' })
+    await w.setProps({ featureData: { ...loggedIn(), memberInfo: { mobile: '13800000002' } } })
+    await w.setProps({ monitorPageShow: false })
+    await flushPromises()
+    expect(w.text()).toContain('138****0002')
+    expect(w.text()).not.toContain('鹿城优选便利店')
+    expect(w.findAll('.personal-center__tile-value').map((t) => t.text())).toEqual(['0', '0', '0'])
   })
 })

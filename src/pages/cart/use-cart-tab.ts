@@ -7,7 +7,7 @@ import { shoppingCartRemoveByIds, shoppingCartUpdateCommodityQuantity } from '@/
 import type { Reply } from '@/services/types/reply'
 import { toast } from '@/shell/message'
 import { jump } from '@/shell/navigation'
-import { approveStatus, isApprove, isLogin } from '@/session/session'
+import { approveStatus, isApprove, isLogin, onSessionEnd } from '@/session/session'
 import { tapGate } from '@/utils/tap-guards'
 import { QUANTITY_WAIT_MS, useCartScreen, type CartPlace } from '@/features/cart/cart-screen'
 import { holdPending, removeAfterAsking } from '@/features/cart/cart-writes'
@@ -26,6 +26,11 @@ export function useCartTab() {
   const ISDISABLE = ref(false)
   /** the last load failed: the page still shows the lines before it, which the model no longer holds */
   const loadFailed = ref(false)
+  // the lines on screen are the shop's that left: the next one sees none of them, even if its own load fails
+  onSessionEnd(() => {
+    loadFailed.value = false
+    screen.clear()
+  })
 
   const quantities = createLatestWrite<number, Reply<boolean>>({
     wait: QUANTITY_WAIT_MS,

@@ -11,6 +11,7 @@ const h = vi.hoisted(() => ({
     featureGetDetail: vi.fn(),
   },
   login: { value: false },
+  sessionEnd: [] as Array<() => void>,
   getAuthentication: vi.fn(),
   getFirstScreen: vi.fn(),
   stop: vi.fn(),
@@ -28,7 +29,11 @@ vi.mock('@/services/notify', async (real) => ({ ...(await real<object>()), ...h.
 vi.mock('@/services/api', () => ({ api: h.api }))
 vi.mock('@/session/session', async () => {
   const { getStorageSync } = await import('@/platform')
-  return { getAuthentication: h.getAuthentication, approveStatus: () => getStorageSync('approveStatus') }
+  return {
+    getAuthentication: h.getAuthentication,
+    approveStatus: () => getStorageSync('approveStatus'),
+    onSessionEnd: (fn: () => void) => h.sessionEnd.push(fn),
+  }
 })
 vi.mock('@/compat/page-mixin', async () => {
   const { ref } = await import('vue')
@@ -96,6 +101,7 @@ beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true })
   localStorage.clear()
   h.login.value = false
+  h.sessionEnd = []
   h.screen = reactive({ swipeList: [], gridList: [], firstScreenbg: [], firstScreenAdvert: [] })
   h.getFirstScreen.mockResolvedValue(undefined)
   h.api.getHomePage.mockResolvedValue(home('推荐'))
@@ -161,6 +167,24 @@ describe('home page', () => {
     answerFirst(ok(1))
     await flushPromises()
     expect(t.wrapper.find('.first-screen__badge').text()).toBe('7')
+  })
+
+  it('a log-out empties the badge at once, and a count still on its way for that shop never lands', async () => {
+    h.login.value = true
+    h.screen.swipeList.push({ url: '/b.svg' })
+    h.api.userNotifyCountUserUnReadMsg.mockResolvedValueOnce(ok(7))
+    const t = await openHome()
+    expect(t.wrapper.find('.first-screen__badge').text()).toBe('7')
+    let answerLate!: (v: unknown) => void
+    h.api.userNotifyCountUserUnReadMsg.mockReturnValueOnce(new Promise((r) => (answerLate = r)))
+    await t.fire('show')
+    h.login.value = false
+    for (const fn of h.sessionEnd) fn()
+    await flushPromises()
+    expect(t.wrapper.find('.first-screen__badge').exists()).toBe(false)
+    answerLate(ok(7))
+    await flushPromises()
+    expect(t.wrapper.find('.first-screen__badge').exists()).toBe(false)
   })
 
   it('the tip hides 5 s after the feature page loaded; a pull reloads the feature page only', async () => {

@@ -14,7 +14,7 @@ import { $store } from '@/compat/store-facade'
 import { isRecord } from '@/utils/is-record'
 import { diff } from '@/utils/object-diff'
 import { createReplyOrder } from '@/kit/reply-order'
-import { approveStatus, getAuthentication } from '@/session/session'
+import { approveStatus, getAuthentication, onSessionEnd } from '@/session/session'
 import type { FeaturePageState } from '@/components/storefront/micro-page/feature-page'
 import type { NoticeOpen } from '@/components/storefront/general-notice/general-notice.vue'
 import { dueNotice, tipWaitStarts } from './home'
@@ -90,6 +90,14 @@ export function useHome(feature: FeaturePageState, notice: Ref<NoticeHandle | un
     const due = dueNotice(reply)
     if (due) void openNotice(due)
   }
+
+  // the tab outlives the login: a count or a notice on its way for the shop that left is dropped too
+  onSessionEnd(() => {
+    unreadLoads.drop()
+    agreementChecks.drop()
+    pendingNotice = null
+    myMessageNum.value = 0
+  })
 
   function show() {
     monitorPageShow.value = !monitorPageShow.value

@@ -11,6 +11,7 @@ const h = vi.hoisted(() => ({
   auth: vi.fn(),
   approve: vi.fn(),
   seen: [] as unknown[],
+  sessionEnd: [] as Array<() => void>,
 }))
 vi.mock('@/services/member', () => ({ memberGetBasicInfo: h.basic }))
 vi.mock('@/services/distributor', () => ({ orderStatisticsGetStatisticsHot: h.hot }))
@@ -21,6 +22,7 @@ vi.mock('@/session/session', async () => {
     isLogin: () => h.login.value,
     getAuthentication: h.auth,
     isApprove: h.approve,
+    onSessionEnd: (fn: () => void) => h.sessionEnd.push(fn),
   }
 })
 vi.mock('@/features/account/personal-center.vue', () => ({
@@ -51,6 +53,7 @@ afterAll(() => {
 beforeEach(() => {
   h.login.value = true
   h.seen.length = 0
+  h.sessionEnd = []
   h.basic.mockResolvedValue(ok({ mobile: '13800000001' }))
   h.hot.mockResolvedValue(ok({ waitpayNum: 1, paidNum: 120 }))
   removeStorageSync('approveStatus')
@@ -99,5 +102,23 @@ describe('mine page', () => {
     await flushPromises()
     expect(h.hot).toHaveBeenCalledTimes(1)
     expect(last().featureData).toMatchObject({ memberInfo: {}, orderStatistics: { paidNum: 120 } })
+  })
+
+  it('drops the member and counts at a log-out, a reply still on its way for that shop included', async () => {
+    const { fire } = mountInPage(MinePage, {}, '/pages/mine')
+    await fire('show')
+    await flushPromises()
+    let answerLate!: (v: unknown) => void
+    h.basic.mockReturnValueOnce(new Promise((r) => (answerLate = r)))
+    await fire('show')
+    h.login.value = false
+    for (const fn of h.sessionEnd) fn()
+    answerLate(ok({ mobile: '13800000001' }))
+    await flushPromises()
+    expect(last().featureData).toEqual({
+      islogin: false,
+      memberInfo: {},
+      orderStatistics: { waitpayNum: 0, paidNum: 0, deliverdNum: 0, waitCommentNum: 0, refundNum: 0 },
+    })
   })
 })
