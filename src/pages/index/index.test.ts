@@ -109,7 +109,10 @@ beforeEach(() => {
   h.api.agreementNoticeIsRead.mockResolvedValue(ok({ isRead: true }))
   h.api.featureListHistory.mockResolvedValue(ok([]))
 })
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+})
 
 describe('home page', () => {
   it('for a guest: the feature page, the first screen and the status, but no count and no notice', async () => {
@@ -217,6 +220,9 @@ describe('home page', () => {
   })
 
   it('with banners, the feature page comes a frame after the first screen, so its pictures wait for no block', async () => {
+    // the frame is the test's to give: the clock also moves with real time, which a busy machine lets past one
+    const frames: Array<() => void> = []
+    vi.stubGlobal('requestAnimationFrame', (cb: () => void) => frames.push(cb))
     h.screen.swipeList.push({ url: '/b.svg' })
     h.screen.firstScreenAdvert.push({ url: '/a.svg' })
     const t = mountInPage(HomePage, {}, '/pages/index')
@@ -224,8 +230,10 @@ describe('home page', () => {
     await t.fire('show')
     await flushPromises()
     expect(t.wrapper.find('.first-screen__advert').exists()).toBe(true)
-    expect(t.wrapper.find('.text-ad').exists()).toBe(false)
     await vi.advanceTimersByTimeAsync(50)
+    expect(t.wrapper.find('.text-ad').exists()).toBe(false)
+    for (const frame of frames.splice(0)) frame()
+    await vi.advanceTimersByTimeAsync(1)
     expect(t.wrapper.find('.text-ad').text()).toBe('推荐')
   })
 
