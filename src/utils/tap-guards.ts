@@ -3,16 +3,19 @@
 // the page or component that owns the button, never afresh on every tap.
 
 /** True when the tap may pass: none passed within `wait` ms before it. A wait that is not a positive number drops nothing. */
-function gate(wait: unknown): () => boolean {
+function gate(wait: unknown): { open: () => boolean; reopen: () => void } {
   const n = Number(wait)
   const ms = Number.isFinite(n) && n > 0 ? n : 0
   let last: number | undefined
-  return () => {
-    const now = Date.now()
-    // a clock set back must not lock the button until it catches up
-    if (last !== undefined && now >= last && now - last < ms) return false
-    last = now
-    return true
+  return {
+    open: () => {
+      const now = Date.now()
+      // a clock set back must not lock the button until it catches up
+      if (last !== undefined && now >= last && now - last < ms) return false
+      last = now
+      return true
+    },
+    reopen: () => (last = undefined),
   }
 }
 
@@ -21,19 +24,25 @@ export function throttle<T, A extends unknown[], R>(
   fn: (this: T, ...args: A) => R,
   wait: number = 500,
 ): (this: T, ...args: A) => R | undefined {
-  const open = gate(wait)
+  const { open } = gate(wait)
   return function (this: T, ...args: A): R | undefined {
     return open() ? fn.apply(this, args) : undefined
   }
+}
+
+export interface TapGate {
+  <R>(fn: () => R): R | undefined
+  /** lets the next tap through at once: the page that held the gate was left, so the earlier tap has done its work */
+  reopen(): void
 }
 
 /**
  * The tap throttle of one button: `tap(fn)` runs `fn` at once unless this button let a tap through
  * within the wait (500 ms by default).
  */
-export function tapGate(wait: number = 500): <R>(fn: () => R) => R | undefined {
-  const open = gate(wait)
-  return (fn) => (open() ? fn() : undefined)
+export function tapGate(wait: number = 500): TapGate {
+  const { open, reopen } = gate(wait)
+  return Object.assign(<R>(fn: () => R) => (open() ? fn() : undefined), { reopen })
 }
 
 const BURST_GAP = 500

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { mountInPage } from '@/kit/testing'
 import { removeStorageSync, setStorageSync } from '@/platform'
 
 const h = vi.hoisted(() => ({
@@ -110,6 +111,21 @@ describe('personal-center', () => {
     vi.advanceTimersByTime(1000)
     await controls[second](w).trigger('click')
     expect(moves()).toHaveLength(opened ? 2 : 1)
+  })
+
+  it('a tap on the centre after coming back from the page it opened acts, however soon', async () => {
+    vi.useFakeTimers({ now: new Date('2026-06-01T10:00:00+08:00') })
+    const t = mountInPage(
+      PersonalCenter,
+      { featureData: loggedIn(), monitorPageShow: false },
+      { global: { stubs } },
+    )
+    await flushPromises()
+    await t.wrapper.find('.personal-center__tile').trigger('click')
+    await t.hide()
+    await t.show()
+    await t.wrapper.findAll('.personal-center__order')[0].trigger('click')
+    expect(moves()).toEqual([['/pages/account/balance-list'], ['1008', '1']])
   })
 
   it('tells a frozen account its closed entries are closed; figures stay open', async () => {
