@@ -158,6 +158,27 @@ test.describe('order list', () => {
     expect(pages).toEqual([1, 2, 2])
   })
 
+  test('an order action that fails below the backend or finds it busy is told once, by the request client', async ({
+    page,
+    gw,
+  }) => {
+    await signIn(page)
+    const list = await openList(page)
+    const canceled = card(page, LIST, ORDER.canceled)
+    for (const [fault, told] of [
+      [{ httpStatus: 502 }, '您的网络开小差了，请您稍后再试~'],
+      [{ code: '800', msg: '系统繁忙' }, '业务系统繁忙,请您稍后再试'],
+    ] as const) {
+      await gw.fault({ path: '/tavrin/api/order/delete', ...fault, times: 1 })
+      await canceled.getByRole('button', { name: '删除订单' }).click()
+      await confirm(page, '确定删除吗？')
+      await closeAlert(page, told)
+      await expect(page.getByRole('dialog')).toHaveCount(0)
+      await expect(canceled).toBeVisible()
+    }
+    await expect(list.locator('[data-order]')).toHaveCount(10)
+  })
+
   test('a reload that failed after a delete is retried from the first page', async ({ page, gw }) => {
     await signIn(page)
     const list = await openList(page)

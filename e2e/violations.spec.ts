@@ -132,9 +132,13 @@ test('a failed public list shows only its failure and retry, the empty text only
   await expect(retry).toHaveCount(0)
 })
 
-test('a failed own list shows the failure and its retry, not the empty text', async ({ page, gw }) => {
-  await gw.fault({ path: MINE, code: '500', msg: '系统繁忙', times: 1 })
+test('a failed own list tells the backend’s message and offers its retry, not the empty text', async ({
+  page,
+  gw,
+}) => {
+  await gw.fault({ path: MINE, code: '500', msg: '违规记录查询繁忙', times: 1 })
   const view = await openViolations(page)
+  await closeAlert(page, '违规记录查询繁忙')
   const retry = view.getByRole('button', { name: '加载失败，点击重试' })
   await expect(retry).toBeVisible()
   await expect(view.getByText('没有发现违规记录～')).toHaveCount(0)
