@@ -188,7 +188,8 @@ test.describe('order list', () => {
     await card(page, LIST, ORDER.canceled).getByRole('button', { name: '删除订单' }).click()
     await confirm(page, '确定删除吗？')
     await closeAlert(page, '您的网络开小差了，请您稍后再试~')
-    await list.getByText('加载失败，点击重试').click()
+    // a tap where it is: a scroll down to it would reach the bottom, which asks again by itself
+    await list.getByText('加载失败，点击重试').dispatchEvent('click')
     await expect(card(page, LIST, '100036')).toBeVisible()
     await expect(card(page, LIST, ORDER.canceled)).toHaveCount(0)
     // the ten orders left are all the shop has
