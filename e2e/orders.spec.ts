@@ -1,5 +1,17 @@
 import type { Page } from '@playwright/test'
-import { dialog, expect, jump, loginAs, openApp, pageOf, stackPaths, test, toast, topPath } from './fixtures'
+import {
+  closeAlert,
+  dialog,
+  expect,
+  jump,
+  loginAs,
+  openApp,
+  pageOf,
+  stackPaths,
+  test,
+  toast,
+  topPath,
+} from './fixtures'
 
 const seen = { isAdvertising: true }
 // member 10001's orders (ids from 100011): the first seeds, then the cases the order pages handle
@@ -144,6 +156,49 @@ test.describe('order list', () => {
       .filter((r) => r.path === '/tavrin/api/order/listMyPage')
       .map((r) => (r.body as { pageNo: number }).pageNo)
     expect(pages).toEqual([1, 2, 2])
+  })
+
+  test('an order action that fails below the backend or finds it busy is told once, by the request client', async ({
+    page,
+    gw,
+  }) => {
+    await signIn(page)
+    const list = await openList(page)
+    const canceled = card(page, LIST, ORDER.canceled)
+    for (const [fault, told] of [
+      [{ httpStatus: 502 }, '您的网络开小差了，请您稍后再试~'],
+      [{ code: '800', msg: '系统繁忙' }, '业务系统繁忙,请您稍后再试'],
+    ] as const) {
+      await gw.fault({ path: '/tavrin/api/order/delete', ...fault, times: 1 })
+      await canceled.getByRole('button', { name: '删除订单' }).click()
+      await confirm(page, '确定删除吗？')
+      await closeAlert(page, told)
+      await expect(page.getByRole('dialog')).toHaveCount(0)
+      await expect(canceled).toBeVisible()
+    }
+    await expect(list.locator('[data-order]')).toHaveCount(10)
+  })
+
+  test('a reload that failed after a delete is retried from the first page', async ({ page, gw }) => {
+    await signIn(page)
+    const list = await openList(page)
+    await expect(list.locator('[data-order]')).toHaveCount(10)
+    await expect(card(page, LIST, '100036')).toHaveCount(0)
+    await gw.fault({ path: '/tavrin/api/order/listMyPage', httpStatus: 502, times: 1 })
+    await card(page, LIST, ORDER.canceled).getByRole('button', { name: '删除订单' }).click()
+    await confirm(page, '确定删除吗？')
+    await closeAlert(page, '您的网络开小差了，请您稍后再试~')
+    // a tap where it is: a scroll down to it would reach the bottom, which asks again by itself
+    await list.getByText('加载失败，点击重试').dispatchEvent('click')
+    await expect(card(page, LIST, '100036')).toBeVisible()
+    await expect(card(page, LIST, ORDER.canceled)).toHaveCount(0)
+    // the ten orders left are all the shop has
+    await expect(list.locator('[data-order]')).toHaveCount(10)
+    await expect(list.getByText('已经到底了')).toBeVisible()
+    const pages = (await gw.requests())
+      .filter((r) => r.path === '/tavrin/api/order/listMyPage')
+      .map((r) => (r.body as { pageNo: number }).pageNo)
+    expect(pages).toEqual([1, 1, 1])
   })
 })
 

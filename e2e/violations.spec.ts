@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test'
-import { expect, jump, loginAs, openApp, pageOf, test, topPath, type GatewayClient } from './fixtures'
+import {
+  closeAlert,
+  expect,
+  jump,
+  loginAs,
+  openApp,
+  pageOf,
+  test,
+  topPath,
+  type GatewayClient,
+} from './fixtures'
 
 const seen = { isAdvertising: true }
 const VIOLATIONS = '/pages/violations/index'
@@ -100,18 +110,37 @@ test('opens on the public list by its query; a shop without violations is told s
   await expect(view.getByText('没有发现违规记录～')).toBeVisible()
 })
 
-test('a failed public page shows the empty text and is asked for again', async ({ page, gw }) => {
-  await gw.fault({ path: PUBLIC, code: '500', msg: '系统繁忙', times: 1 })
-  const view = await openViolations(page, '13800000001', '?current=1')
-  await expect(view.getByText('没有发现违规记录～')).toBeVisible()
-  await view.getByText('加载失败，点击重试').click()
-  await expect(view.locator('.sign-card')).toHaveCount(10)
+test('a failed public list shows only its failure and retry, the empty text only when it is empty', async ({
+  page,
+  gw,
+}) => {
+  const view = await openViolations(page)
+  await expect(view.locator('.my-list__node').first()).toBeVisible()
+  await gw.fault({ path: PUBLIC, httpStatus: 502, times: 1 })
+  await tab(view, '违规公示').click()
+  await closeAlert(page, '您的网络开小差了，请您稍后再试~')
+  const retry = view.getByRole('button', { name: '加载失败，点击重试' })
+  await expect(retry).toBeVisible()
   await expect(view.getByText('没有发现违规记录～')).toHaveCount(0)
+  await retry.click()
+  await expect(view.locator('.sign-card')).toHaveCount(10)
+  await expect(retry).toHaveCount(0)
+  expect(await publicPages(gw)).toEqual([{ pageNo: 1 }, { pageNo: 1 }])
+
+  await tab(view, '违规记录').click()
+  await gw.fault({ path: PUBLIC, code: '0', times: 1 })
+  await tab(view, '违规公示').click()
+  await expect(view.getByText('没有发现违规记录～')).toBeVisible()
+  await expect(retry).toHaveCount(0)
 })
 
-test('a failed own list shows the failure and its retry, not the empty text', async ({ page, gw }) => {
-  await gw.fault({ path: MINE, code: '500', msg: '系统繁忙', times: 1 })
+test('a failed own list tells the backend’s message and offers its retry, not the empty text', async ({
+  page,
+  gw,
+}) => {
+  await gw.fault({ path: MINE, code: '500', msg: '违规记录查询繁忙', times: 1 })
   const view = await openViolations(page)
+  await closeAlert(page, '违规记录查询繁忙')
   const retry = view.getByRole('button', { name: '加载失败，点击重试' })
   await expect(retry).toBeVisible()
   await expect(view.getByText('没有发现违规记录～')).toHaveCount(0)

@@ -75,6 +75,19 @@ describe('usePagedList', () => {
     expect(ids(list)).toEqual([1, 2, 3, 4])
   })
 
+  it('retries a failed reload from the first page, replacing what the old load showed', async () => {
+    const replies = [page([1, 2], true), failure, page([2, 3], true)]
+    const fetch = vi.fn(async (_ask: PageAsk) => replies.shift())
+    const { list } = host(fetch)
+    await list.reload()
+    await list.reload()
+    expect(list.failed.value).toBe(true)
+    await list.loadMore()
+    expect(fetch.mock.calls.map((c) => c[0].pageNo)).toEqual([1, 1, 1])
+    expect(ids(list)).toEqual([2, 3])
+    expect(list.status.value).toBe('ready')
+  })
+
   it('drops every reply of a load that a reload replaced, also a later page landing late', async () => {
     const slow = deferred<PageReply<Item>>()
     let call = 0

@@ -122,8 +122,10 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
           else error.value = reply.msg || ''
         } else slice = toSlice<T>(reply, options.select)
       }
-      if (slice) apply(slice, asked)
-      else status.value = 'failed'
+      if (slice) return apply(slice, asked)
+      status.value = 'failed'
+      // the failed page is the next one asked for: after a failed reload that is the first page again
+      pageNo.value = asked
     })()
     const tracked = run.finally(() => {
       if (inFlight !== tracked) return

@@ -1,27 +1,43 @@
-// Which failed replies a page still has to announce: the request client has already spoken for
-// transport failures, busy replies and an ended login.
-import { alert, hideLoading } from '@/shell/message'
+// The one way a page tells why the backend refused: the request client has told what it marked (a
+// transport failure, a busy backend, an ended login); anything else is told here, once, and never empty.
+import { wasAnnounced } from '@/services/announced'
+import { alert, hideLoading, toast } from '@/shell/message'
 
+export const REFUSAL_FALLBACK = '系统错误'
+
+/** A refused reply, or anything shaped like one (an upload's parsed text, a success without its data). */
 export interface FailedReply {
-  success: boolean
+  success?: boolean
   code?: string
-  msg?: string
-}
-
-/** The backend's own refusal text for the page to show, or null when there is nothing left to say. */
-export function refusalText(reply: FailedReply): string | null {
-  if (reply.success || !reply.code || reply.code === '800' || reply.code === '400') return null
-  return reply.msg ?? ''
+  msg?: string | null
 }
 
 export interface RefusalOptions {
-  /** said when the backend refused without a message */
+  /** said when the backend gave no message (default "系统错误") */
   fallback?: string
+  /** put before the backend's message, and said alone when it gave none ("登录失败") */
+  prefix?: string
+  /** a toast instead of an alert */
+  toast?: boolean
+  /** the alert's title (default "提示") */
+  title?: string
 }
 
-/** Hides the loading and alerts the backend's refusal; what the request client has told already is not told twice. */
+/** What the page has to say about a refused reply, or null when the request client has said it. */
+export function refusalText(reply: FailedReply, options: RefusalOptions = {}): string | null {
+  if (wasAnnounced(reply)) return null
+  const msg = typeof reply.msg === 'string' && reply.msg.trim() ? reply.msg : ''
+  const prefix = options.prefix ?? ''
+  if (msg) return prefix + msg
+  return prefix || options.fallback || REFUSAL_FALLBACK
+}
+
+/** Hides the loading and tells the refusal in an alert (or a toast), unless the request client has. */
 export function announceRefusal(reply: FailedReply, options: RefusalOptions = {}): void {
   hideLoading()
-  const text = refusalText(reply)
-  if (text !== null) void alert(text || (options.fallback ?? ''))
+  const text = refusalText(reply, options)
+  if (text === null) return
+  if (options.toast) toast(text)
+  else if (options.title === undefined) void alert(text)
+  else void alert(text, { title: options.title })
 }

@@ -10,6 +10,7 @@ import { alert } from '@/shell/message'
 import monitor from '@/services/telemetry/monitor'
 import { NETWORK_TEXT } from '@/utils/network-text'
 import type { ReplyFailure } from './types/reply'
+import { markAnnounced } from './announced'
 
 type LaterApi = typeof Later
 type Endpoint = (...args: unknown[]) => unknown
@@ -261,7 +262,7 @@ function notLoaded(name: string, error: unknown): ReplyFailure | string {
     msg: `request:fail ${error instanceof Error ? error.message : ''}`,
   }
   // the upload answers with the reply text
-  return name === 'fileUpload' ? JSON.stringify(failure) : failure
+  return name === 'fileUpload' ? JSON.stringify(failure) : markAnnounced(failure)
 }
 
 const deferred = Object.fromEntries(

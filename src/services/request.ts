@@ -1,5 +1,6 @@
 // The one client for the backend gateway. `get` and `post` always resolve with an envelope and
-// show the transport and busy messages themselves; `upload` resolves with the raw reply text.
+// show the transport and busy messages themselves, marking what they told (`./announced`) so that
+// no page tells it again; `upload` resolves with the raw reply text.
 import { request as httpRequest, uploadFile, type HttpMethod, type HttpResponse } from '@/platform/http'
 import { getStorageSync } from '@/platform/storage'
 import { maskSecrets, scrubValue } from '@/platform/secrets'
@@ -11,6 +12,7 @@ import { NETWORK_TEXT } from '@/utils/network-text'
 import monitor from '@/services/telemetry/monitor'
 import type { Reply, ReplyFailure } from './types/reply'
 import { isRecord } from '@/utils/is-record'
+import { markAnnounced, wasAnnounced } from './announced'
 
 export type { Reply, ReplySuccess, ReplyFailure } from './types/reply'
 
@@ -182,8 +184,6 @@ function errMsgOf(error: unknown, what: string): string {
 }
 
 let loggingOut = false
-/** "400" envelopes whose log-out this client has dealt with, so `needLoginHandler` does not open the login page again */
-const handledLogouts = new WeakSet<object>()
 
 async function onLoginEnded(): Promise<void> {
   // every "400" schedules its own clear, so the first clear comes LOGOUT_WINDOW after the one that logged out
@@ -213,9 +213,10 @@ async function handleReply<T>(path: string, options: RequestOptions | undefined,
     case '800':
       safely(() => alert(BUSY_TEXT))
       reportUnexpected(path, body.code, options, res)
-      return reply
+      return markAnnounced(reply)
     case '400':
-      handledLogouts.add(body)
+      // told by the login page, so `needLoginHandler` does not open it again either
+      markAnnounced(reply)
       await onLoginEnded()
       return reply
     default:
@@ -234,7 +235,7 @@ function failed(
   safely(() => alert(NETWORK_TEXT))
   reportFailure(path, status, options, res)
   const failure: ReplyFailure = { success: false, msg }
-  return failure
+  return markAnnounced(failure)
 }
 
 async function send<T>(
@@ -313,7 +314,7 @@ export async function upload(
  */
 export function needLoginHandler<T>(reply: Reply<T>): Reply<T> | undefined {
   if (reply && reply.code === '400') {
-    if (!handledLogouts.has(reply)) safely(() => session.toPage('5'))
+    if (!wasAnnounced(reply)) safely(() => session.toPage('5'))
     return undefined
   }
   return reply

@@ -8,6 +8,7 @@ import { pageHandoff } from '@/store/handoff'
 import { useUserStore, memberSourceCreateRequest } from '@/store/user'
 import { pinia } from '@/store'
 import { alert, hideLoading } from '@/shell/message'
+import { announceRefusal } from '@/kit/refusal'
 import { jump } from '@/shell/navigation'
 import { createReplyOrder } from '@/kit/reply-order'
 
@@ -79,8 +80,7 @@ export async function loginOut(): Promise<void> {
 export async function handlerAuthIsSyncMerchant(token: string): Promise<boolean> {
   const reply = await api.authLoginVerify(token)
   if (reply.code !== '0') {
-    hideLoading()
-    void alert(reply.msg ?? '')
+    announceRefusal(reply)
     return false
   }
   return true

@@ -38,7 +38,7 @@ vi.mock('@/platform', async (original) => ({
   },
 }))
 vi.mock('@/config/env', () => ({ captchaId: '0123456789abcdef0123456789abcdef' }))
-vi.mock('@/shell/message', () => ({ alert: h.alert, toast: h.toast }))
+vi.mock('@/shell/message', () => ({ alert: h.alert, toast: h.toast, hideLoading: vi.fn() }))
 vi.mock('@/services/auth', () => ({
   memberAuthMobileVerify: h.verifyMobile,
   sendVerifyCodeWithActionCode: h.sendCode,

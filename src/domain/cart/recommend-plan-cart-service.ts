@@ -4,6 +4,7 @@ import type { Id } from '@/services/types/common'
 import type { Reply } from '@/services/types/reply'
 import { CartModel, isValid, sectionsOfReply, type GoodsListObj } from './cart-service'
 import { createReplyOrder } from '@/kit/reply-order'
+import { refusalText } from '@/kit/refusal'
 
 export interface RecommendPlanRequest {
   recommendId: Id
@@ -48,7 +49,8 @@ export class RecommendPlanCartService extends CartModel {
       return { success: false, obj: this.state.goodsListObj, recommendName: '', recommendId: '' }
 
     if (!reply.success) {
-      void this.deps.alert(reply.msg || '系统错误')
+      const text = refusalText(reply)
+      if (text !== null) void this.deps.alert(text)
       this.state.goodsList = []
       this.state.goodsListObj = {}
       return { success: false, obj: this.state.goodsListObj, recommendName: '', recommendId: '' }

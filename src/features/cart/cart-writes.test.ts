@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const h = vi.hoisted(() => ({ alert: vi.fn(), showModal: vi.fn(), calls: [] as string[] }))
-vi.mock('@/shell/message', () => ({ alert: h.alert, showModal: h.showModal }))
+vi.mock('@/shell/message', () => ({ alert: h.alert, showModal: h.showModal, hideLoading: vi.fn() }))
 
 import type { Reply } from '@/services/types/reply'
 import { removeAfterAsking, type RemovalOptions } from './cart-writes'

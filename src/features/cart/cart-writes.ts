@@ -2,7 +2,8 @@
 // that keeps the quantities still on their way, and a removal behind a question.
 import type { LatestWrite } from '@/kit'
 import type { Reply } from '@/services/types/reply'
-import { alert, showModal } from '@/shell/message'
+import { showModal } from '@/shell/message'
+import { announceRefusal } from '@/kit/refusal'
 
 /** A quantity still on its way to the backend is the one the line will hold: laid over freshly loaded lines. */
 export function holdPending(
@@ -34,5 +35,5 @@ export async function removeAfterAsking(
   options.confirmed?.()
   const reply = await remove()
   if (reply.success) await reload()
-  else if (!options.quiet) void alert(reply.msg ?? '')
+  else if (!options.quiet) announceRefusal(reply)
 }

@@ -9,6 +9,7 @@ import type { Reply } from '@/services/types/reply'
 import type { SearchFilter, SearchFilterCondition, SearchResult } from '@/services/types/catalogue'
 import { commodityEsGetSearchFilterCondition } from '@/services/search'
 import { hideLoading, loading, toast } from '@/shell/message'
+import { announceRefusal } from '@/kit/refusal'
 import { jump, type DecorationLink } from '@/shell/navigation'
 import { tracker } from '@/services/telemetry/tracker'
 import {
@@ -77,7 +78,7 @@ export function useGoodsSearch(endpoint: SearchEndpoint, options: GoodsSearchOpt
     // overtaken by a newer search: the list drops it, and it says nothing
     if (mine !== seq) return null
     if (!reply.success) {
-      toast(reply.msg)
+      announceRefusal(reply, { toast: true })
       return null
     }
     const result: SearchResult = reply.data && typeof reply.data === 'object' ? reply.data : {}

@@ -6,6 +6,7 @@ import { createLatestWrite, useSubmit } from '@/kit'
 import { shoppingCartRemoveByIds, shoppingCartUpdateCommodityQuantity } from '@/services/cart'
 import type { Reply } from '@/services/types/reply'
 import { toast } from '@/shell/message'
+import { announceRefusal } from '@/kit/refusal'
 import { jump } from '@/shell/navigation'
 import { approveStatus, isApprove, isLogin, onSessionEnd } from '@/session/session'
 import { tapGate } from '@/utils/tap-guards'
@@ -40,7 +41,7 @@ export function useCartTab() {
     },
     onReply(_id, _quantity, reply) {
       if (reply.success) return
-      toast(reply.msg ?? '')
+      announceRefusal(reply, { toast: true })
       void getCartList()
     },
   })

@@ -3,7 +3,8 @@ import { ref, shallowRef } from 'vue'
 import { parseOrReport } from '@/kit'
 import { commodityKindListAllByCache } from '@/services/commodity'
 import type { CommodityKind } from '@/services/types/catalogue'
-import { alert, hideLoading, loading } from '@/shell/message'
+import { hideLoading, loading } from '@/shell/message'
+import { announceRefusal } from '@/kit/refusal'
 import { jump, type DecorationLink } from '@/shell/navigation'
 import { tracker } from '@/services/telemetry/tracker'
 
@@ -37,7 +38,7 @@ export function useCategory(onChosen: () => void = () => {}) {
     hideLoading()
     // a load overtaken by a newer one changes nothing
     if (mine !== asked) return
-    if (!reply.success || !reply.data) return void alert(reply.msg || '系统错误')
+    if (!reply.success || !reply.data) return announceRefusal(reply)
     if (!Array.isArray(reply.data) || !reply.data.length) return
     categoryList.value = reply.data
     currentCategoryId.value = reply.data[0].id

@@ -4,14 +4,17 @@ import { md5 } from 'js-md5'
 const h = vi.hoisted(() => ({
   forgetPassword: vi.fn(),
   alert: vi.fn(),
-  loading: vi.fn(),
-  hideLoading: vi.fn(),
+  // the loading shows until something hides it
+  showing: false,
+  loading: vi.fn(() => void (h.showing = true)),
+  hideLoading: vi.fn(() => void (h.showing = false)),
   back: vi.fn(),
 }))
 vi.mock('@/services/auth', () => ({ memberAuthForgetPassword: h.forgetPassword }))
 vi.mock('@/shell/message', () => ({ alert: h.alert, loading: h.loading, hideLoading: h.hideLoading }))
 vi.mock('@/shell/navigation', () => ({ jump: { back: h.back } }))
 
+import { markAnnounced } from '@/services/announced'
 import { changePassword, resetProblem, type ResetForm } from './reset'
 
 const form = (change: Partial<ResetForm> = {}): ResetForm => ({
@@ -59,19 +62,24 @@ describe('changePassword', () => {
     h.forgetPassword.mockResolvedValue({ success: false, code: '500', msg: '验证码错误或已过期', data: null })
     await changePassword(form())
     expect(h.alert).toHaveBeenLastCalledWith('验证码错误或已过期')
+    expect(h.showing).toBe(false)
     await changePassword(form({ verifyCode: '' }))
     expect(h.alert).toHaveBeenLastCalledWith('请正确输入短信验证码')
+    expect(h.showing).toBe(false)
     expect(h.forgetPassword).toHaveBeenCalledTimes(1)
     expect(h.back).not.toHaveBeenCalled()
-    expect(h.hideLoading).toHaveBeenCalledTimes(2)
   })
 
   it('adds nothing to what the request client says of a lost network or a busy backend', async () => {
-    h.forgetPassword.mockResolvedValueOnce({ success: false, msg: 'request:fail statusCode 502' })
-    h.forgetPassword.mockResolvedValueOnce({ success: false, code: '800', msg: '', data: null })
+    h.forgetPassword.mockResolvedValueOnce(
+      markAnnounced({ success: false, msg: 'request:fail statusCode 502' }),
+    )
+    h.forgetPassword.mockResolvedValueOnce(
+      markAnnounced({ success: false, code: '800', msg: '', data: null }),
+    )
     await changePassword(form())
     await changePassword(form())
     expect(h.alert).not.toHaveBeenCalled()
-    expect(h.hideLoading).toHaveBeenCalledTimes(2)
+    expect(h.showing).toBe(false)
   })
 })

@@ -1,5 +1,5 @@
 // Resetting the login password with an SMS code to the member's own mobile.
-import { refusalText } from '@/kit'
+import { announceRefusal } from '@/kit'
 import { memberAuthForgetPassword } from '@/services/auth'
 import { CODE_WRONG, MOBILE_WRONG, PASSWORD_MISSING, passwordDigest } from '@/features/account/login-checks'
 import { alert, hideLoading, loading } from '@/shell/message'
@@ -39,11 +39,7 @@ export async function changePassword(form: ResetForm): Promise<void> {
     verifyCode: form.verifyCode.trim(),
   })
   hideLoading()
-  if (!reply.success) {
-    const refused = refusalText(reply)
-    if (refused !== null) await alert(refused)
-    return
-  }
+  if (!reply.success) return announceRefusal(reply)
   // the shop owner stays logged in: the new password serves the next log-in
   await alert('修改成功', {})
   jump.back()

@@ -17,6 +17,7 @@ import type { UserConsigneeAddressVO } from '@/services/types/address'
 import type { PriceCalculation } from '@/services/types/order'
 import { pageHandoff, useOrderStore, usePayStore } from '@/store'
 import { alert, showModal, toast } from '@/shell/message'
+import { announceRefusal, type FailedReply } from '@/kit/refusal'
 import jump from '@/shell/navigation'
 import { createReplyOrder } from '@/kit/reply-order'
 import { getAuthentication } from '@/session/session'
@@ -147,12 +148,12 @@ export function useCheckout() {
     else void calculateOrder()
   }
 
-  function failCalculation(msg: string) {
+  function failCalculation(reply: FailedReply) {
     state.payStartLoading = false
     state.payBtnActive = false
     // the figures stay as they were, so the rebate mark goes back to match them
     state.isUseVirtualCredit = figuresChoice
-    void alert(msg)
+    announceRefusal(reply)
   }
 
   async function calculateOrder() {
@@ -167,7 +168,7 @@ export function useCheckout() {
     if (mode.value === 'special') {
       const reply = await specialBuyOrderCalculatePayment(body)
       if (!calculations.accept(load)) return
-      if (!reply.success || !reply.data) return failCalculation(reply.msg || '系统错误')
+      if (!reply.success || !reply.data) return failCalculation(reply)
       const data = reply.data
       state.realPrice = plainAmount(data.payAmount)
       state.saleCreditAmount = Number(data.saleCreditAmount) || 0
@@ -182,7 +183,7 @@ export function useCheckout() {
     const call = state.type === '4' ? recommendOrderCalculatePayment : orderPriceCalculatePayment
     const reply: Reply<PriceCalculation> = await call(body)
     if (!calculations.accept(load)) return
-    if (!reply.success || !reply.data) return failCalculation(reply.msg || '系统错误')
+    if (!reply.success || !reply.data) return failCalculation(reply)
     const data = reply.data
     if (Array.isArray(data.marketingDiscountVOS)) {
       state.marketingDiscountVOS = data.marketingDiscountVOS as DiscountEntry[]
@@ -221,7 +222,7 @@ export function useCheckout() {
     const load = calculations.start()
     const reply = await sampleApplyRecordCalculateAmount(String(first?.sampleId ?? ''))
     if (!calculations.accept(load)) return
-    if (!reply.success || !reply.data) return failCalculation(reply.msg || '系统错误')
+    if (!reply.success || !reply.data) return failCalculation(reply)
     const data = reply.data
     state.samplePrice = plainAmount(data.price)
     if (first) {
@@ -288,7 +289,7 @@ export function useCheckout() {
       ),
     )
     if (!reply) return
-    if (!reply.success || !reply.data) return void alert(reply.msg || '系统错误')
+    if (!reply.success || !reply.data) return announceRefusal(reply)
     created = true
     const sample = reply.data as SampleApplication
     if (Number(sample.price) === 0) {
@@ -329,7 +330,7 @@ export function useCheckout() {
     }
     // the request client has logged out and opened the login page already
     if (!needLoginHandler(reply)) return
-    void alert(reply.msg || '系统错误')
+    announceRefusal(reply)
   }
 
   async function sign() {

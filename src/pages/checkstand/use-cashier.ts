@@ -7,6 +7,7 @@ import { usePayStore } from '@/store'
 import { alipayApp, tvrnAccountPayGetAccountInfo, tvrnAccountPayPaid, weChatPayApp } from '@/services/pay'
 import { orderPaid } from '@/services/order'
 import { alert, hideLoading, loading, showModal, toast } from '@/shell/message'
+import { announceRefusal, refusalText } from '@/kit/refusal'
 import { jump } from '@/shell/navigation'
 import { requestPayment } from '@/shell/payment'
 import { signPayRequest } from '@/services/pay-sign'
@@ -142,7 +143,8 @@ export function useCashier() {
     }
     show.value = false
     const res = await showModal('', {
-      title: reply.msg || '支付失败',
+      // a failure the request client has told is no title: the modal still offers the retry
+      title: refusalText(reply, { fallback: '支付失败' }) ?? '支付失败',
       cancelText: '重试',
       confirmText: '忘记密码',
     })
@@ -156,8 +158,7 @@ export function useCashier() {
     const order = provider === 'wxpay' ? weChatPayApp : alipayApp
     const reply = await order(r.id, r.payAmount, r.bizType as string, r.commodityInfos ?? [], r.bodyType)
     if (!reply.success) {
-      hideLoading()
-      toast(reply.msg)
+      announceRefusal(reply, { toast: true })
       return
     }
     publicRequestPayment(provider, provider === 'wxpay' ? weixinAppDataFormat(reply.data) : reply.data)

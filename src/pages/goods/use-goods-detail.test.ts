@@ -29,6 +29,7 @@ vi.mock('@/services/telemetry/tracker', () => ({
 }))
 vi.mock('@/store/global-data', () => ({ globalData: { cartService: {} } }))
 
+import { markAnnounced } from '@/services/announced'
 import { useGoodsDetail } from './use-goods-detail'
 
 const ok = (data: unknown): Reply => ({ success: true, code: '0', msg: '', data })
@@ -74,7 +75,7 @@ describe('the goods detail', () => {
     ],
     [
       'a failure the request client told already adds nothing',
-      { success: false, msg: 'request:fail timeout' },
+      markAnnounced({ success: false, msg: 'request:fail timeout' }),
       null,
     ],
   ])('an add to the cart that fails: %s, and nothing counts as added', async (_, reply, text) => {

@@ -56,7 +56,7 @@ vi.mock('@/compat/store-facade', () => ({
 vi.mock('@/shell/navigation', () => ({
   jump: { to: h.to, toLocation: vi.fn(), toOtherAppLocation: vi.fn() },
 }))
-vi.mock('@/shell/message', () => ({ alert: vi.fn(), toast: vi.fn() }))
+vi.mock('@/shell/message', () => ({ alert: vi.fn(), toast: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/services/telemetry/monitor', () => ({ default: { error: vi.fn() } }))
 vi.mock('@/platform', async (importActual) => ({
   ...(await importActual<typeof import('@/platform')>()),

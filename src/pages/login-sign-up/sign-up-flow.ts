@@ -8,6 +8,7 @@ import {
 } from '@/features/account/login-checks'
 import { completeLogin } from '@/session/login-sequence'
 import { alert, hideLoading, loading, toast } from '@/shell/message'
+import { announceRefusal } from '@/kit/refusal'
 import { jump } from '@/shell/navigation'
 
 export interface SignUpForm extends RegistrationFields {
@@ -31,8 +32,7 @@ export async function register(form: SignUpForm): Promise<void> {
     password: passwordDigest(form.password),
   })
   if (!reply.success || !reply.data) {
-    hideLoading()
-    void alert(`注册失败${reply.msg ?? ''}`)
+    announceRefusal(reply, { prefix: '注册失败' })
     return
   }
   const member = reply.data.memberCO

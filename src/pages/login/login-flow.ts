@@ -18,6 +18,7 @@ import {
 } from '@/features/account/login-checks'
 import { completeLogin } from '@/session/login-sequence'
 import { alert, hideLoading, loading, toast } from '@/shell/message'
+import { announceRefusal } from '@/kit/refusal'
 import { jump } from '@/shell/navigation'
 import { tracker } from '@/services/telemetry/tracker'
 
@@ -76,8 +77,7 @@ export function createLoginFlow(form: LoginForm) {
     loading('登录中')
     const reply = await memberAuthLoginByVerifyCode(form.mobile.trim(), form.code.trim())
     if (!reply.success) {
-      hideLoading()
-      void alert(`登录失败${reply.msg ?? ''}`)
+      announceRefusal(reply, { prefix: '登录失败' })
       return
     }
     if (hasMember(reply.data)) {
@@ -100,8 +100,7 @@ export function createLoginFlow(form: LoginForm) {
     }
     const reply = await memberAuthLoginByPassword(mobile, passwordDigest(form.password))
     if (!reply.success) {
-      hideLoading()
-      void alert(`登录失败${reply.msg ?? ''}`)
+      announceRefusal(reply, { prefix: '登录失败' })
       return
     }
     if (hasMember(reply.data)) await completeLogin(reply.data)
@@ -158,7 +157,7 @@ export function createLoginFlow(form: LoginForm) {
       })
       return
     }
-    toast(reply.msg ?? '')
+    announceRefusal(reply, { toast: true })
   }
 
   return { isCheckedAccept, login, loginMM, openlogin, appweixin, doAuth, getPhoneNumber }

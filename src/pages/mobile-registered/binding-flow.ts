@@ -4,7 +4,8 @@ import { pinia } from '@/store'
 import { useUserStore } from '@/store/user'
 import { AGREEMENT_MISSING, codeCheck, mobileCheck } from '@/features/account/login-checks'
 import { completeLogin } from '@/session/login-sequence'
-import { alert, hideLoading, loading, toast } from '@/shell/message'
+import { alert, loading, toast } from '@/shell/message'
+import { announceRefusal } from '@/kit/refusal'
 
 export interface BindingForm {
   mobile: string
@@ -25,8 +26,7 @@ export async function bindMobile(form: BindingForm): Promise<void> {
     openid: useUserStore(pinia).openId || form.openId,
   })
   if (!reply.success || !reply.data) {
-    hideLoading()
-    void alert(`绑定失败${reply.msg ?? ''}`)
+    announceRefusal(reply, { prefix: '绑定失败' })
     return
   }
   await completeLogin(reply.data)

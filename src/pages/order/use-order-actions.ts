@@ -40,7 +40,7 @@ export function useOrderActions(options: OrderActionOptions) {
     const reply = await send(request)
     if (!reply) return
     if (reply.success) then()
-    else void alert(reply.msg)
+    else announceRefusal(reply)
   }
 
   const cancel = (order: OrderVO) => confirmThen('确定取消吗？', () => orderCancel(order.id), options.reload)
@@ -78,7 +78,7 @@ export function useOrderActions(options: OrderActionOptions) {
     if (reply.success) {
       toast('成功加入购物车')
       jump.toPage('15')
-    } else void alert(reply.msg)
+    } else announceRefusal(reply)
   }
 
   async function handOver(order: OrderVO) {

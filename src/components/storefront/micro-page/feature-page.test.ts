@@ -1,12 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 
 const h = vi.hoisted(() => ({ alert: vi.fn(), error: vi.fn() }))
-vi.mock('@/shell/message', () => ({ alert: h.alert }))
+vi.mock('@/shell/message', () => ({ alert: h.alert, hideLoading: vi.fn() }))
 vi.mock('@/services/telemetry/monitor', () => ({ default: { error: h.error } }))
-vi.mock('@/services/request', () => ({
-  needLoginHandler: (r: { code?: string }) => (r.code === '400' ? undefined : r),
-}))
 
+import { markAnnounced } from '@/services/announced'
 import { useFeaturePage } from './feature-page'
 import type { Reply } from '@/services/types/reply'
 import type { FeaturePage } from '@/services/types/catalogue'
@@ -46,7 +44,7 @@ describe('loading a feature page', () => {
     ['a backend failure', { success: false, code: '500', msg: '装修页不存在' }, 'failed', true],
     [
       'a transport failure, told by the request client',
-      { success: false, msg: 'request:fail timeout' },
+      markAnnounced({ success: false as const, msg: 'request:fail timeout' }),
       'failed',
       false,
     ],

@@ -4,7 +4,7 @@ import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import type { FeaturePage } from '@/services/types/catalogue'
 import type { Reply } from '@/services/types/reply'
 import { createReplyOrder } from '@/kit/reply-order'
-import { alertFailure } from '../failure'
+import { announceRefusal } from '@/kit/refusal'
 import { parseContent } from './content'
 import type { Block, ComponentData, FeatureComponent } from './types'
 
@@ -33,7 +33,7 @@ export function useFeaturePage(): FeaturePageState {
     const reply = await request()
     if (!loads.accept(mine)) return 'overtaken'
     if (!reply.success) {
-      alertFailure(reply)
+      announceRefusal(reply)
       return 'failed'
     }
     const page = reply.data

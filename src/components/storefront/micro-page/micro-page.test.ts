@@ -17,7 +17,7 @@ vi.mock('@/services/feature', async (real) => ({
   ...(await real<object>()),
   ...{ featureGetDetail: h.featureGetDetail },
 }))
-vi.mock('@/shell/message', () => ({ alert: h.alert, toast: vi.fn() }))
+vi.mock('@/shell/message', () => ({ alert: h.alert, toast: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/services/telemetry/monitor', () => ({ default: { error: h.error } }))
 
 import { mountInPage } from '@/kit/testing'

@@ -6,14 +6,11 @@ const h = vi.hoisted(() => ({
   batchDraw: vi.fn(),
   toast: vi.fn(),
   alert: vi.fn(),
-  toPage: vi.fn(),
 }))
 vi.mock('@/services/api', () => ({ api: { userCouponDraw: h.draw, userCouponBatchDraw: h.batchDraw } }))
-vi.mock('@/shell/message', () => ({ toast: h.toast, alert: h.alert }))
-vi.mock('@/services/request', () => ({
-  needLoginHandler: (r: { code?: string }) => (r.code === '400' ? (h.toPage('5'), undefined) : r),
-}))
+vi.mock('@/shell/message', () => ({ toast: h.toast, alert: h.alert, hideLoading: vi.fn() }))
 
+import { markAnnounced } from '@/services/announced'
 import RecruitCoupon from './recruit-coupon.vue'
 import Commodity from './commodity.vue'
 import { couponCondition, couponValidity, couponValue } from './coupon-texts'
@@ -81,15 +78,15 @@ describe('single claim', () => {
   })
 
   it.each([
-    ['not logged in', { success: false, code: '400', msg: '登录已失效' }, 'login'],
-    ['refused', { success: false, code: '500', msg: '您已领取过该优惠券' }, 'alert'],
-  ])('%s: tappable again afterwards', async (_name, reply, outcome) => {
+    // the request client has opened the login page
+    ['not logged in', markAnnounced({ success: false, code: '400', msg: '登录已失效' }), null],
+    ['refused', { success: false, code: '500', msg: '您已领取过该优惠券' }, '您已领取过该优惠券'],
+  ])('%s: tappable again afterwards', async (_name, reply, text) => {
     h.draw.mockResolvedValueOnce(reply)
     const w = mount(Commodity, { props: { commodity: coupon() } })
     await w.trigger('click')
     await flushPromises()
-    if (outcome === 'login') expect(h.toPage).toHaveBeenCalledWith('5')
-    else expect(h.alert).toHaveBeenCalledWith('您已领取过该优惠券')
+    expect(h.alert.mock.calls).toEqual(text ? [[text]] : [])
     await w.trigger('click')
     expect(h.draw).toHaveBeenCalledTimes(2)
   })

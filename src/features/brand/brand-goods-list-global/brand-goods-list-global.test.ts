@@ -5,7 +5,7 @@ import { mountInPage } from '@/kit/testing'
 
 const h = vi.hoisted(() => ({ list: vi.fn(), toast: vi.fn(), power: { value: true } }))
 vi.mock('@/services/brand', () => ({ commodityAppListBriefByFx: h.list }))
-vi.mock('@/shell/message', () => ({ toast: h.toast }))
+vi.mock('@/shell/message', () => ({ toast: h.toast, hideLoading: vi.fn() }))
 vi.mock('@/utils/tap-guards', () => ({ tapGate: () => (fn: () => unknown) => fn() }))
 vi.mock('@/compat/page-mixin', () => ({ usePageMixin: () => ({ mixIsPower: h.power }) }))
 

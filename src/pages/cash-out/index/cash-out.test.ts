@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { markAnnounced } from '@/services/announced'
 import { withdrawFields, withdrawOutcome } from './cash-out'
 
 describe('a cash-out application', () => {
@@ -35,6 +36,7 @@ describe('a cash-out application', () => {
     ],
     ['a refusal', { code: '500', msg: '余额不足' }, { kind: 'refused', text: '余额不足' }],
     ['a refusal without a message', { code: '500', msg: '' }, { kind: 'refused', text: '系统错误' }],
+    ['a failure the request client told', markAnnounced({ msg: 'request:fail timeout' }), { kind: 'told' }],
   ])('%s', (_, reply, outcome) => {
     expect(withdrawOutcome(reply)).toEqual(outcome)
   })

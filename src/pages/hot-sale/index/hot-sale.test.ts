@@ -4,7 +4,7 @@ import { mountInPage } from '@/kit/testing'
 
 const h = vi.hoisted(() => ({ list: vi.fn(), alert: vi.fn() }))
 vi.mock('@/services/brand', () => ({ hotSaleListPage: h.list }))
-vi.mock('@/shell/message', () => ({ alert: h.alert }))
+vi.mock('@/shell/message', () => ({ alert: h.alert, hideLoading: vi.fn() }))
 
 import HotSale from './index.vue'
 

@@ -4,7 +4,7 @@ import { mountInPage } from '@/kit/testing'
 
 const h = vi.hoisted(() => ({ list: vi.fn(), toast: vi.fn() }))
 vi.mock('@/services/commodity', () => ({ commodityFavoritesListListMyPage: h.list }))
-vi.mock('@/shell/message', () => ({ toast: h.toast }))
+vi.mock('@/shell/message', () => ({ toast: h.toast, hideLoading: vi.fn() }))
 
 import FavouritesPage from './index.vue'
 

@@ -11,7 +11,7 @@ const h = vi.hoisted(() => ({
 }))
 vi.mock('@/services/distributor', () => ({ distributorGetShopDetail: h.detail }))
 vi.mock('@/shell/navigation', () => ({ jump: { to: h.to, back: h.back } }))
-vi.mock('@/shell/message', () => ({ toast: h.toast }))
+vi.mock('@/shell/message', () => ({ toast: h.toast, hideLoading: vi.fn() }))
 vi.mock('@/session/session', () => ({ loginOut: h.loginOut }))
 
 import ShopInfoPage from './index.vue'

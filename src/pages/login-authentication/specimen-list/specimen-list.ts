@@ -70,7 +70,7 @@ export const CROSS_BORDER_REFUSED = 'APP不支持海淘下单，请去微信小�
 export async function paySample(record: SampleRecord): Promise<void> {
   if (isCrossBorder(record)) return toast(CROSS_BORDER_REFUSED)
   const check = await sampleApplyRecordCheckPay(record.id)
-  if (!check.success) return void alert(check.msg ?? '')
+  if (!check.success) return announceRefusal(check)
   if (check.data !== true) return void alert('此订单无法支付')
   loading('正在创建支付...')
   const reply = await sampleApplyRecordGetDetail(record.id)

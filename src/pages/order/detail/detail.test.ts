@@ -6,7 +6,12 @@ import Detail from './index.vue'
 const h0 = vi.hoisted(() => ({ getVO: vi.fn(), toPage: vi.fn(), toast: vi.fn() }))
 vi.mock('@/services/order', () => ({ orderGetVO: h0.getVO }))
 vi.mock('@/shell/navigation', () => ({ jump: { toPage: h0.toPage, to: vi.fn(), back: vi.fn() } }))
-vi.mock('@/shell/message', () => ({ toast: h0.toast, alert: vi.fn(), showModal: vi.fn() }))
+vi.mock('@/shell/message', () => ({
+  toast: h0.toast,
+  alert: vi.fn(),
+  showModal: vi.fn(),
+  hideLoading: vi.fn(),
+}))
 
 const unpaid = (expireTime: number) => ({
   code: '0',

@@ -11,7 +11,8 @@ import type { Id } from '@/services/types/common'
 import type { Reply } from '@/services/types/reply'
 import { pinia } from '@/store'
 import { useOrderStore } from '@/store/order'
-import { alert, toast } from '@/shell/message'
+import { toast } from '@/shell/message'
+import { announceRefusal } from '@/kit/refusal'
 import { jump } from '@/shell/navigation'
 import { fn_debounce } from '@/utils/tap-guards'
 import { QUANTITY_WAIT_MS } from '@/features/cart/cart-screen'
@@ -48,7 +49,7 @@ export function useSpecialCart() {
     send: (id, newQuantity) => shoppingCartSpecialBuyUpdateCommodityQuantity({ id, newQuantity }),
     onReply(_id, _quantity, reply) {
       if (reply.success) return setGlobalGoodsList(specialCartHolder.goodsList)
-      void alert(reply.msg ?? '')
+      announceRefusal(reply)
       void getSpecialGoodsList()
     },
   })
@@ -56,7 +57,7 @@ export function useSpecialCart() {
   async function getSpecialGoodsList() {
     const reply = await shoppingCartSpecialBuyListMyAll()
     if (!reply.success) {
-      void alert(reply.msg ?? '')
+      announceRefusal(reply)
       return
     }
     loseGoodsList.value = reply.data?.disableShoppingCartVOList ?? []

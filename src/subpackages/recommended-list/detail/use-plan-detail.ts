@@ -9,6 +9,7 @@ import {
 } from '@/services/cart'
 import { tracker } from '@/services/telemetry/tracker'
 import { alert, toast } from '@/shell/message'
+import { announceRefusal } from '@/kit/refusal'
 import { createRecommendPlanCartService } from '@/domain/cart/recommend-plan-cart-service'
 import { approveStatus, getAuthentication, isApprove } from '@/session/session'
 import { tapGate } from '@/utils/tap-guards'
@@ -68,7 +69,7 @@ export function usePlanDetail() {
       createShoppingCartCmds: cartLines(goodsList.value),
     })
     if (reply.success) toast('成功加入购物车')
-    else void alert(reply.msg ?? '')
+    else announceRefusal(reply)
   })
 
   const settling = useSubmit(() => settle.settleSelection(goodsList.value))

@@ -15,7 +15,7 @@ vi.mock('@/services/marketing', () => ({
   activityGetActivityBriefVO: h.brief,
   activityListPageActivityCommodity: h.goods,
 }))
-vi.mock('@/shell/message', () => ({ toast: h.toast }))
+vi.mock('@/shell/message', () => ({ toast: h.toast, hideLoading: vi.fn() }))
 vi.mock('@/shell/navigation', () => ({ jump: { toPage: h.toPage } }))
 vi.mock('@/compat/page-mixin', () => ({
   usePageMixin: () => ({ mixIsLogin: computed(() => h.login.value) }),

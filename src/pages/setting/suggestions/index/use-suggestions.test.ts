@@ -8,6 +8,7 @@ vi.mock('@/services/setting', () => ({ feedbackCreate: h.feedbackCreate }))
 vi.mock('@/shell/message', () => ({ toast: h.toast, alert: h.alert, loading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/shell/navigation', () => ({ jump: { back: h.back } }))
 
+import { markAnnounced } from '@/services/announced'
 import { useSuggestions } from './use-suggestions'
 
 const ok = { success: true, code: '0', msg: '', data: true }
@@ -92,7 +93,9 @@ describe('suggestions', () => {
     ['a refusal', { code: '500', msg: '今日反馈次数已达上限' }, '今日反馈次数已达上限'],
     ['a refusal without a message', { code: '500' }, '系统错误'],
   ])('%s keeps the text, with the message it calls for', async (_name, answer, said) => {
-    h.feedbackCreate.mockResolvedValueOnce({ success: false, data: null, ...answer })
+    const reply = { success: false, data: null, ...answer }
+    // as the request client marks what it told
+    h.feedbackCreate.mockResolvedValueOnce(said === null ? markAnnounced(reply) : reply)
     const { form } = open()
     form.content.value = '配送员态度差'
     form.submit()

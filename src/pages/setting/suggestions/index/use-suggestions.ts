@@ -1,8 +1,8 @@
 // The suggestion form: a text and the uploaded pictures' addresses, sent once.
 import { ref } from 'vue'
-import { refusalText, usePageTimeout, useSubmit } from '@/kit'
+import { announceRefusal, usePageTimeout, useSubmit } from '@/kit'
 import { feedbackCreate } from '@/services/setting'
-import { alert, toast } from '@/shell/message'
+import { toast } from '@/shell/message'
 import { jump } from '@/shell/navigation'
 
 export const CONTENT_LIMIT = 200
@@ -18,11 +18,7 @@ export function useSuggestions() {
   const send = useSubmit(
     async () => {
       const reply = await feedbackCreate({ content: content.value, imgUrl: [...imgUrl.value] })
-      if (!reply.success) {
-        const refused = refusalText(reply)
-        if (refused !== null) void alert(refused || '系统错误')
-        return
-      }
+      if (!reply.success) return announceRefusal(reply)
       sent = true
       toast('反馈成功')
       leave.start()
