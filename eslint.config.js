@@ -23,6 +23,19 @@ export default defineConfigWithVueTs(
       // shared components are registered under both their kebab and camel names
       'vue/component-definition-name-casing': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // an instance of Vue's async component that met a failed fetch stays empty; ours asks again at its next use
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'vue',
+              importNames: ['defineAsyncComponent'],
+              message: 'Load a part on demand through components/lazy.ts (or lazyPart in the platform).',
+            },
+          ],
+        },
+      ],
     },
   },
   { files: ['**/*.test.ts'], rules: { 'vue/one-component-per-file': 'off' } },

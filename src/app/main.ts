@@ -3,11 +3,11 @@ import '@/app/global.css'
 import { pageHandoff, stores } from '@/store'
 import { installStore } from '@/compat/store-facade'
 import * as platform from '@/platform'
-import { setNavigationGuard, setPageLoadErrorHandler, startApp } from '@/platform'
+import { setNavigationGuard, setPageLoadErrorHandler, setPartLoadErrorHandler, startApp } from '@/platform'
 import { routeGuard } from '@/router/guard'
 import { api } from '@/services/api'
 import { NETWORK_TEXT } from '@/services/request'
-import { alert } from '@/shell/message'
+import { alert, toast } from '@/shell/message'
 import monitor from '@/services/telemetry/monitor'
 import { jump } from '@/shell/navigation'
 import * as message from '@/shell/message'
@@ -26,6 +26,11 @@ setNavigationGuard(routeGuard)
 setPageLoadErrorHandler((error, path) => {
   void alert(NETWORK_TEXT)
   monitor.error(error, { page: path })
+})
+// a part of a screen that did not arrive: said where it stands, or else in a toast; its next use asks again
+setPartLoadErrorHandler((error, inPlace) => {
+  if (!inPlace) toast(NETWORK_TEXT)
+  monitor.error(error)
 })
 
 startApp({

@@ -1,38 +1,20 @@
-// A shared component that loads with the first page showing it, so the entry stays small. Its
-// operations are there from the start: a page that calls one (setImages after its own reply) before the
-// component's module has arrived has the call carried out as soon as it has.
-import { defineAsyncComponent, defineComponent, h, shallowRef, watch, type Component } from 'vue'
+// Components whose code comes with their first use, on the platform's loader (a failed fetch is asked again at
+// the next use). A shared component draws nothing until it is here, and its operations are callable at once: a
+// page that calls one (setImages after its own reply) before the code has arrived has the call carried out as
+// soon as it has. A view (a pop-up's body, a tab's body) says "加载中…" while it comes, and the network message
+// when it did not; a tap on that asks again.
+import { h, type Component } from 'vue'
+import { lazyPart } from '@/platform/lazy'
+import { NETWORK_TEXT } from '@/utils/network-text'
+import './lazy.css'
 
-type Loader = () => Promise<{ default: Component }>
-type Operation = (...args: unknown[]) => unknown
+type Loader<T> = () => Promise<{ default: T }>
 
-export function lazyComponent(load: Loader, operations: readonly string[] = []): Component {
-  const Async = defineAsyncComponent(load)
-  if (!operations.length) return Async
-  return defineComponent({
-    inheritAttrs: false,
-    setup(_props, { attrs, slots, expose }) {
-      const inner = shallowRef<Record<string, Operation> | null>(null)
-      const waiting: Array<[string, unknown[]]> = []
-      watch(
-        inner,
-        (component) => {
-          if (component) for (const [name, args] of waiting.splice(0)) component[name]?.(...args)
-        },
-        { flush: 'sync' },
-      )
-      expose(
-        Object.fromEntries(
-          operations.map((name) => [
-            name,
-            (...args: unknown[]) => {
-              if (inner.value) return inner.value[name]?.(...args)
-              waiting.push([name, args])
-            },
-          ]),
-        ),
-      )
-      return () => h(Async, { ...attrs, ref: inner }, slots)
-    },
-  })
-}
+export const lazyComponent = <T extends Component>(load: Loader<T>, operations: readonly string[] = []) =>
+  lazyPart(load, { operations })
+
+const loading = () => h('div', { class: 'lazy-view' }, '加载中…')
+const failed = (retry: () => void) =>
+  h('div', { class: 'lazy-view', role: 'button', onClick: retry }, NETWORK_TEXT)
+
+export const lazyView = <T extends Component>(load: Loader<T>) => lazyPart(load, { loading, failed })

@@ -48,6 +48,7 @@ export { startApp, whenAppIdle, whenPageLoaded, type AppHooks, type LaunchOption
 export * from './native/services'
 export * from './native/wechat'
 export { setNavigationBarTitle } from './title-bar'
+export { lazyPart, setPartLoadErrorHandler, type LazyPartOptions, type LazyLoad } from './lazy'
 export {
   resolveWebAddress,
   webFrame,

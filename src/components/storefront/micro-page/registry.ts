@@ -1,5 +1,5 @@
 // Which component shows each block type, and with what. A new block type is one entry here.
-import { defineAsyncComponent, type Component } from 'vue'
+import type { Component } from 'vue'
 import type { Fields } from '@/services/types/common'
 import VSearch from '../v-search/v-search.vue'
 import CarouselAds from '../carousel-ads/carousel-ads.vue'
@@ -13,9 +13,9 @@ import AnnouncementBlock from './announcement-block.vue'
 import BlankBlock from './blank-block.vue'
 import SlideNav, { type SlideNavTab } from './slide-nav.vue'
 import type { BuiltBlock, GoodsBlockValue } from './types'
+import { lazyComponent as lazy } from '../../lazy'
 
 // blocks that few pages use load with the first page that has one
-const lazy = (load: () => Promise<{ default: Component }>) => defineAsyncComponent(load)
 const HotZone = lazy(() => import('../hot-zone/hot-zone.vue'))
 const PictureBounced = lazy(() => import('../picture-bounced/picture-bounced.vue'))
 const ActivityBar = lazy(() => import('../activity-bar/activity-bar.vue'))

@@ -1,0 +1,108 @@
+import type { Page, Route } from '@playwright/test'
+import { expect, jump, loginAs, openApp, pageOf, pageToast, test, toast, topPath } from './fixtures'
+
+const NETWORK = '您的网络开小差了，请您稍后再试~'
+const SKU_PANEL = /\/assets\/sku-panel-[\w-]+\.js$/
+const PERSONAL_CENTER = /\/assets\/personal-center-[\w-]+\.js$/
+const TABS_NAV = /\/assets\/tabs-nav-[\w-]+\.js$/
+
+const goodsPage = (page: Page) => pageOf(page, '/pages/goods')
+
+async function openGoods(page: Page) {
+  await openApp(page, '/', { storage: { isAdvertising: true } })
+  await loginAs(page, '13800000001')
+  await jump(page, 'to', '/pages/goods?id=7002')
+  await expect.poll(() => topPath(page)).toBe('/pages/goods')
+  await expect(goodsPage(page).getByText('禾语 玻尿酸补水精华液 30ml')).toBeVisible()
+}
+
+/** Fails every fetch of the chunk while `offline.now` is true. */
+async function dropChunk(page: Page, chunk: RegExp) {
+  const offline = { now: true }
+  await page.route(chunk, (route: Route) =>
+    offline.now ? route.abort('internetdisconnected') : route.continue(),
+  )
+  return offline
+}
+
+test.describe('parts loaded on demand', () => {
+  test("the SKU panel's code comes once the goods page is idle, before any tap", async ({ page }) => {
+    const fetched = page.waitForRequest(SKU_PANEL)
+    await openGoods(page)
+    await fetched
+    await goodsPage(page).getByRole('button', { name: '加入采购车' }).click()
+    await expect(goodsPage(page).locator('.sku-panel').getByRole('button', { name: '确定' })).toBeVisible()
+  })
+
+  test('a SKU panel whose code does not arrive says so, and the next tap loads it', async ({ page, gw }) => {
+    const offline = await dropChunk(page, SKU_PANEL)
+    await openGoods(page)
+    const goods = goodsPage(page)
+    const popup = goods.locator('.van-popup')
+
+    await goods.getByRole('button', { name: '加入采购车' }).click()
+    await expect(popup.getByText(NETWORK)).toBeVisible()
+    await expect(popup.locator('.sku-panel')).toHaveCount(0)
+    // the network is back; the pop-up is closed and opened again
+    offline.now = false
+    await popup.locator('.van-popup__close-icon').click()
+    await expect(popup).toBeHidden()
+    await goods.getByRole('button', { name: '加入采购车' }).click()
+    await popup.locator('.sku-panel').getByRole('button', { name: '确定' }).click()
+    await expect(pageToast(page, '加入采购车成功')).toBeVisible()
+    const added = (await gw.requests()).find((r) => r.path === '/tavrin/api/shoppingCart/addToCart')
+    expect(added?.body).toMatchObject({ skuId: '700201', commodityId: '7002' })
+  })
+
+  test("while the panel's code is on its way the pop-up says it is loading", async ({ page }) => {
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route(SKU_PANEL, async (route) => {
+      await held
+      await route.continue()
+    })
+    await openGoods(page)
+    const goods = goodsPage(page)
+    const popup = goods.locator('.van-popup')
+
+    await goods.getByRole('button', { name: '立即购买' }).click()
+    await expect(popup.getByText('加载中…')).toBeVisible()
+    release()
+    await popup.locator('.sku-panel').getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => topPath(page)).toBe('/pages/checkout')
+  })
+
+  test("a tab's body whose code does not arrive says so in its place, and a tap brings it", async ({
+    page,
+  }) => {
+    const offline = await dropChunk(page, PERSONAL_CENTER)
+    await openApp(page, '/', { storage: { isAdvertising: true } })
+    await loginAs(page, '13800000001')
+    await page.getByRole('tab', { name: '我的' }).click()
+    const mine = pageOf(page, '/pages/mine')
+
+    const failure = mine.getByRole('button', { name: NETWORK })
+    await expect(failure).toBeVisible()
+    offline.now = false
+    await failure.click()
+    await expect(mine.getByText('鹿城优选便利店')).toBeVisible()
+    await expect(failure).toHaveCount(0)
+  })
+  test("a part drawn inside its host says so in a toast, and the page's next show loads it", async ({
+    page,
+  }) => {
+    const offline = await dropChunk(page, TABS_NAV)
+    await openApp(page, '/', { storage: { isAdvertising: true } })
+    const tabBar = page.locator('.tv-tabbar')
+    await tabBar.getByText('分类').click()
+    const view = pageOf(page, '/pages/category')
+    await expect(toast(page, NETWORK)).toBeVisible()
+    await expect(view.locator('.u-tabs__item')).toHaveCount(0)
+
+    offline.now = false
+    await tabBar.getByText('首页').click()
+    await tabBar.getByText('分类').click()
+    await view.locator('.u-tabs__item').filter({ hasText: '品牌' }).click()
+    await expect(view.getByText('全部品牌')).toBeVisible()
+  })
+})
