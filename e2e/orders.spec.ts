@@ -158,6 +158,20 @@ test.describe('order list', () => {
     expect(pages).toEqual([1, 2, 2])
   })
 
+  test('a first page that failed says so with its retry, never that there are no orders', async ({
+    page,
+    gw,
+  }) => {
+    await signIn(page)
+    await gw.fault({ path: '/tavrin/api/order/listMyPage', code: '500', msg: '系统繁忙', times: 1 })
+    const list = await openList(page)
+    await expect(list.getByText('加载失败，点击重试')).toBeVisible()
+    await expect(list.getByText('空空如也~')).toHaveCount(0)
+    await list.getByText('加载失败，点击重试').click()
+    await expect(list.locator('[data-order]')).toHaveCount(10)
+    await expect(list.getByText('加载失败，点击重试')).toHaveCount(0)
+  })
+
   test('an order action that fails below the backend or finds it busy is told once, by the request client', async ({
     page,
     gw,
