@@ -49,6 +49,7 @@ test.describe('search page', () => {
     await expect(rows).toHaveCount(10)
     await expect(view.getByText('综合排序')).toBeVisible()
 
+    await pastThrottle(page)
     await view.getByRole('button', { name: '价格' }).click()
     await expect(rows.first()).toContainText('玫瑰精油面霜')
     expect((await bodies(gw)).at(-1)).toMatchObject({ pageNo: 1, orderBy: 'minPrice desc' })
@@ -82,6 +83,7 @@ test.describe('search page', () => {
     await expect(view.locator('.search-index__strip-item--on')).toHaveText('禾语')
 
     // clearing the box brings back the history, and the word searched is in it
+    await pastThrottle(page)
     await view.getByRole('button', { name: '清除' }).click()
     await expect(view.getByText('历史搜索')).toBeVisible()
     const history = view.locator('.search-index__block').filter({ hasText: '历史搜索' })
@@ -172,6 +174,7 @@ test.describe('search page', () => {
     await view.getByRole('button', { name: '搜索', exact: true }).click()
     const card = view.locator('.search-index__hit')
     await expect(card).toContainText('清爽控油专家')
+    await pastThrottle(page)
     await card.click()
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/brand/brand-home?brandId=32')
   })
@@ -234,6 +237,7 @@ test.describe('in-brand search', () => {
     await expect(cards.first()).toContainText('寡肽修护精华')
     expect((await bodies(gw, BY_BRAND)).at(-1)).toMatchObject({ orderBy: 'minPrice desc' })
 
+    await pastThrottle(page)
     await view.getByRole('button', { name: '清除' }).click()
     await expect(view.getByText('空空如也~')).toBeVisible()
     await view.getByRole('button', { name: '价格' }).click()

@@ -13,6 +13,7 @@ const h = vi.hoisted(() => ({
   toLocation: vi.fn(),
   // work left for the idle app: run at once unless a test holds it
   idle: null as Array<() => void> | null,
+  realGates: false,
 }))
 vi.mock('@/platform', async (real) => ({
   ...(await real<object>()),
@@ -28,8 +29,12 @@ vi.mock('@/shell/message', () => ({ toast: h.toast, loading: vi.fn(), hideLoadin
 vi.mock('@/services/telemetry/tracker', () => ({ tracker: { trackSearch: vi.fn(), trackClick: vi.fn() } }))
 vi.mock('@/services/telemetry/monitor', () => ({ default: { error: vi.fn() } }))
 vi.mock('@/shell/navigation', () => ({ jump: { to: h.to, toLocation: h.toLocation } }))
-// each tap here stands apart from the one before
-vi.mock('@/utils/tap-guards', () => ({ tapGate: () => (fn: () => unknown) => fn() }))
+// each tap here stands apart from the one before, unless a test asks for the page's real throttle
+vi.mock('@/utils/tap-guards', async (real) => {
+  const actual = await real<typeof import('@/utils/tap-guards')>()
+  const open = Object.assign(<R>(fn: () => R) => fn(), { reopen: () => undefined })
+  return { ...actual, tapGate: (wait?: number) => (h.realGates ? actual.tapGate(wait) : open) }
+})
 
 import { useSearchPage } from './search-page'
 
@@ -62,9 +67,11 @@ async function open(query: Record<string, string> = {}) {
 }
 
 beforeEach(() => {
+  vi.useRealTimers()
   vi.clearAllMocks()
   localStorage.clear()
   h.idle = null
+  h.realGates = false
   h.search.mockResolvedValue(reply(['1', '2'], true))
   h.hotWords.mockResolvedValue({ success: true, data: [{ keyword: '面霜' }, { keyword: '' }] })
   h.hotBrands.mockResolvedValue({
@@ -173,6 +180,23 @@ describe('search page', () => {
     expect(asked().at(-1)).toMatchObject({ pageNo: 1, data: { brandIds: ['31'] } })
     expect(s.activeBrandId.value).toBe('31')
     expect(h.toast).toHaveBeenCalledWith('没有符合选项的商品，请重新选择')
+  })
+
+  it('one throttle holds every throttled control of the page: a tap within 500 ms of another is ignored', async () => {
+    vi.useFakeTimers({ now: new Date('2026-06-01T10:00:00+08:00'), shouldAdvanceTime: true })
+    h.realGates = true
+    const { s } = await open()
+    s.startSearch('面霜')
+    s.onChange(1)
+    s.clickBrandItems('31')
+    s.onDeleteHistory()
+    await flushPromises()
+    expect(asked()).toHaveLength(1)
+    expect(s.activeBrandId.value).toBe('')
+    vi.setSystemTime(Date.now() + 500)
+    s.clickBrandItems('31')
+    await flushPromises()
+    expect(asked().at(-1).data.brandIds).toEqual(['31'])
   })
 
   it('a strip brand tapped twice filters by it and then by none, its chip following', async () => {

@@ -84,9 +84,10 @@ export function useSearchPage() {
     openBrandMove(searchBrandMove(jumpType, jumpData, id))
   }
 
-  const searchTap = tapGate()
+  // one throttle for the page's controls: a throttled tap within the wait of another is ignored
+  const tap = tapGate()
   const startSearch = (text: string) =>
-    searchTap(() => {
+    tap(() => {
       if (!text.trim()) return toast('请输入搜索条件')
       const hot = hotBrandWords.value.find((b) => b.brandName === text)
       if (hot) return openBrand(hot.jumpType, hot.jumpDesc, hot.id)
@@ -96,24 +97,21 @@ export function useSearchPage() {
       fresh()
     })
 
-  const sortTap = tapGate()
   const onChange = (index: SortIndex) =>
-    sortTap(() => {
+    tap(() => {
       if (search.tapSort(index)) fresh()
     })
 
-  const brandTap = tapGate()
   const clickBrandItems = (id: string) =>
-    brandTap(() => {
+    tap(() => {
       activeBrandId.value = activeBrandId.value === id ? '' : id
       search.pickBrand(activeBrandId.value)
       fresh()
     })
 
-  const confirmTap = tapGate()
   function confirmSort(): void {
     tracker.trackClick({ name: 'rn_screening', alias_name: '搜索筛选点击事件', event_source: 'search' })
-    confirmTap(() => {
+    tap(() => {
       const hint = search.takeChosen()
       const chosen = search.filters.value.brandIds
       activeBrandId.value = chosen.length === 1 ? chosen[0] : ''
@@ -127,34 +125,28 @@ export function useSearchPage() {
     activeBrandId.value = ''
   }
 
-  const resetTap = tapGate()
   const clickResetFilter = () =>
-    resetTap(() => {
+    tap(() => {
       reset()
       fresh()
       showPop.value = false
     })
 
-  const deleteTap = tapGate()
   const onDelete = () =>
-    deleteTap(() => {
+    tap(() => {
       searching.value = true
       keywords.value = ''
       reset()
     })
 
-  const historyTap = tapGate()
   const onDeleteHistory = () =>
-    historyTap(() => {
+    tap(() => {
       keywordModel.deleteAllHistory()
       historyWords.value = keywordModel.getHistory()
     })
 
-  const hitBrandTap = tapGate()
   const tapHitBrand = () =>
-    hitBrandTap(() =>
-      openBrand(hitBrand.value.jumpType, hitBrand.value.jumpData, String(hitBrand.value.id ?? '')),
-    )
+    tap(() => openBrand(hitBrand.value.jumpType, hitBrand.value.jumpData, String(hitBrand.value.id ?? '')))
 
   return {
     keywords,
