@@ -170,17 +170,22 @@ describe('balance and credit payment', () => {
     expect(await accountAmount(token)).toBe(before - 259)
   })
 
-  it('honours a signed cash-out once: the same signed body sent again moves no money', async () => {
-    const token = await login('13800000001')
+  /** A cash-out of 10 to the shop's first card and subject, sealed and signed as the app sends it. */
+  async function signedCashOut(token: string) {
     const [card] = (await call('/tavrin/api/distributorBankCard/listAll', token, {})).data as Json[]
     const [subject] = (await call('/tavrin/api/distributorContractInfo/listForDistributor', token, {}))
       .data as Json[]
-    const s = await signPayRequest(payPasswordDigest('135790'), {
+    return signPayRequest(payPasswordDigest('135790'), {
       withdrawAmount: 10,
       contractInfoId: subject.id,
       bankCardId: card.id,
       withdrawAccountType: 'BALANCE',
     })
+  }
+
+  it('honours a signed cash-out once: the same signed body sent again moves no money', async () => {
+    const token = await login('13800000001')
+    const s = await signedCashOut(token)
     const send = () =>
       call('/tavrin/api/distributorWithdrawRecord/create', token, s.body, {
         'X-Tsign-Open-TIMESTAMP': String(s.timestamp),
@@ -193,15 +198,7 @@ describe('balance and credit payment', () => {
 
   it('a captured cash-out signed again with a fresh timestamp moves no more money', async () => {
     const token = await login('13800000001')
-    const [card] = (await call('/tavrin/api/distributorBankCard/listAll', token, {})).data as Json[]
-    const [subject] = (await call('/tavrin/api/distributorContractInfo/listForDistributor', token, {}))
-      .data as Json[]
-    const s = await signPayRequest(payPasswordDigest('135790'), {
-      withdrawAmount: 10,
-      contractInfoId: subject.id,
-      bankCardId: card.id,
-      withdrawAccountType: 'BALANCE',
-    })
+    const s = await signedCashOut(token)
     const body = asSent(s.body)
     const send = (timestamp: number) =>
       call('/tavrin/api/distributorWithdrawRecord/create', token, body, {
