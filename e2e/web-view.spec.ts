@@ -113,12 +113,13 @@ test('an outside page is framed in a sandbox: what it loads in its frame cannot 
   const html = (body: string) => ({ contentType: 'text/html; charset=utf-8', body: `<!doctype html>${body}` })
   await page.route('https://outside.example/**', (route) =>
     route.fulfill(
+      // its buttons stay disabled until its script has wired them: a tap before that would be lost
       html(`<h1>外部页面</h1>
-        <button id="link">看商品</button><button id="probe">去应用的地址</button>
+        <button id="link" disabled>看商品</button><button id="probe" disabled>去应用的地址</button>
         <script>
-          document.getElementById('link').onclick = () =>
-            parent.postMessage({ type: 'link', path: '/goods?id=7001' }, '*')
-          document.getElementById('probe').onclick = () => location.replace('${origin}/__probe.html')
+          const wire = (id, onclick) => Object.assign(document.getElementById(id), { onclick, disabled: false })
+          wire('link', () => parent.postMessage({ type: 'link', path: '/goods?id=7001' }, '*'))
+          wire('probe', () => location.replace('${origin}/__probe.html'))
         </script>`),
     ),
   )
