@@ -57,6 +57,11 @@ export interface RecommendPlan {
   }[]
 }
 
+export interface RebateUse {
+  at: number
+  amount: number
+}
+
 export interface ShopState {
   cart: CartLine[]
   specialCart: CartLine[]
@@ -87,6 +92,8 @@ export interface ShopState {
   email: string
   agreementRead: boolean
   virtualCredit: number
+  /** the rebate that orders of this run took, as the rebate ledger books it */
+  rebateUses: RebateUse[]
   /** sale-credit shops only */
   saleCredit: SaleCreditState | null
   contracts: DistributorContract[]
@@ -149,6 +156,7 @@ function seedShop(member: Member): ShopState {
     email: '',
     agreementRead: true,
     virtualCredit: 0,
+    rebateUses: [],
     saleCredit: null,
     contracts: [],
     violations: [],
