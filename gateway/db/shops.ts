@@ -163,6 +163,11 @@ function seedShop(member: Member): ShopState {
   }
   const ctx = { member, now, base, certified, home, store }
   for (const seeder of shopSeeders) seeder(shop, ctx)
+  // the seeders add to the ledgers as their areas go; a backend lists them newest first, and the run's own
+  // changes go on top
+  for (const log of [shop.balanceLog, shop.depositLog, shop.virtualLog])
+    log.sort((a, b) => b.createDate - a.createDate)
+  shop.chargeRecords.sort((a, b) => (b.chargeDate ?? 0) - (a.chargeDate ?? 0))
   if (certified) shop.email = `shop${member.id}@example.com`
   return shop
 }
