@@ -15,6 +15,15 @@ async function openChat(page: Page) {
 
 const frameOf = (page: Page) => page.frameLocator(`.tv-page[data-page="${WEB_VIEW}"] iframe`)
 
+/**
+ * The web view is on screen: the app shows its page, and has painted it since, so that a tap lands on the page in
+ * its frame. The stack says the page is on top before either has happened, and the framed page cannot tell.
+ */
+async function onScreen(page: Page) {
+  await expect(pageOf(page, WEB_VIEW).locator('iframe')).toBeVisible()
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+}
+
 /** The chat page's frame, once its page has loaded. */
 async function chatFrame(page: Page) {
   await expect(frameOf(page).getByRole('button', { name: '发送链接' })).toBeVisible()
@@ -141,11 +150,13 @@ test('an outside page is framed in a sandbox: what it loads in its frame cannot 
   const frame = frameOf(page)
 
   // the page it shows may still open an app page
+  await onScreen(page)
   await frame.getByRole('button', { name: '看商品' }).click()
   await expect.poll(async () => (await stackPaths(page)).at(-1)).toBe('/pages/goods?id=7001&chat=no')
   await jump(page, 'back')
   await expect.poll(() => topPath(page)).toBe(WEB_VIEW)
 
+  await onScreen(page)
   await frame.getByRole('button', { name: '去应用的地址' }).click()
   await expect(frame.locator('#seen')).toHaveText('被拦住')
 })
