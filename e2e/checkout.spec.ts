@@ -12,6 +12,7 @@ import {
 } from './fixtures'
 
 const CHECKOUT = '/pages/checkout'
+const CART = '/pages/cart'
 const CALCULATE = '/tavrin/api/orderPrice/calculatePayment'
 const CREATE = '/tavrin/api/order/create'
 const seen = { isAdvertising: true }
@@ -19,30 +20,29 @@ const seen = { isAdvertising: true }
 type Tavrin = {
   api: Record<string, (...args: unknown[]) => Promise<{ data: unknown }>>
   stores: {
-    order: { SET_CHECKOUT_DATA(list: unknown[]): void }
     pay: { paymentData: Record<string, unknown> | null }
   }
 }
 
 /**
- * The cart tab is still a placeholder on this branch: hand the stand-in's real cart lines to checkout
- * as its settle does (`SET_CHECKOUT_DATA`), then open `/pages/checkout?type=1`.
+ * Settles one group of the purchase cart by taps, as a shop owner would: the other group is unticked first,
+ * so that no split is asked for, and "结算" hands the ticked lines to checkout.
  */
-async function settleCart(page: Page, which: 'ordinary' | 'cross-border') {
-  await page.evaluate(async (which) => {
-    type Line = { status: string; splitOrderKey: { belongOrderType: string } }
-    const t = (globalThis as unknown as { __tavrin: Tavrin }).__tavrin
-    const sections = (await t.api.shoppingCartlistMyAll()).data as { shoppingCartVOList: Line[] }[]
-    const lines = sections
-      .flatMap((s) => s.shoppingCartVOList)
-      .filter(
-        (l) =>
-          l.status === '1' && (l.splitOrderKey.belongOrderType === 'GLOBAL') === (which === 'cross-border'),
-      )
-    t.stores.order.SET_CHECKOUT_DATA(lines)
-  }, which)
-  await jump(page, 'to', `${CHECKOUT}?type=1`)
+async function settleCart(page: Page, which: 'ordinary' | 'cross-border', fullGiftReminder = false) {
+  await page.locator('.tv-tabbar').getByText('采购车').click()
+  await expect.poll(() => topPath(page)).toBe(CART)
+  const cart = pageOf(page, CART)
+  await expect(cart.getByText(/共（\d+）种商品/)).toBeVisible()
+  const other = cart.locator(`[data-group="${which === 'ordinary' ? 'listGlobal' : 'listNormal'}"]`)
+  await other.locator('.cart-sections__group-row').click()
+  await expect(other.getByRole('checkbox', { checked: true })).toHaveCount(0)
+  await cart.locator('.cart__footer').getByRole('button', { name: '结算' }).click()
+  if (fullGiftReminder) {
+    await expect(page.getByRole('dialog', { name: '满赠提醒' })).toBeVisible()
+    await page.getByRole('button', { name: '关闭' }).click()
+  }
   await expect.poll(() => topPath(page)).toBe(CHECKOUT)
+  expect(await page.evaluate(() => location.hash)).toBe(`#${CHECKOUT}?type=1`)
 }
 
 async function start(page: Page, mobile = '13800000001') {
@@ -125,7 +125,7 @@ test('another address from the list, then "去付款" creates the order and open
   await checkout.getByPlaceholder('选填，订单备注信息，50字以内').fill('周末送货')
 
   await checkout.getByRole('button', { name: '去付款' }).click()
-  await expect.poll(() => stackPaths(page)).toEqual(['/pages/index', '/pages/checkstand'])
+  await expect.poll(() => stackPaths(page)).toEqual([CART, '/pages/checkstand'])
   const [created] = await bodies(gw, CREATE)
   expect(created).toMatchObject({
     isUsePassword: '1',
@@ -154,6 +154,10 @@ test('cross-border goods: the payer is filled in and shown masked, and the app r
   await start(page)
   await settleCart(page, 'cross-border')
   const checkout = pageOf(page, CHECKOUT)
+  await expect(checkout.locator('.goods-checkout-card__title')).toHaveText([
+    '海淘露溪 超薄透气纸尿裤 L 码 52 片',
+  ])
+  await expect(checkout.locator('.goods-checkout-card .goods-tag--globalGou')).toHaveText('海淘')
   await expect(checkout.getByText('为保证报关成功，请保持与微信支付实名认证身份一致！')).toBeVisible()
   await checkout.getByText('+ 填写实名信息（海关使用）').click()
   const form = page.getByRole('dialog', { name: '海关实名身份认证' })
@@ -210,7 +214,8 @@ test('an unsigned purchase contract is signed in the web view, then the order is
   gw,
 }) => {
   await start(page, '13800000002')
-  await settleCart(page, 'ordinary')
+  // this shop's ordinary goods come to 500 元 and more: the full-gift reminder comes first
+  await settleCart(page, 'ordinary', true)
   const checkout = pageOf(page, CHECKOUT)
   await expect(total(page)).not.toHaveText('￥0')
   await checkout.getByRole('button', { name: '去付款' }).click()

@@ -87,6 +87,23 @@ test.describe('goods detail', () => {
     ])
   })
 
+  test('the video plays from its cover, and a pause brings the cover back', async ({ page }) => {
+    await openGoods(page, 'id=7020')
+    const swiper = goodsPage(page).locator('.goods-swiper')
+    const play = swiper.getByRole('button', { name: '播放视频' })
+    await expect(play.locator('.j-video__poster-img')).toHaveJSProperty('complete', true)
+    expect(
+      await play.locator('.j-video__poster-img').evaluate((img: HTMLImageElement) => img.naturalWidth),
+    ).toBe(750)
+    await play.click()
+    const video = swiper.locator('video')
+    await expect(video).toBeInViewport()
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0.3)
+    await video.evaluate((v: HTMLVideoElement) => v.pause())
+    await expect(play).toBeVisible()
+    await expect(video).not.toBeInViewport()
+  })
+
   test('a combination without a SKU cannot be confirmed', async ({ page }) => {
     await openGoods(page, 'id=7021')
     await goodsPage(page).getByRole('button', { name: '加入采购车' }).click()

@@ -101,32 +101,48 @@ test.describe('rebate ledger', () => {
     await open(page, '/pages/activity/rebate-activities/detail')
     const view = pageOf(page, '/pages/activity/rebate-activities/detail')
     await expect(view.getByText('可用返利余额')).toBeVisible()
+    // the balance the personal centre and checkout show
+    await expect(view.locator('.ledger-head__amount')).toHaveText('￥128.5')
     await expect(view.getByText('2026年', { exact: true })).toBeVisible()
     const months = view.locator('.ledger-month__title')
-    await expect(months).toHaveText(['11月', '07月', '05月', '03月'])
-    await expect(view.getByText('+20').first()).toBeVisible()
-    await expect(view.getByText('失效时间：').first()).toBeVisible()
+    await expect(months).toHaveText(
+      Array.from({ length: 12 }, (_, i) => `${String(12 - i).padStart(2, '0')}月`),
+    )
+    // December's rebates, paid on the 20th, expire 180 days later
+    const december = view.locator('.ledger-month').first()
+    await expect(december.locator('.ledger-entry').filter({ hasText: '品牌月度返利' })).toContainText(
+      '发放时间：2026-12-20 10:00:00 失效时间：2027-06-18 10:00:00',
+    )
+    // expired rebate reads as an amount in the year's line and in every month's
+    await expect(view.locator('.ledger-year__head')).toContainText('失效返利￥39.6')
+    await expect(view.locator('.ledger-month__sum').filter({ hasText: '失效返利￥11.1' })).toHaveCount(1)
+    await expect(view.locator('.ledger-month__sum').filter({ hasText: '￥-' })).toHaveCount(0)
 
     const entries = view.locator('.ledger-entry')
-    for (const expected of [40, 45]) {
+    for (const expected of [40, 60, 67]) {
       await scrollToEnd(view)
       await expect(entries).toHaveCount(expected)
     }
     await scrollToEnd(view)
     await expect(view.getByText('2025年', { exact: true })).toBeVisible()
-    await expect(entries).toHaveCount(57)
+    await expect(entries).toHaveCount(87)
+    for (const expected of [107, 125]) {
+      await scrollToEnd(view)
+      await expect(entries).toHaveCount(expected)
+    }
     await scrollToEnd(view)
     await expect(view.getByText('已经到底了')).toBeVisible()
     const pages = (await bodiesOf(gw, '/tavrin/api/distributorAccountDetail/listMyDetails')).map(
       (b) => `${(b.data as { year: number }).year}/${b.pageNo}`,
     )
-    expect(pages).toEqual(['2026/1', '2026/2', '2026/3', '2025/1'])
+    expect(pages).toEqual(['2026/1', '2026/2', '2026/3', '2026/4', '2025/1', '2025/2', '2025/3'])
 
     await view.getByText('2025年', { exact: true }).click()
     await page.locator('.van-picker-column__item').filter({ hasText: '2025' }).click()
     await page.getByRole('button', { name: '确认' }).click()
     await expect(view.getByText('2026年', { exact: true })).toHaveCount(0)
-    await expect(entries).toHaveCount(12)
+    await expect(entries).toHaveCount(20)
+    await expect(months.first()).toHaveText('12月')
   })
 
   test('a failed page is asked for again, never skipped', async ({ page, gw }) => {

@@ -26,17 +26,14 @@ test('copies a payee account and orders an online recharge for the cashier', asy
   await expect(choice.getByTestId('payee-account')).toHaveCount(2)
   await choice.getByTestId('payee-account').first().click()
   await expect(page.getByText('复制成功!')).toBeVisible()
-  const copied = await page
-    .evaluate(
-      () =>
-        (window as unknown as { __tavrin: { platform: { clipboard: { calls: Array<{ data: string }> } } } })
-          .__tavrin.platform.clipboard.calls,
-    )
-    .catch(() => null)
-  if (copied)
-    expect(copied.at(-1)?.data).toBe(
-      '户名：Tavrin 供应链管理有限公司\n账号：3301 0400 0123 4567 890\n银行：中国工商银行杭州城西支行',
-    )
+  const copied = await page.evaluate(
+    () =>
+      (window as unknown as { __tavrin: { platform: { clipboard: { calls: Array<{ data: string }> } } } })
+        .__tavrin.platform.clipboard.calls,
+  )
+  expect(copied.map((c) => c.data)).toEqual([
+    '户名：Tavrin 供应链管理有限公司\n账号：3301 0400 0123 4567 890\n银行：中国工商银行杭州城西支行',
+  ])
   await choice.getByRole('button', { name: '线上支付' }).click()
   const form = pageOf(page, '/pages/add-credit/index')
   const input = form.getByPlaceholder('请输入金额')
@@ -50,12 +47,19 @@ test('copies a payee account and orders an online recharge for the cashier', asy
   expect(await bodies(gw, '/tavrin/api/distributorRechargeLog/create')).toEqual([
     { amount: 100, rechargeType: 'BALANCE' },
   ])
-  const payment = await page.evaluate(() => {
-    const t = (window as unknown as { __tavrin: { stores?: { pay?: { paymentData: unknown } } } }).__tavrin
-    return t.stores?.pay?.paymentData ?? null
+  const payment = await page.evaluate(
+    () =>
+      (window as unknown as { __tavrin: { stores: { pay: { paymentData: unknown } } } }).__tavrin.stores.pay
+        .paymentData,
+  )
+  // the recharge order's own fields and nothing else
+  expect(payment).toEqual({
+    id: expect.stringMatching(/\S/),
+    payAmount: 100,
+    bizType: 'RECHARGE',
+    linkUrl: '/pages/mine',
+    bodyType: 'add_credit',
   })
-  if (payment)
-    expect(payment).toMatchObject({ payAmount: 100, bodyType: 'add_credit', linkUrl: '/pages/mine' })
 })
 
 test('registers a transfer with its card, day and voucher, then filters the records', async ({

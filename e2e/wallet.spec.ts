@@ -1,4 +1,4 @@
-import { expect, jump, loginAs, openApp, pageOf, test } from './fixtures'
+import { expect, jump, loginAs, openApp, pageOf, test, topPath } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const BALANCE = '/pages/account/balance-list'
@@ -21,21 +21,34 @@ test.describe('account ledgers', () => {
     await expect(view.getByText('可用余额')).toBeVisible()
     await expect(view.getByTestId('account-amount')).toHaveText('￥5,000')
     await expect(view.getByRole('button', { name: '提现' })).toBeVisible()
-    await expect(view.getByText('订单支付').first()).toBeVisible()
-    // a ledger amount as it is, its sign before it
-    await expect(view.locator('.account-ledger__amount').first()).toHaveText('+3000')
-    await expect(view.locator('.account-ledger__amount').nth(1)).toHaveText(/^-\d+(\.\d+)?$/)
-    await expect(view.locator('.account-ledger__row')).toHaveCount(10)
-    await gw.fault({
-      path: '/tavrin/api/distributorAccountDetail/listMyBalancePage',
-      code: '500',
-      msg: '繁忙',
-      times: 1,
+    // newest first: yesterday's order payment, then the recharge of two weeks ago; each amount with its sign
+    await expect(view.locator('.account-ledger__title').first()).toHaveText('订单支付')
+    await expect(view.locator('.account-ledger__amount').first()).toHaveText(/^-\d+(\.\d+)?$/)
+    await expect(view.locator('.account-ledger__amount').nth(1)).toHaveText('+3000')
+    // the first page does not fill the screen, so the second follows by itself
+    await expect(view.locator('.account-ledger__row')).toHaveCount(13)
+    await expect(view.getByText('已经到底了')).toBeVisible()
+
+    // back from the recharge page the ledger starts again from its first page; this time the second fails once
+    let refuse = true
+    await page.route('**/tavrin/api/distributorAccountDetail/listMyBalancePage', (route) => {
+      if (!refuse || route.request().postDataJSON()?.pageNo !== 2) return route.continue()
+      refuse = false
+      return route.fulfill({ json: { code: '500', success: false, msg: '繁忙', data: null } })
     })
-    await view.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await view.getByRole('button', { name: '充值' }).click()
+    await expect.poll(() => topPath(page)).toBe('/pages/add-credit/choice')
+    await jump(page, 'back')
     await expect(view.getByText('加载失败，点击重试')).toBeVisible()
+    await expect(view.locator('.account-ledger__row')).toHaveCount(10)
+    // a tap that scrolls nothing: the refused page is asked for again, not skipped
     await view.getByText('加载失败，点击重试').dispatchEvent('click')
     await expect(view.locator('.account-ledger__row')).toHaveCount(13)
+    expect(
+      (await gw.requests())
+        .filter((r) => r.path === '/tavrin/api/distributorAccountDetail/listMyBalancePage')
+        .at(-1)?.body,
+    ).toEqual({ pageNo: 2 })
     await expect(view).not.toContainText('undefined')
     await expect(view).not.toContainText('NaN')
   })

@@ -15,6 +15,15 @@ async function openChat(page: Page) {
 
 const frameOf = (page: Page) => page.frameLocator(`.tv-page[data-page="${WEB_VIEW}"] iframe`)
 
+/**
+ * The web view is on screen: the app shows its page, and has painted it since, so that a tap lands on the page in
+ * its frame. The stack says the page is on top before either has happened, and the framed page cannot tell.
+ */
+async function onScreen(page: Page) {
+  await expect(pageOf(page, WEB_VIEW).locator('iframe')).toBeVisible()
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+}
+
 /** The chat page's frame, once its page has loaded. */
 async function chatFrame(page: Page) {
   await expect(frameOf(page).getByRole('button', { name: '发送链接' })).toBeVisible()
@@ -113,12 +122,13 @@ test('an outside page is framed in a sandbox: what it loads in its frame cannot 
   const html = (body: string) => ({ contentType: 'text/html; charset=utf-8', body: `<!doctype html>${body}` })
   await page.route('https://outside.example/**', (route) =>
     route.fulfill(
+      // its buttons stay disabled until its script has wired them: a tap before that would be lost
       html(`<h1>外部页面</h1>
-        <button id="link">看商品</button><button id="probe">去应用的地址</button>
+        <button id="link" disabled>看商品</button><button id="probe" disabled>去应用的地址</button>
         <script>
-          document.getElementById('link').onclick = () =>
-            parent.postMessage({ type: 'link', path: '/goods?id=7001' }, '*')
-          document.getElementById('probe').onclick = () => location.replace('${origin}/__probe.html')
+          const wire = (id, onclick) => Object.assign(document.getElementById(id), { onclick, disabled: false })
+          wire('link', () => parent.postMessage({ type: 'link', path: '/goods?id=7001' }, '*'))
+          wire('probe', () => location.replace('${origin}/__probe.html'))
         </script>`),
     ),
   )
@@ -140,11 +150,13 @@ test('an outside page is framed in a sandbox: what it loads in its frame cannot 
   const frame = frameOf(page)
 
   // the page it shows may still open an app page
+  await onScreen(page)
   await frame.getByRole('button', { name: '看商品' }).click()
   await expect.poll(async () => (await stackPaths(page)).at(-1)).toBe('/pages/goods?id=7001&chat=no')
   await jump(page, 'back')
   await expect.poll(() => topPath(page)).toBe(WEB_VIEW)
 
+  await onScreen(page)
   await frame.getByRole('button', { name: '去应用的地址' }).click()
   await expect(frame.locator('#seen')).toHaveText('被拦住')
 })

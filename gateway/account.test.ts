@@ -105,3 +105,22 @@ describe('account cancellation', () => {
     expect((await call('/__gateway/logout-review', { body: { mobile: '13800000006' } })).status).toBe(400)
   })
 })
+
+describe('wallet ledgers', () => {
+  it('come newest first, as the backend lists them', async () => {
+    const token = await tokenOf('13800000001')
+    const times = async (path: string, key: string, body: unknown = { pageNo: 1 }) =>
+      ((await call(path, { token, body })).json.data as { list: Array<Record<string, number>> }).list.map(
+        (row) => row[key],
+      )
+    for (const [path, key, body] of [
+      ['/tavrin/api/distributorAccountDetail/listMyBalancePage', 'createDate'],
+      ['/tavrin/api/distributorAccountDetail/listMyDepositPage', 'createDate'],
+      ['/tavrin/api/distributorChargeRecord/listMyPage', 'chargeDate', { pageNo: 1, data: {} }],
+    ] as const) {
+      const listed = await times(path, key, body)
+      expect(listed.length).toBeGreaterThan(0)
+      expect(listed).toEqual([...listed].sort((a, b) => b - a))
+    }
+  })
+})

@@ -173,3 +173,18 @@ describe('safety headers', () => {
     expect(r.headers['referrer-policy']).toBe('no-referrer')
   })
 })
+
+describe('demo media', () => {
+  const VIDEO = '/uploads/demo/goods-7020.mp4'
+
+  it("serves the goods video as an MP4 and its frame for the file host's snapshot query", async () => {
+    const video = await get(VIDEO)
+    expect([video.status, video.headers['content-type']]).toEqual([200, 'video/mp4'])
+    expect(video.body.subarray(4, 8).toString('latin1')).toBe('ftyp')
+    expect(video.body.length).toBeLessThan(100 * 1024)
+
+    const frame = await get(`${VIDEO}?x-oss-process=video/snapshot,t_1500,f_jpg,w_800,m_fast`)
+    expect([frame.status, frame.headers['content-type']]).toEqual([200, 'image/jpeg'])
+    expect([...frame.body.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff])
+  })
+})

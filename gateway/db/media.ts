@@ -9,6 +9,9 @@ export interface DemoPicture {
 
 export const pictures = new Map<string, DemoPicture>()
 
+/** The one real video of the seed (goods 7020's), served with its frame from `gateway/media/`. */
+export const DEMO_VIDEO = '/uploads/demo/goods-7020.mp4'
+
 const PALETTE = ['#AB0033', '#D9822B', '#2B8A3E', '#1C7ED6', '#7048E8', '#C2255C', '#0B7285', '#5C940D']
 
 /** Address of a demo picture, registered for the media routes. */

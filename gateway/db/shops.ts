@@ -57,6 +57,11 @@ export interface RecommendPlan {
   }[]
 }
 
+export interface RebateUse {
+  at: number
+  amount: number
+}
+
 export interface ShopState {
   cart: CartLine[]
   specialCart: CartLine[]
@@ -87,6 +92,8 @@ export interface ShopState {
   email: string
   agreementRead: boolean
   virtualCredit: number
+  /** the rebate that orders of this run took, as the rebate ledger books it */
+  rebateUses: RebateUse[]
   /** sale-credit shops only */
   saleCredit: SaleCreditState | null
   contracts: DistributorContract[]
@@ -149,12 +156,18 @@ function seedShop(member: Member): ShopState {
     email: '',
     agreementRead: true,
     virtualCredit: 0,
+    rebateUses: [],
     saleCredit: null,
     contracts: [],
     violations: [],
   }
   const ctx = { member, now, base, certified, home, store }
   for (const seeder of shopSeeders) seeder(shop, ctx)
+  // the seeders add to the ledgers as their areas go; a backend lists them newest first, and the run's own
+  // changes go on top
+  for (const log of [shop.balanceLog, shop.depositLog, shop.virtualLog])
+    log.sort((a, b) => b.createDate - a.createDate)
+  shop.chargeRecords.sort((a, b) => (b.chargeDate ?? 0) - (a.chargeDate ?? 0))
   if (certified) shop.email = `shop${member.id}@example.com`
   return shop
 }

@@ -49,6 +49,8 @@ export function cartLineVO(line: CartLine): ShoppingCartVO {
     price: sku?.price ?? 0,
     status: g && g.status === '1' && (sku?.stock ?? 0) > 0 ? line.status : '0',
     commodityType: g?.type ?? 'NORMAL',
+    // the goods type again, as checkout's goods row reads it for the "海淘" tag
+    type: g?.type ?? 'NORMAL',
     commodityCartType: 'NORMAL',
     isHidden: '0',
     commodityName: g?.name ?? '商品已下架',

@@ -124,6 +124,44 @@ describe('order creation', () => {
     expect(entry(again, 'COUPON')?.couponIds).toEqual(['503'])
   })
 
+  it('the rebate balance is one figure in the personal centre, at checkout and on the rebate ledger, before and after an order spends some', async () => {
+    const token = await login('13800000001')
+    const year = new Date().getFullYear()
+    const figures = async () => {
+      const info = await call('GET', '/tavrin/api/distributor/getInfo', token)
+      const price = await call('POST', '/tavrin/api/orderPrice/calculatePayment', token, {
+        commodities: [{ quantity: 2, skuId: '700101', commodityId: '7001' }],
+      })
+      const ledger = await call('POST', '/tavrin/api/distributorAccountDetail/summaryMyAccount', token, {
+        accountType: 'VIRTUAL_CREDIT',
+        year,
+      })
+      return [
+        (info.data.distributorAccountBriefVO as { virtualCredit: number }).virtualCredit,
+        price.data.virtualCredit,
+        ledger.data.totalUsableAmount,
+      ] as number[]
+    }
+    expect(await figures()).toEqual([128.5, 128.5, 128.5])
+    await call('POST', '/tavrin/api/order/create', token, {
+      consigneeAddressId: '100011',
+      commodities: await cartLines(token),
+      isUseVirtualCredit: '1',
+    })
+    const [after, ...others] = await figures()
+    expect(after).toBeLessThan(128.5)
+    expect(others).toEqual([after, after])
+    const ledger = await call('POST', '/tavrin/api/distributorAccountDetail/listMyDetails', token, {
+      data: { accountType: 'VIRTUAL_CREDIT', year },
+      pageNo: 1,
+      pageSize: 20,
+    })
+    expect((ledger.data as unknown as { list: unknown[] }).list[0]).toMatchObject({
+      channelName: '订单抵扣',
+      changeAmount: Math.round((after - 128.5) * 100) / 100,
+    })
+  })
+
   it('asks the unsigned shop to sign first; after signing the order is created', async () => {
     const token = await login('13800000002')
     const body = {

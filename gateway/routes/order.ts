@@ -658,6 +658,9 @@ export function createCheckoutOrder(ctx: MemberCtx, kind: CheckoutKind): Reply {
   if (kind === 'order') s.cart = s.cart.filter((l) => !usedLines.includes(l.id))
   const coupon = s.coupons.find((c) => c.couponId === priced.couponId)
   if (coupon) coupon.state = 'USED'
-  if (priced.virtualCreditUsed > 0) s.virtualCredit = round2(s.virtualCredit - priced.virtualCreditUsed)
+  if (priced.virtualCreditUsed > 0) {
+    s.virtualCredit = round2(s.virtualCredit - priced.virtualCreditUsed)
+    s.rebateUses.push({ at: Date.now(), amount: priced.virtualCreditUsed })
+  }
   return ok(order)
 }

@@ -1,6 +1,6 @@
 // Rebate activities, the shop's rebates, the rebate ledger, purchase statistics and the annual report.
 import type { AnyRoute } from '../router'
-import type { Db } from '../db'
+import { shop, type Db } from '../db'
 import { raw } from '../router'
 import { ok, fail } from '../envelope'
 import type { GatewayState } from '../state'
@@ -14,6 +14,7 @@ import {
   ledgerEntries,
   ledgerSummary,
   myRebates,
+  type LedgerClock,
   purchaseRanking,
   purchaseStatistics,
 } from '../db/rebates'
@@ -21,13 +22,15 @@ import { body, filter, member, open, page, text, type MemberCtx } from './helper
 
 // The newest ledger year a member has asked for in this run: the app starts with its own current year.
 const newestYear = new WeakMap<Db, Map<string, number>>()
-function ledgerYear(ctx: MemberCtx): { year: number; newest: number } {
+function ledgerYear(ctx: MemberCtx): { year: number; clock: LedgerClock } {
   const year = Number(body(ctx).year ?? filter(ctx).year) || new Date().getFullYear()
   let seen = newestYear.get(ctx.db)
   if (!seen) newestYear.set(ctx.db, (seen = new Map()))
   const newest = Math.max(year, seen.get(ctx.member.id) ?? year)
   seen.set(ctx.member.id, newest)
-  return { year, newest }
+  // the ledger ends at the balance that the personal centre and checkout show
+  const s = shop(ctx.db, ctx.member)
+  return { year, clock: { newest, balance: s.virtualCredit, used: s.rebateUses } }
 }
 
 const rangeOf = (value: Record<string, unknown>): Partial<StatisticsRange> => ({
@@ -48,12 +51,12 @@ export function rebateRoutes(state: GatewayState): AnyRoute[] {
       ok(myRebates('COMMODITY', text(body(ctx).type), text(body(ctx).period))),
     ),
     member.post('/tavrin/api/distributorAccountDetail/summaryMyAccount', (ctx) => {
-      const { year, newest } = ledgerYear(ctx)
-      return ok(ledgerSummary(year, newest))
+      const { year, clock } = ledgerYear(ctx)
+      return ok(ledgerSummary(year, clock))
     }),
     member.post('/tavrin/api/distributorAccountDetail/listMyDetails', (ctx) => {
-      const { year, newest } = ledgerYear(ctx)
-      return ok(page(ctx, ledgerEntries(year, newest), 20))
+      const { year, clock } = ledgerYear(ctx)
+      return ok(page(ctx, ledgerEntries(year, clock), 20))
     }),
     member.post('/tavrin/api/distributorPurchaseStatistics/purchaseStatistics', (ctx) =>
       ok(purchaseStatistics(rangeOf(body(ctx)))),

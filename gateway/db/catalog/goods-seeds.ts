@@ -1,6 +1,6 @@
 // The goods of the catalogue as written: what each record and its SKUs are built from (goods.ts).
 import type { CommodityDetail, Sku } from '../../../src/services/types/catalogue'
-import { pic } from '../media'
+import { DEMO_VIDEO, pic } from '../media'
 
 const DAY = 86400000
 
@@ -221,7 +221,7 @@ export const goodsSeeds: GoodsSeed[] = [
       restrictionStartDate: Date.now() - 30 * DAY,
       restrictionEndDate: Date.now() + 30 * DAY,
       commodityMultimediaVO: [
-        { type: 'VIDEO', jsonValue: JSON.stringify('/uploads/demo/goods-7020.mp4') },
+        { type: 'VIDEO', jsonValue: JSON.stringify(DEMO_VIDEO) },
         {
           type: 'VIDEO_COVER',
           jsonValue: JSON.stringify(pic('goods-7020-cover', '眼影盘 试色视频', 750, 750)),

@@ -16,7 +16,10 @@ export interface ShoppingCartVO {
   price: number
   /** "1" valid; "0" and "3" invalid; others waiting */
   status: string
+  /** "GLOBAL" for cross-border goods */
   commodityType?: string
+  /** the goods type, the same as `commodityType` */
+  type?: string
   commodityCartType?: string
   presentId?: string
   isHidden?: Flag
