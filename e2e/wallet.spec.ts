@@ -14,8 +14,6 @@ test.describe('account ledgers', () => {
     page,
     gw,
   }) => {
-    // a screen that the first page overflows, whatever the fonts make of a row's height
-    await page.setViewportSize({ width: 375, height: 600 })
     await open(page, BALANCE)
     const view = pageOf(page, BALANCE)
     await expect(view.getByText('可用余额')).toBeVisible()
@@ -25,7 +23,9 @@ test.describe('account ledgers', () => {
     await expect(view.locator('.account-ledger__title').first()).toHaveText('订单支付')
     await expect(view.locator('.account-ledger__amount').first()).toHaveText(/^-\d+(\.\d+)?$/)
     await expect(view.locator('.account-ledger__amount').nth(1)).toHaveText('+3000')
-    // the first page does not fill the screen, so the second follows by itself
+    // the second page follows at the bottom, or by itself where the first does not fill the screen (fonts decide)
+    const toBottom = () => view.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await toBottom()
     await expect(view.locator('.account-ledger__row')).toHaveCount(13)
     await expect(view.getByText('已经到底了')).toBeVisible()
 
@@ -39,10 +39,15 @@ test.describe('account ledgers', () => {
     await view.getByRole('button', { name: '充值' }).click()
     await expect.poll(() => topPath(page)).toBe('/pages/add-credit/choice')
     await jump(page, 'back')
-    await expect(view.getByText('加载失败，点击重试')).toBeVisible()
+    await expect(view.locator('.account-ledger__row')).toHaveCount(10)
+    const failure = view.getByText('加载失败，点击重试')
+    // where the first page fills the screen, the second is asked for at the bottom; a scroll there after the
+    // failure would retry it at once
+    if (!(await failure.isVisible())) await toBottom()
+    await expect(failure).toBeVisible()
     await expect(view.locator('.account-ledger__row')).toHaveCount(10)
     // a tap that scrolls nothing: the refused page is asked for again, not skipped
-    await view.getByText('加载失败，点击重试').dispatchEvent('click')
+    await failure.dispatchEvent('click')
     await expect(view.locator('.account-ledger__row')).toHaveCount(13)
     expect(
       (await gw.requests())
