@@ -9,7 +9,10 @@ let toastModule: Promise<ToastModule> | null = null
 /** The toast control, fetched once; a fetch that fails is tried again at the next message. */
 export function loadToast(): Promise<ToastModule> {
   toastModule ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style/index')]).then(
-    ([module]) => module,
+    ([module]) => {
+      module.allowMultipleToast()
+      return module
+    },
     (e: unknown) => {
       toastModule = null
       throw e
@@ -85,6 +88,12 @@ export interface ToastOptions {
   complete?: () => void
 }
 
+// a toast and a loading are two controls: a loading that starts or ends never takes away a message
+// shown meanwhile (the network message of a part that did not arrive, under its page's loading)
+type ToastHandle = ReturnType<ToastModule['showToast']>
+let shownToast: ToastHandle | null = null
+let shownLoading: ToastHandle | null = null
+
 export function showToast(options: ToastOptions): void {
   const type =
     options.icon === 'success'
@@ -94,21 +103,25 @@ export function showToast(options: ToastOptions): void {
         : options.icon === 'loading'
           ? 'loading'
           : 'text'
-  withToast((toast) =>
-    toast.showToast({
+  withToast((toast) => {
+    shownToast?.close()
+    shownToast = toast.showToast({
       type,
       message: options.title,
       duration: options.duration ?? 1500,
       forbidClick: !!options.mask,
       className: 'tv-toast',
-    }),
-  )
+    })
+  })
   options.success?.()
   options.complete?.()
 }
 
 export function hideToast(): void {
-  withToast((toast) => toast.closeToast())
+  withToast(() => {
+    shownToast?.close()
+    shownToast = null
+  })
 }
 
 export interface LoadingOptions {
@@ -118,17 +131,21 @@ export interface LoadingOptions {
 }
 
 export function showLoading(options: LoadingOptions = {}): void {
-  withToast((toast) =>
-    toast.showLoadingToast({
+  withToast((toast) => {
+    shownLoading?.close()
+    shownLoading = toast.showLoadingToast({
       message: options.title ?? '',
       forbidClick: !!options.mask,
       duration: 0,
       className: 'tv-loading',
-    }),
-  )
+    })
+  })
   options.success?.()
 }
 
 export function hideLoading(): void {
-  withToast((toast) => toast.closeToast())
+  withToast(() => {
+    shownLoading?.close()
+    shownLoading = null
+  })
 }
