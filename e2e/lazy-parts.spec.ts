@@ -1,5 +1,16 @@
 import type { Page, Route } from '@playwright/test'
-import { expect, jump, loginAs, openApp, pageOf, pageToast, test, toast, topPath } from './fixtures'
+import {
+  closeAlert,
+  dialog,
+  expect,
+  jump,
+  loginAs,
+  openApp,
+  pageOf,
+  pageToast,
+  test,
+  topPath,
+} from './fixtures'
 
 const NETWORK = '您的网络开小差了，请您稍后再试~'
 const SKU_PANEL = /\/assets\/sku-panel-[\w-]+\.js$/
@@ -88,7 +99,7 @@ test.describe('parts loaded on demand', () => {
     await expect(mine.getByText('鹿城优选便利店')).toBeVisible()
     await expect(failure).toHaveCount(0)
   })
-  test("a part drawn inside its host says so in a toast, and the page's next show loads it", async ({
+  test("a part drawn inside its host says so in an alert, once, and the page's next show loads it", async ({
     page,
   }) => {
     const offline = await dropChunk(page, TABS_NAV)
@@ -96,8 +107,10 @@ test.describe('parts loaded on demand', () => {
     const tabBar = page.locator('.tv-tabbar')
     await tabBar.getByText('分类').click()
     const view = pageOf(page, '/pages/category')
-    await expect(toast(page, NETWORK)).toBeVisible()
+    // the category's own loading may come and go meanwhile: the message stays until it is closed
+    await expect(dialog(page, NETWORK)).toHaveCount(1)
     await expect(view.locator('.u-tabs__item')).toHaveCount(0)
+    await closeAlert(page, NETWORK)
 
     offline.now = false
     await tabBar.getByText('首页').click()

@@ -57,20 +57,16 @@ test('modal, alert and loading', async ({ page }) => {
   await expect(page.locator('.van-toast').getByText('加载中')).toBeHidden()
 })
 
-for (const order of ['loading, then toast', 'toast, then loading'] as const) {
-  test(`a loading never takes away a toast, starting or ending (${order})`, async ({ page }) => {
-    const text = '您的网络开小差了，请您稍后再试~'
-    const toast = page.locator('.van-toast').getByText(text)
-    if (order === 'toast, then loading') await call(page, 'toast', text)
-    await call(page, 'loading')
-    await expect(page.locator('.van-toast').getByText('加载中')).toBeVisible()
-    if (order === 'loading, then toast') await call(page, 'toast', text)
-    await expect(toast).toBeVisible()
-    await call(page, 'hideLoading')
-    await expect(page.locator('.van-toast').getByText('加载中')).toBeHidden()
-    // past the fade a closed toast would take, and short of the toast's own 1500 ms
-    await page.waitForTimeout(700)
-    await expect(toast).toBeVisible()
-    await expect(toast).toBeHidden({ timeout: 2500 })
-  })
-}
+test('the end of a loading never takes away a toast shown after it', async ({ page }) => {
+  const text = '您的网络开小差了，请您稍后再试~'
+  const toast = page.locator('.van-toast').getByText(text)
+  await call(page, 'loading')
+  await expect(page.locator('.van-toast').getByText('加载中')).toBeVisible()
+  await call(page, 'toast', text)
+  await expect(toast).toBeVisible()
+  await call(page, 'hideLoading')
+  // past the fade a closed toast would take, and short of the toast's own 1500 ms
+  await page.waitForTimeout(700)
+  await expect(toast).toBeVisible()
+  await expect(toast).toBeHidden({ timeout: 2500 })
+})

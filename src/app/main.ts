@@ -7,7 +7,7 @@ import { setNavigationGuard, setPageLoadErrorHandler, setPartLoadErrorHandler, s
 import { routeGuard } from '@/router/guard'
 import { api } from '@/services/api'
 import { NETWORK_TEXT } from '@/services/request'
-import { alert, toast } from '@/shell/message'
+import { alert } from '@/shell/message'
 import monitor from '@/services/telemetry/monitor'
 import { jump } from '@/shell/navigation'
 import * as message from '@/shell/message'
@@ -22,14 +22,21 @@ import { ENTRY_PAGE, HOME_PAGE, pages, tabBar } from './page-table'
 const { root } = stores()
 session.bindSessionToClient()
 setNavigationGuard(routeGuard)
-// a page whose module did not arrive (offline): say so, report it; the next tap asks for it again
+// code that did not arrive (offline) is said once in an alert, which no page's loading can take away, however
+// many pages and parts failed together; the next use asks for it again
+let tellingOffline = false
+function tellOffline(): void {
+  if (tellingOffline) return
+  tellingOffline = true
+  void alert(NETWORK_TEXT).finally(() => (tellingOffline = false))
+}
 setPageLoadErrorHandler((error, path) => {
-  void alert(NETWORK_TEXT)
+  tellOffline()
   monitor.error(error, { page: path })
 })
-// a part of a screen that did not arrive: said where it stands, or else in a toast; its next use asks again
+// a part of a screen says so where it stands when it can
 setPartLoadErrorHandler((error, inPlace) => {
-  if (!inPlace) toast(NETWORK_TEXT)
+  if (!inPlace) tellOffline()
   monitor.error(error)
 })
 

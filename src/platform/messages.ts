@@ -9,10 +9,7 @@ let toastModule: Promise<ToastModule> | null = null
 /** The toast control, fetched once; a fetch that fails is tried again at the next message. */
 export function loadToast(): Promise<ToastModule> {
   toastModule ??= Promise.all([import('vant/es/toast'), import('vant/es/toast/style/index')]).then(
-    ([module]) => {
-      module.allowMultipleToast()
-      return module
-    },
+    ([module]) => module,
     (e: unknown) => {
       toastModule = null
       throw e
@@ -88,11 +85,9 @@ export interface ToastOptions {
   complete?: () => void
 }
 
-// a toast and a loading are two controls: a loading that starts or ends never takes away a message
-// shown meanwhile (the network message of a part that did not arrive, under its page's loading)
-type ToastHandle = ReturnType<ToastModule['showToast']>
-let shownToast: ToastHandle | null = null
-let shownLoading: ToastHandle | null = null
+// one control shows a toast or a loading at a time: what it shows now, so that the end of a loading never
+// takes away a toast that came after it
+let showing: 'toast' | 'loading' = 'toast'
 
 export function showToast(options: ToastOptions): void {
   const type =
@@ -104,8 +99,8 @@ export function showToast(options: ToastOptions): void {
           ? 'loading'
           : 'text'
   withToast((toast) => {
-    shownToast?.close()
-    shownToast = toast.showToast({
+    showing = type === 'loading' ? 'loading' : 'toast'
+    toast.showToast({
       type,
       message: options.title,
       duration: options.duration ?? 1500,
@@ -118,10 +113,7 @@ export function showToast(options: ToastOptions): void {
 }
 
 export function hideToast(): void {
-  withToast(() => {
-    shownToast?.close()
-    shownToast = null
-  })
+  withToast((toast) => toast.closeToast())
 }
 
 export interface LoadingOptions {
@@ -132,8 +124,8 @@ export interface LoadingOptions {
 
 export function showLoading(options: LoadingOptions = {}): void {
   withToast((toast) => {
-    shownLoading?.close()
-    shownLoading = toast.showLoadingToast({
+    showing = 'loading'
+    toast.showLoadingToast({
       message: options.title ?? '',
       forbidClick: !!options.mask,
       duration: 0,
@@ -144,8 +136,5 @@ export function showLoading(options: LoadingOptions = {}): void {
 }
 
 export function hideLoading(): void {
-  withToast(() => {
-    shownLoading?.close()
-    shownLoading = null
-  })
+  withToast((toast) => showing === 'loading' && toast.closeToast())
 }
