@@ -130,12 +130,12 @@ describe('payment orders of the stand-in provider', () => {
     expect((await notify(asked.data)).success).toBe(false)
     expect(await alipayOrder(token, unpaid)).toMatchObject({ success: false, msg: '订单已支付或已关闭' })
 
-    // two payment orders of one recharge, both completed: it counts once
+    // two payment orders of one recharge, both completed: it counts once, and the second notice says why
     const topUp = await recharge(token, 80)
     const first = await alipayOrder(token, topUp)
     const second = await alipayOrder(token, topUp)
-    await notify(first.data)
-    await notify(second.data)
+    expect((await notify(first.data)).success).toBe(true)
+    expect(await notify(second.data)).toMatchObject({ success: false, msg: '充值订单已支付或已关闭' })
     expect(await balance(token)).toBe(5080)
   })
 

@@ -86,8 +86,10 @@ const providerNotify = open.post('/__pay/notify', (ctx) => {
   if (!order) return fail('500', '支付单不存在')
   if (order.completed) return fail('500', '支付单已完成')
   order.completed = true
+  // the money came in all the same: a record paid or closed meanwhile is told back, not settled again
   const paid = payableFor({ ...ctx, member: order.member }, order.bizType, order.tradeNo, order.amount)
-  if ('target' in paid) paid.target.settle(order.fundTypeName)
+  if ('refusal' in paid) return paid.refusal
+  paid.target.settle(order.fundTypeName)
   return done()
 })
 

@@ -80,7 +80,7 @@ export function moneyOf(value: unknown): number | null {
 }
 
 export const badMoney = (name: string) =>
-  fail('500', `请输入正确的${name}（0.01至99999999.99元，最多两位小数）`)
+  fail('500', `请输入正确的${name}（0.01至${MONEY_MAX}元，最多两位小数）`)
 
 /** The most pieces of one SKU a cart line holds: the app's number box stops there too. */
 export const QUANTITY_MAX = 100000

@@ -19,7 +19,7 @@ export interface Payable {
   settle(fundTypeName: string): void
 }
 
-export const LABELS: Record<string, string> = {
+const LABELS: Record<string, string> = {
   ORDER: '订单',
   SAMPLE: '小样申请',
   RECHARGE: '充值订单',

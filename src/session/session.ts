@@ -1,6 +1,6 @@
 // Completing a login, logging out, testing for a login, and the shop's certification status.
 import { getCurrentScope, onScopeDispose } from 'vue'
-import { getStorageSync, navigateTo, redirectTo, removeStorageSync } from '@/platform'
+import { $emit, $off, $on, getStorageSync, navigateTo, redirectTo, removeStorageSync } from '@/platform'
 import { bindSession } from '@/services/late-bound'
 import { api } from '@/services/api'
 import type { AuthenticateInfo } from '@/services/types/member'
@@ -37,30 +37,27 @@ export function checkLoginStatus(): boolean {
   return false
 }
 
-const sessionEndListeners = new Set<() => void>()
+const SESSION_END = 'sessionEnd'
 
 /**
  * Runs `fn` at every log-out for as long as the calling component lives. Tab pages stay mounted across
  * sessions, so what they hold of a shop goes here, not on their next show.
  */
 export function onSessionEnd(fn: () => void): () => void {
-  sessionEndListeners.add(fn)
-  const off = () => void sessionEndListeners.delete(fn)
-  if (getCurrentScope()) onScopeDispose(off)
-  return off
-}
-
-function endSession(): void {
-  for (const fn of [...sessionEndListeners]) {
+  const listener = () => {
     try {
       fn()
     } catch (e) {
-      // a page that fails to forget must not keep the log-out from finishing
+      // a page that fails to forget must not keep the others from forgetting, nor the log-out from finishing
       queueMicrotask(() => {
         throw e
       })
     }
   }
+  $on(SESSION_END, listener)
+  const off = () => $off(SESSION_END, listener)
+  if (getCurrentScope()) onScopeDispose(off)
+  return off
 }
 
 export async function loginOut(): Promise<void> {
@@ -74,7 +71,7 @@ export async function loginOut(): Promise<void> {
   store.setisDISABLEprompt()
   store.setisCancelAccount()
   delete pageHandoff.materialData
-  endSession()
+  $emit(SESSION_END)
 }
 
 export async function handlerAuthIsSyncMerchant(token: string): Promise<boolean> {
