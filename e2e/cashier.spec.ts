@@ -1,5 +1,17 @@
 import type { Page } from '@playwright/test'
-import { dialog, expect, jump, loginAs, openApp, pageOf, sentRequests, test, topPath } from './fixtures'
+import {
+  dialog,
+  expect,
+  jump,
+  loginAs,
+  openApp,
+  pageOf,
+  sentRequests,
+  test,
+  throttleWait,
+  topPath,
+  watchMessages,
+} from './fixtures'
 
 const seen = { isAdvertising: true }
 // member 10001 owns ids 100011 ...: its oldest unpaid order, 4 x 32.5 + 10 x 12.9 = 259, no freight
@@ -474,5 +486,99 @@ test.describe('cashier', () => {
     const id = new URLSearchParams((await page.evaluate(() => location.hash)).split('?')[1]).get('id')
     await jump(page, 'toPage', '1008', 2)
     await expect(pageOf(page, '/pages/order/list').locator(`[data-order="${id}"]`)).toBeVisible()
+  })
+})
+
+test.describe('a payment whose answer never came', () => {
+  const PAID = '/tavrin/api/tvrnAccountPay/paid'
+
+  test('a balance payment answered after the time-out is paid once and told once, and leads to the order', async ({
+    page,
+    gw,
+  }) => {
+    await signIn(page)
+    const cashier = await cashierFromOrderList(page)
+    const messages = await watchMessages(page)
+    await gw.fault({ path: PAID, delayMs: 11000, times: 1 })
+    await cashier.getByRole('button', { name: '立即支付' }).click()
+    await typePayPassword(page, '135790')
+    await expect(page.locator('.van-toast').getByText('支付成功')).toBeVisible({ timeout: 20000 })
+    await expect.poll(() => topPath(page)).toBe('/pages/order/detail')
+    await expect(pageOf(page, '/pages/order/detail').getByText('待发货')).toBeVisible()
+    expect(await balance(page)).toBe(5000 - UNPAID_AMOUNT)
+    expect((await gw.requests()).filter((r) => r.path === PAID)).toHaveLength(1)
+    expect(await messages.most()).toBe(1)
+  })
+
+  test('not paid: "支付失败" alone, whose "重试" opens the keypad on top and pays', async ({ page, gw }) => {
+    await signIn(page)
+    const cashier = await cashierFromOrderList(page)
+    const messages = await watchMessages(page)
+    await gw.fault({ path: PAID, httpStatus: 502, times: 1 })
+    await cashier.getByRole('button', { name: '立即支付' }).click()
+    await typePayPassword(page, '135790')
+    const failed = dialog(page, '支付失败')
+    await failed.getByRole('button', { name: '重试' }).click()
+    await expect(failed).toBeHidden()
+    await typePayPassword(page, '135790')
+    await expect.poll(() => topPath(page)).toBe('/pages/order/detail')
+    expect(await balance(page)).toBe(5000 - UNPAID_AMOUNT)
+    expect(await messages.most()).toBe(1)
+  })
+
+  test('neither the payment nor the order answers: said plainly, and "查看订单" leads to the order list', async ({
+    page,
+    gw,
+  }) => {
+    await signIn(page)
+    const cashier = await cashierFromOrderList(page)
+    const messages = await watchMessages(page)
+    await gw.fault({ path: PAID, httpStatus: 502, times: 1 })
+    await gw.fault({ path: '/tavrin/api/order/getVO', httpStatus: 502, times: 1 })
+    await cashier.getByRole('button', { name: '立即支付' }).click()
+    await typePayPassword(page, '135790')
+    const unknown = dialog(page, '暂时无法确认本次支付是否成功')
+    await expect(unknown.getByText('支付结果未确认')).toBeVisible()
+    await unknown.getByRole('button', { name: '查看订单' }).click()
+    await expect.poll(() => topPath(page)).toBe('/pages/order/list')
+    expect(await messages.most()).toBe(1)
+  })
+
+  test('a busy reply is told by the request client alone, and the page can pay again', async ({
+    page,
+    gw,
+  }) => {
+    await signIn(page)
+    const cashier = await cashierFromOrderList(page)
+    const messages = await watchMessages(page)
+    await gw.fault({ path: PAID, code: '800', msg: '系统繁忙', times: 1 })
+    await cashier.getByRole('button', { name: '立即支付' }).click()
+    await typePayPassword(page, '135790')
+    const busy = dialog(page, '业务系统繁忙')
+    await busy.getByRole('button', { name: '确定' }).click()
+    await expect(busy).toBeHidden()
+    await expect(page.getByRole('dialog')).toHaveCount(0)
+    await cashier.getByRole('button', { name: '立即支付' }).click()
+    await typePayPassword(page, '135790')
+    await expect.poll(() => topPath(page)).toBe('/pages/order/detail')
+    expect(await messages.most()).toBe(1)
+  })
+
+  test('a WeChat payment order that never answered pays nothing: the network message once, then it pays', async ({
+    page,
+    gw,
+  }) => {
+    await signIn(page)
+    const cashier = await cashierFromOrderList(page)
+    const messages = await watchMessages(page)
+    await gw.fault({ path: '/pay/api/weChatPay/app', httpStatus: 502, times: 1 })
+    await cashier.getByText('微信支付').click()
+    await cashier.getByRole('button', { name: '立即支付' }).click()
+    await dialog(page, '网络开小差').getByRole('button', { name: '确定' }).click()
+    expect(await orderStatus(page, UNPAID)).toBe('WAIT_PAY')
+    await throttleWait(page)
+    await cashier.getByRole('button', { name: '立即支付' }).click()
+    await expect.poll(() => topPath(page)).toBe('/pages/order/detail')
+    expect(await messages.most()).toBe(1)
   })
 })

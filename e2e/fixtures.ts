@@ -237,6 +237,32 @@ export async function closeAlert(page: Page, text: string, title?: string): Prom
   await expect(alert).toBeHidden()
 }
 
+/**
+ * Counts the messages on screen (open modals and text toasts; a loading is none) on every frame from now on:
+ * `most()` is the largest number seen at once.
+ */
+export async function watchMessages(page: Page): Promise<{ most(): Promise<number> }> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __mostMessages: number }
+    w.__mostMessages = 0
+    const shown = (el: Element) => {
+      const box = (el as HTMLElement).getBoundingClientRect()
+      return box.width > 0 && box.height > 0 && getComputedStyle(el).visibility !== 'hidden'
+    }
+    const count = () => {
+      const messages = [...document.querySelectorAll('.van-dialog, .van-toast:not(.tv-loading)')].filter(
+        shown,
+      )
+      w.__mostMessages = Math.max(w.__mostMessages, messages.length)
+      requestAnimationFrame(count)
+    }
+    count()
+  })
+  return {
+    most: () => page.evaluate(() => (window as unknown as { __mostMessages: number }).__mostMessages),
+  }
+}
+
 /** The token of the stored login state, '' when nobody is logged in. */
 export const storedToken = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('lifeData') ?? '{}').token ?? '')

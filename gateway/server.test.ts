@@ -209,3 +209,32 @@ describe('the control routes', () => {
     }
   })
 })
+
+describe('a fault that only delays', () => {
+  it('lets the route do its work at once and holds only the answer back', async () => {
+    const token = await login()
+    const headers = { 'X-User-Token': token }
+    await json('POST', '/__gateway/faults', {
+      path: '/tavrin/api/userConsigneeAddress/create',
+      delayMs: 800,
+      times: 1,
+    })
+    const before = await (
+      await json('POST', '/tavrin/api/userConsigneeAddress/listMyAll', {}, headers)
+    ).json()
+    const started = Date.now()
+    const late = json(
+      'POST',
+      '/tavrin/api/userConsigneeAddress/create',
+      { ...before.data[0], id: undefined, consignee: '王五', isDefault: '0' },
+      headers,
+    )
+    await new Promise((done) => setTimeout(done, 300))
+    const meanwhile = await (
+      await json('POST', '/tavrin/api/userConsigneeAddress/listMyAll', {}, headers)
+    ).json()
+    expect(meanwhile.data.length).toBe(before.data.length + 1)
+    expect((await (await late).json()).code).toBe('0')
+    expect(Date.now() - started).toBeGreaterThanOrEqual(790)
+  })
+})

@@ -243,7 +243,14 @@ export function createHandler(
       keepLast(state.requests, { ...entry, body: kept(entry.body) }, REQUEST_LOG_LIMIT)
     }
 
-    if (fault) {
+    // a fault that only delays lets the route do its work at once and holds its answer back, as a slow network
+    // does; one that answers in the route's place waits first
+    const onlyDelays =
+      !!fault?.delayMs && fault.rawBody === undefined && !fault.httpStatus && fault.code === undefined
+    const answerLate = async () => {
+      if (onlyDelays) await sleep(fault!.delayMs!)
+    }
+    if (fault && !onlyDelays) {
       if (fault.delayMs) await sleep(fault.delayMs)
       if (fault.rawBody !== undefined)
         return send(res, fault.httpStatus ?? 200, fault.rawBody, 'text/html; charset=utf-8')
@@ -274,18 +281,25 @@ export function createHandler(
         token,
         origin: `http://${headers.host ?? 'localhost'}`,
       }
-      if (route.auth !== false && !member) return writeReply(res, notLoggedIn())
+      if (route.auth !== false && !member) {
+        await answerLate()
+        return writeReply(res, notLoggedIn())
+      }
       try {
-        return writeReply(res, await route.handle(ctx as Ctx & { member: NonNullable<Ctx['member']> }))
+        const reply = await route.handle(ctx as Ctx & { member: NonNullable<Ctx['member']> })
+        await answerLate()
+        return writeReply(res, reply)
       } catch (e) {
         process.stderr.write(
           `gateway: ${method} ${path} failed: ${e instanceof Error ? e.message : String(e)}\n`,
         )
+        await answerLate()
         return sendJson(res, 500, { code: '500', success: false, msg: '服务异常', data: null })
       }
     }
 
     // a fault that only delays, on a path without a route: the app's file, or 404
+    await answerLate()
     if ((method === 'GET' || method === 'HEAD') && assets && (await assets.serve(req, res, path))) return
     send(res, 404, 'Not Found', 'text/plain; charset=utf-8')
   }

@@ -1,7 +1,35 @@
 // Modal, toast and loading of the phone platform, drawn with Vant. The controls come with the first
 // message (or once the app is idle), not with the entry; calls made meanwhile are carried out in order.
-import { shallowReactive } from 'vue'
+import { reactive, shallowReactive, watch } from 'vue'
 import { pushBackHandler } from './back'
+
+// One message on screen at a time. Modals queue in the order they were raised and only the first is shown;
+// a toast raised while a modal is open waits for the last one to close, and a modal raised while a toast is
+// up waits for the toast's end. Messages lie above every pop-up of a page (Vant's own layers count up from
+// 2000), so a pop-up opened meanwhile waits beneath them; the toast and the loading lie beneath the modals,
+// so a loading's mask never takes a modal's taps.
+export const MODAL_Z_INDEX = 100000
+export const TOAST_Z_INDEX = 99990
+
+export const messageState = reactive({ toastUp: false })
+const heldToasts: Array<() => void> = []
+let toastEnd: ReturnType<typeof setTimeout> | undefined
+
+function toastShown(duration: number) {
+  clearTimeout(toastEnd)
+  messageState.toastUp = true
+  if (duration > 0) toastEnd = setTimeout(toastGone, duration)
+}
+
+function toastGone() {
+  clearTimeout(toastEnd)
+  messageState.toastUp = false
+  releaseToasts()
+}
+
+function releaseToasts() {
+  while (heldToasts.length && !modals.length && !messageState.toastUp) heldToasts.shift()!()
+}
 
 type ToastModule = typeof import('vant/es/toast')
 let toastModule: Promise<ToastModule> | null = null
@@ -47,6 +75,14 @@ export interface ModalEntry {
 
 export const modals = shallowReactive<ModalEntry[]>([])
 let nextModalId = 1
+watch(
+  () => modals.length,
+  (count) => count || releaseToasts(),
+  { flush: 'sync' },
+)
+
+/** The modal on screen: the oldest open one, once no toast is up. */
+export const shownModal = (): ModalEntry | undefined => (messageState.toastUp ? undefined : modals[0])
 
 export function showModal(options: ModalOptions): Promise<ModalResult> {
   return new Promise((resolve) => {
@@ -83,6 +119,8 @@ export interface ToastOptions {
   mask?: boolean
   success?: () => void
   complete?: () => void
+  /** called when the toast appears, which a modal on screen puts off until it closes */
+  onShow?: () => void
 }
 
 // one control shows a toast or a loading at a time: what it shows now, so that the end of a loading never
@@ -98,22 +136,33 @@ export function showToast(options: ToastOptions): void {
         : options.icon === 'loading'
           ? 'loading'
           : 'text'
-  withToast((toast) => {
-    showing = type === 'loading' ? 'loading' : 'toast'
-    toast.showToast({
-      type,
-      message: options.title,
-      duration: options.duration ?? 1500,
-      forbidClick: !!options.mask,
-      className: 'tv-toast',
+  const duration = options.duration ?? 1500
+  const show = () =>
+    withToast((toast) => {
+      showing = type === 'loading' ? 'loading' : 'toast'
+      toast.showToast({
+        type,
+        message: options.title,
+        duration,
+        forbidClick: !!options.mask,
+        className: 'tv-toast',
+        zIndex: TOAST_Z_INDEX,
+      })
+      if (type === 'loading') messageState.toastUp = false
+      else toastShown(duration)
+      options.onShow?.()
     })
-  })
+  if (modals.length) heldToasts.push(show)
+  else show()
   options.success?.()
   options.complete?.()
 }
 
 export function hideToast(): void {
-  withToast((toast) => toast.closeToast())
+  withToast((toast) => {
+    toast.closeToast()
+    toastGone()
+  })
 }
 
 export interface LoadingOptions {
@@ -130,11 +179,19 @@ export function showLoading(options: LoadingOptions = {}): void {
       forbidClick: !!options.mask,
       duration: 0,
       className: 'tv-loading',
+      zIndex: TOAST_Z_INDEX,
     })
+    // the loading takes the toast's place
+    clearTimeout(toastEnd)
+    messageState.toastUp = false
   })
   options.success?.()
 }
 
 export function hideLoading(): void {
-  withToast((toast) => showing === 'loading' && toast.closeToast())
+  withToast((toast) => {
+    if (showing !== 'loading') return
+    toast.closeToast()
+    releaseToasts()
+  })
 }

@@ -1,5 +1,5 @@
 // Order pricing and creation, and the shop's orders.
-import { get, needLoginHandler, post, type Reply } from './request'
+import { get, needLoginHandler, post, type Reply, type RequestOptions } from './request'
 import { q } from './wire'
 import type { Fields, Id, PageQuery } from './types/common'
 import type { PageResult } from './types/envelope'
@@ -21,7 +21,8 @@ export const orderListMyPage = (
 ): Promise<Reply<PageResult<OrderVO>> | undefined> =>
   post<PageResult<OrderVO>>('/tavrin/api/order/listMyPage', request).then(needLoginHandler)
 
-export const orderGetVO = (id: Id) => get<OrderVO>(`/tavrin/api/order/getVO?id=${q(id)}`)
+export const orderGetVO = (id: Id, options?: RequestOptions) =>
+  get<OrderVO>(`/tavrin/api/order/getVO?id=${q(id)}`, {}, options)
 
 export const orderCancel = (id: Id) => post<boolean>(`/tavrin/api/order/cancel?id=${q(id)}`)
 

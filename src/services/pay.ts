@@ -1,6 +1,6 @@
 // Payment orders for WeChat Pay and Alipay, and the balance or credit payment.
 import { env } from '@/config/env'
-import { get, post, storedOpenId } from './request'
+import { get, post, storedOpenId, type RequestOptions } from './request'
 import { paySubject, signedHeaders } from './wire'
 import type { Id } from './types/common'
 import type {
@@ -25,6 +25,7 @@ const appPaymentOrder =
     bizType: string,
     commodityInfos: CommodityInfo[] = [],
     kind: PaymentKind = 'initial',
+    options: RequestOptions = {},
   ) =>
     post<PayOrderData>(
       path,
@@ -36,7 +37,7 @@ const appPaymentOrder =
         commodityInfos,
         ...paySubject(subjectField, kind),
       },
-      PAYMENT_ORDER,
+      { ...options, ...PAYMENT_ORDER },
     )
 
 export const weChatPayApp = appPaymentOrder('/pay/api/weChatPay/app', 'body')
@@ -95,8 +96,12 @@ export const tvrnAccountPayGetAccountInfo = () =>
 export const tvrnAccountPayValidPayPassword = () =>
   post<boolean>('/tavrin/api/tvrnAccountPay/validPayPassword')
 
-export const tvrnAccountPayPaid = (body: AccountPayBody, sign: string, timestamp: number | string) =>
-  post<boolean>('/tavrin/api/tvrnAccountPay/paid', body, signedHeaders(sign, timestamp))
+export const tvrnAccountPayPaid = (
+  body: AccountPayBody,
+  sign: string,
+  timestamp: number | string,
+  options: RequestOptions = {},
+) => post<boolean>('/tavrin/api/tvrnAccountPay/paid', body, { ...options, ...signedHeaders(sign, timestamp) })
 
 export const tvrnAccountPayUpdatePayPassword = (
   body: UpdatePayPasswordBody,

@@ -22,6 +22,9 @@ export interface RequestOptions {
   method?: HttpMethod | Lowercase<HttpMethod>
   /** milliseconds */
   timeout?: number
+  /** a money call whose answer never came has an unknown outcome: its caller asks the record's state and tells
+   * the owner itself, so the client shows no network message for it */
+  callerTellsUnanswered?: boolean
   [option: string]: unknown
 }
 
@@ -232,9 +235,10 @@ function failed(
   res: unknown,
   msg: string,
 ) {
-  safely(() => alert(NETWORK_TEXT))
   reportFailure(path, status, options, res)
   const failure: ReplyFailure = { success: false, msg }
+  if (options?.callerTellsUnanswered) return failure
+  safely(() => alert(NETWORK_TEXT))
   return markAnnounced(failure)
 }
 
@@ -244,7 +248,7 @@ async function send<T>(
   options: RequestOptions | undefined,
   method: HttpMethod | undefined,
 ): Promise<Reply<T>> {
-  const { header, timeout, method: asked, ...rest } = options ?? {}
+  const { header, timeout, method: asked, callerTellsUnanswered: _caller, ...rest } = options ?? {}
   const verb = method ?? (asked ? (String(asked).toUpperCase() as HttpMethod) : undefined)
   let res: HttpResponse<unknown>
   try {
@@ -268,6 +272,12 @@ async function send<T>(
     return { success: false, msg: errMsgOf(e, 'request') }
   }
 }
+
+/** The options of a call whose caller tells a failure below the backend itself. */
+export const CALLER_TELLS_UNANSWERED: RequestOptions = { callerTellsUnanswered: true }
+
+/** A failure below the backend (no answer, a time-out, an HTTP error): what the backend did is unknown. */
+export const isUnanswered = (reply: Reply<unknown>): boolean => !reply.success && reply.code === undefined
 
 /** GET with `data` as query parameters. */
 export function get<T>(

@@ -1,5 +1,5 @@
 // Sample applications.
-import { get, post } from './request'
+import { get, post, type RequestOptions } from './request'
 import type { Id } from './types/common'
 import type { PageResult } from './types/envelope'
 import type { SampleAmount, SampleRecord } from './types/cart'
@@ -7,8 +7,8 @@ import type { SampleAmount, SampleRecord } from './types/cart'
 export const sampleApplyRecordCheckPay = (id: Id) =>
   get<boolean>('/tavrin/api/sampleApplyRecord/checkPay', { id })
 
-export const sampleApplyRecordGetDetail = (id: Id) =>
-  get<SampleRecord>('/tavrin/api/sampleApplyRecord/getDetail', { id })
+export const sampleApplyRecordGetDetail = (id: Id, options?: RequestOptions) =>
+  get<SampleRecord>('/tavrin/api/sampleApplyRecord/getDetail', { id }, options)
 
 /** `buyerName` and `idcardNo` for cross-border samples. */
 export const sampleApplyRecordCreate = (addressId: Id, sampleId: Id, buyerName?: string, idcardNo?: string) =>

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const platform = vi.hoisted(() => ({
   pages: [] as Array<{ toast?: { show: (o: unknown) => void } }>,
-  showToast: vi.fn(),
+  // the platform shows a toast at once unless a modal is open
+  showToast: vi.fn((o: { onShow?: () => void }) => o.onShow?.()),
   hideToast: vi.fn(),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
   showLoading: vi.fn(),
@@ -40,7 +41,9 @@ describe('toast', () => {
       expect(pageToast.show).toHaveBeenCalledWith({ duration: 2000, title: text })
       expect(platform.showToast).not.toHaveBeenCalled()
     } else {
-      expect(platform.showToast).toHaveBeenCalledWith({ duration: 2000, title: text, icon: 'none' })
+      expect(platform.showToast).toHaveBeenCalledWith(
+        expect.objectContaining({ duration: 2000, title: text, icon: 'none' }),
+      )
     }
   })
 

@@ -61,9 +61,13 @@ export function toast(text: string, options: ToastMessageOptions = {}): void {
     if (pageToast) return pageToast.show({ ...options, title })
   }
   setTimeout(() => {
-    showToast({ ...options, title, icon: 'none' })
-    // hides whatever toast shows then, as the platform does
-    setTimeout(hideToast, TOAST_HIDE_MS)
+    showToast({
+      ...options,
+      title,
+      icon: 'none',
+      // hides whatever toast shows then, as the platform does, counted from when this one appears
+      onShow: () => setTimeout(hideToast, TOAST_HIDE_MS),
+    })
   }, 0)
 }
 

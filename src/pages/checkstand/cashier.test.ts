@@ -4,6 +4,7 @@ import {
   afterPlatformPayment,
   cashierRecord,
   CROSS_BORDER,
+  paidStateOf,
   payMethods,
   payStartRefusal,
   payTip,
@@ -119,4 +120,18 @@ describe('before a payment starts', () => {
       quantity: 3,
     })
   })
+})
+
+describe('whether the record a payment was for is paid, by its own read', () => {
+  it.each([
+    ['ORDER', 'WAIT_PAY', 'unpaid'],
+    ['ORDER', 'CANCELED', 'unpaid'],
+    ['ORDER', 'BUYER_CANCELED', 'unpaid'],
+    ['ORDER', 'PAID', 'paid'],
+    ['ORDER', 'REFUNDED', 'paid'],
+    ['SAMPLE', 'WAIT_PAY', 'unpaid'],
+    ['SAMPLE', 'WAIT_AUDIT', 'paid'],
+    ['ORDER', undefined, 'unknown'],
+    ['RECHARGE', 'PAID', 'unknown'],
+  ])('%s %s is %s', (bizType, status, state) => expect(paidStateOf(bizType, status)).toBe(state))
 })

@@ -132,3 +132,41 @@ export function afterPlatformPayment(
     return { wait: 2500, leave: recharge ? { kind: 'back', delta: 2 } : { kind: 'redirect', url } }
   return { wait: 1000, leave: recharge ? { kind: 'back', delta: 1 } : { kind: 'redirect', url } }
 }
+
+/** Whether a record the cashier was paying has been paid, by the status its own read answers. */
+export type PaidState = 'paid' | 'unpaid' | 'unknown'
+
+const UNPAID_STATUSES: Record<string, string[]> = {
+  ORDER: ['WAIT_PAY', 'CANCELED', 'BUYER_CANCELED'],
+  SAMPLE: ['WAIT_PAY', 'CANCELED'],
+}
+
+/** Only orders and samples have a read of their own; any other record's state stays unknown. */
+export const hasStateRead = (bizType: unknown): bizType is 'ORDER' | 'SAMPLE' =>
+  bizType === 'ORDER' || bizType === 'SAMPLE'
+
+export function paidStateOf(bizType: unknown, status: unknown): PaidState {
+  if (!hasStateRead(bizType) || typeof status !== 'string' || !status) return 'unknown'
+  return UNPAID_STATUSES[bizType].includes(status) ? 'unpaid' : 'paid'
+}
+
+export const UNCONFIRMED_TITLE = '支付结果未确认'
+
+/** What the cashier says when neither the payment nor the record's read answered, and where it leads. */
+export function unconfirmedPayment(record: Pick<CashierRecord, 'bizType' | 'linkUrl'>): {
+  content: string
+  confirmText: string
+  url: string
+} {
+  if (record.bizType === 'ORDER')
+    return {
+      content: '网络不给力，暂时无法确认本次支付是否成功，请到订单列表查看订单状态，切勿重复支付',
+      confirmText: '查看订单',
+      url: '/pages/order/list',
+    }
+  return {
+    content: '网络不给力，暂时无法确认本次支付是否成功，请稍后查看支付状态，切勿重复支付',
+    confirmText: '去查看',
+    url: typeof record.linkUrl === 'string' ? record.linkUrl : '',
+  }
+}

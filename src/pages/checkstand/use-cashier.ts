@@ -5,7 +5,9 @@ import { computed, ref, watch } from 'vue'
 import { usePageTimeout, useSubmit } from '@/kit'
 import { usePayStore } from '@/store'
 import { alipayApp, tvrnAccountPayGetAccountInfo, tvrnAccountPayPaid, weChatPayApp } from '@/services/pay'
-import { orderPaid } from '@/services/order'
+import { orderGetVO, orderPaid } from '@/services/order'
+import { sampleApplyRecordGetDetail } from '@/services/sample'
+import { CALLER_TELLS_UNANSWERED, isUnanswered, NETWORK_TEXT, type Reply } from '@/services/request'
 import { alert, hideLoading, loading, showModal, toast } from '@/shell/message'
 import { announceRefusal, refusalText } from '@/kit/refusal'
 import { jump } from '@/shell/navigation'
@@ -17,16 +19,21 @@ import {
   accountShortText,
   afterPlatformPayment,
   cashierRecord,
+  hasStateRead,
   isAccountMethod,
   METHODS,
   overAccount,
+  paidStateOf,
   payMethods,
   payStartRefusal,
   payTip,
+  UNCONFIRMED_TITLE,
+  unconfirmedPayment,
   weixinAppDataFormat,
   type CashierRecord,
   type Leave,
   type MethodKey,
+  type PaidState,
   type PayMethod,
 } from './cashier'
 
@@ -115,39 +122,80 @@ export function useCashier() {
     show.value = true
   }
 
+  // a payment whose answer never came may have been made: the cashier asks the record before it says anything
   const { run: sendAccountPay, pending: paying } = useSubmit(
-    async (r: CashierRecord, digest: string): Promise<{ success: boolean; msg: string }> => {
+    async (r: CashierRecord, digest: string): Promise<{ reply: Reply<unknown>; sent: boolean }> => {
+      let signed
       try {
-        const signed = await signPayRequest(digest, {
+        signed = await signPayRequest(digest, {
           bizId: r.id,
           bizType: r.bizType as string,
           payAmount: r.payAmount,
         })
-        return await tvrnAccountPayPaid(signed.body, signed.sign, signed.timestamp)
       } catch {
-        return { success: false, msg: '支付失败，请重试' }
+        return { reply: { success: false, msg: '支付失败，请重试' }, sent: false }
       }
+      const reply = await tvrnAccountPayPaid(
+        signed.body,
+        signed.sign,
+        signed.timestamp,
+        CALLER_TELLS_UNANSWERED,
+      )
+      return { reply, sent: true }
     },
     { loadingText: '加载中' },
   )
 
+  /** The record's state as its own read tells it; unknown when that read fails too. */
+  async function paidState(r: CashierRecord): Promise<PaidState> {
+    if (!hasStateRead(r.bizType)) return 'unknown'
+    const reply =
+      r.bizType === 'ORDER'
+        ? await orderGetVO(r.id, CALLER_TELLS_UNANSWERED)
+        : await sampleApplyRecordGetDetail(r.id, CALLER_TELLS_UNANSWERED)
+    return reply.success ? paidStateOf(r.bizType, reply.data?.status) : 'unknown'
+  }
+
+  async function stateAfterFailure(r: CashierRecord): Promise<PaidState> {
+    loading('正在确认支付结果')
+    const state = await paidState(r)
+    hideLoading()
+    return state
+  }
+
+  function paidRoad(r: CashierRecord) {
+    hideLoading()
+    toast('支付成功')
+    jump.redirect(String(r.linkUrl ?? ''))
+  }
+
+  async function unconfirmed(r: CashierRecord) {
+    const said = unconfirmedPayment(r)
+    await showModal(said.content, {
+      title: UNCONFIRMED_TITLE,
+      showCancel: false,
+      confirmText: said.confirmText,
+    })
+    if (said.url) jump.redirect(said.url)
+  }
+
   async function accountPayPaid(digest: string) {
     const r = record.value
     if (!r) return
-    const reply = await sendAccountPay(r, digest)
-    if (!reply) return
-    if (reply.success) {
-      toast('支付成功')
-      jump.redirect(String(r.linkUrl ?? ''))
-      return
-    }
+    const sent = await sendAccountPay(r, digest)
+    if (!sent) return
+    const { reply } = sent
+    if (reply.success) return paidRoad(r)
     show.value = false
-    const res = await showModal('', {
-      // a failure the request client has told is no title: the modal still offers the retry
-      title: refusalText(reply, { fallback: '支付失败' }) ?? '支付失败',
-      cancelText: '重试',
-      confirmText: '忘记密码',
-    })
+    const state = sent.sent ? await stateAfterFailure(r) : 'unpaid'
+    if (state === 'paid') return paidRoad(r)
+    const unanswered = sent.sent && isUnanswered(reply)
+    if (unanswered && state === 'unknown') return unconfirmed(r)
+    // the title is the backend's refusal, or "支付失败" for an answer that never came; a busy reply the request
+    // client has told gets nothing more
+    const title = unanswered ? '支付失败' : refusalText(reply, { fallback: '支付失败' })
+    if (title === null) return
+    const res = await showModal('', { title, cancelText: '重试', confirmText: '忘记密码' })
     if (res.confirm) jump.to(PAY_PASSWORD_PAGE)
     else show.value = true
   }
@@ -156,9 +204,22 @@ export function useCashier() {
     const r = record.value
     if (!r) return hideLoading()
     const order = provider === 'wxpay' ? weChatPayApp : alipayApp
-    const reply = await order(r.id, r.payAmount, r.bizType as string, r.commodityInfos ?? [], r.bodyType)
+    const reply = await order(
+      r.id,
+      r.payAmount,
+      r.bizType as string,
+      r.commodityInfos ?? [],
+      r.bodyType,
+      CALLER_TELLS_UNANSWERED,
+    )
     if (!reply.success) {
-      announceRefusal(reply, { toast: true })
+      // the record may have been paid meanwhile (a payment whose answer came late): then it goes on as paid
+      if ((await paidState(r)) === 'paid') return paidRoad(r)
+      // with no payment order the phone paid nothing, so the record waits for the next tap
+      if (isUnanswered(reply)) {
+        hideLoading()
+        void alert(NETWORK_TEXT)
+      } else announceRefusal(reply, { toast: true })
       return
     }
     publicRequestPayment(provider, provider === 'wxpay' ? weixinAppDataFormat(reply.data) : reply.data)
