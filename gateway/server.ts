@@ -9,6 +9,7 @@ import { BODY_LIMIT, type Ctx, type Reply, type RouteTable, type UploadedFile } 
 import { buildRoutes } from './routes'
 import { compressReply, createStaticServer, type StaticServer } from './static'
 import { controls } from './controls'
+import { once } from './idempotency'
 import { OTHER_HEADERS } from './safety-headers'
 import { scrubValue } from '../src/platform/secrets'
 
@@ -243,8 +244,12 @@ export function createHandler(
       keepLast(state.requests, { ...entry, body: kept(entry.body) }, REQUEST_LOG_LIMIT)
     }
 
+    // a fault that only delays a route holds its answer back, not its work: what the route does, and what
+    // a request key remembers of it, goes on when the caller has given up
+    const answers = fault && (fault.rawBody !== undefined || fault.code !== undefined || fault.httpStatus)
+    const routeDelay = route && fault && !answers ? (fault.delayMs ?? 0) : 0
     if (fault) {
-      if (fault.delayMs) await sleep(fault.delayMs)
+      if (fault.delayMs && !routeDelay) await sleep(fault.delayMs)
       if (fault.rawBody !== undefined)
         return send(res, fault.httpStatus ?? 200, fault.rawBody, 'text/html; charset=utf-8')
       if (fault.httpStatus && fault.code === undefined) return send(res, fault.httpStatus, '', 'text/plain')
@@ -274,9 +279,16 @@ export function createHandler(
         token,
         origin: `http://${headers.host ?? 'localhost'}`,
       }
-      if (route.auth !== false && !member) return writeReply(res, notLoggedIn())
+      if (route.auth !== false && !member) {
+        if (routeDelay) await sleep(routeDelay)
+        return writeReply(res, notLoggedIn())
+      }
+      const work = async () => {
+        if (routeDelay) await sleep(routeDelay)
+        return route.handle(ctx as Ctx & { member: NonNullable<Ctx['member']> })
+      }
       try {
-        return writeReply(res, await route.handle(ctx as Ctx & { member: NonNullable<Ctx['member']> }))
+        return writeReply(res, await once(ctx, work))
       } catch (e) {
         process.stderr.write(
           `gateway: ${method} ${path} failed: ${e instanceof Error ? e.message : String(e)}\n`,
