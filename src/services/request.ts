@@ -183,6 +183,15 @@ function errMsgOf(error: unknown, what: string): string {
   return `${what}:fail ${error instanceof Error ? error.message : String(error)}`
 }
 
+// Failures where no answer came (the transport failed, timed out or gave no 200): the call may have been
+// done all the same.
+const unanswered = new WeakSet<object>()
+
+/** Whether this reply is one whose answer never came, so the call's outcome is unknown. */
+export function wasUnanswered(reply: unknown): boolean {
+  return typeof reply === 'object' && reply !== null && unanswered.has(reply)
+}
+
 let loggingOut = false
 
 async function onLoginEnded(): Promise<void> {
@@ -235,6 +244,7 @@ function failed(
   safely(() => alert(NETWORK_TEXT))
   reportFailure(path, status, options, res)
   const failure: ReplyFailure = { success: false, msg }
+  unanswered.add(failure)
   return markAnnounced(failure)
 }
 
