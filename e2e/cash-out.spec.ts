@@ -1,4 +1,4 @@
-import { expect, jump, loginAs, openApp, pageOf, sentRequests, test } from './fixtures'
+import { expect, jump, loginAs, openApp, pageOf, sentRequests, test, watchMessages } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const FORM = '/pages/cash-out/index'
@@ -124,4 +124,48 @@ test('a cash-out goes through the pay password as a signed request; a wrong one 
     // the amount goes as it was typed
     expect(r.body).toMatchObject({ withdrawAmount: '100.50' })
   }
+})
+
+test('a cash-out asked again after an answer that never came is made once and opens its success page', async ({
+  page,
+  gw,
+}) => {
+  const CREATE = '/tavrin/api/distributorWithdrawRecord/create'
+  const balance = () =>
+    page.evaluate(async () => {
+      const t = globalThis as unknown as {
+        __tavrin: { api: { distributorGetMyBalance(type: string): Promise<{ data: unknown }> } }
+      }
+      return Number((await t.__tavrin.api.distributorGetMyBalance('BALANCE')).data)
+    })
+  await open(page, FORM)
+  expect(await balance()).toBe(5000)
+  const form = pageOf(page, FORM)
+  await expect(form.getByText(/可提现金额￥[\d,]+/)).toBeVisible()
+  await form.getByPlaceholder('请输入提现金额').pressSequentially('10')
+  await form.getByTestId('pick-subject').click()
+  await pageOf(page, SUBJECTS).getByTestId('subject').first().locator('.subject-list__summary').click()
+  await expect(form.getByText('鹿城优选便利店有限公司')).toBeVisible()
+  await form.getByTestId('pick-card').click()
+  await pageOf(page, '/pages/bank-card/list/index').getByTestId('bank-card').first().click()
+  await expect(form.getByText('招商银行（8866）')).toBeVisible()
+  const messages = await watchMessages(page)
+  await gw.fault({ path: CREATE, delayMs: 11000, times: 1 })
+  await page.waitForTimeout(550)
+  await form.getByRole('button', { name: '发起提现申请，确认提现' }).click()
+  await typePayPassword(page, '135790')
+  const alert = page.getByRole('dialog').filter({ hasText: '您的网络开小差了，请您稍后再试~' })
+  await expect(alert).toBeVisible({ timeout: 12000 })
+  // asked again at once: the first is still under way
+  await alert.getByRole('button', { name: '确定' }).click()
+  await form.getByRole('button', { name: '发起提现申请，确认提现' }).click()
+  await typePayPassword(page, '135790')
+  await expect(pageOf(page, '/pages/cash-out/success/index')).toBeVisible({ timeout: 5000 })
+  // the first call did its work at once; the repeat got its answer and did nothing again
+  expect(await balance()).toBe(4990)
+  const keys = (await gw.requests()).filter((r) => r.path === CREATE).map((r) => r.headers['idempotency-key'])
+  expect(keys).toHaveLength(2)
+  expect(keys[0]).toBeTruthy()
+  expect(keys[1]).toBe(keys[0])
+  expect(await messages.most()).toBe(1)
 })

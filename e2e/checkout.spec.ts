@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import {
+  watchMessages,
   expect,
   jump,
   loginAs,
@@ -242,4 +243,39 @@ test('an unsigned purchase contract is signed in the web view, then the order is
   expect(await paymentData(page)).toMatchObject({
     linkUrl: expect.stringMatching(/^\/pages\/order\/detail\?id=/),
   })
+})
+
+test('"去付款" again after an answer that never came opens the cashier for the one order made', async ({
+  page,
+  gw,
+}) => {
+  const unpaid = () =>
+    page.evaluate(async () => {
+      const t = (globalThis as unknown as { __tavrin: Tavrin }).__tavrin
+      const reply = await t.api.orderListMyPage({ pageNo: 1, pageSize: 50, data: { status: 'WAIT_PAY' } })
+      return (reply.data as { list: { id: string }[] }).list.map((o) => o.id)
+    })
+  await start(page)
+  const before = await unpaid()
+  await settleCart(page, 'ordinary')
+  const checkout = pageOf(page, CHECKOUT)
+  await expect(total(page)).toHaveText('￥363.2')
+  const messages = await watchMessages(page)
+  await gw.fault({ path: CREATE, delayMs: 11000, times: 1 })
+  await checkout.getByRole('button', { name: '去付款' }).click()
+  const alert = page.getByRole('dialog').filter({ hasText: '您的网络开小差了，请您稍后再试~' })
+  await expect(alert).toBeVisible({ timeout: 12000 })
+  // the late order, with the coupon, is made meanwhile
+  await expect.poll(unpaid, { timeout: 5000 }).toHaveLength(before.length + 1)
+  const [made] = (await unpaid()).filter((id) => !before.includes(id))
+  await alert.getByRole('button', { name: '确定' }).click()
+  await checkout.getByRole('button', { name: '去付款' }).click()
+  await expect.poll(() => stackPaths(page)).toEqual([CART, '/pages/checkstand'])
+  expect(await unpaid()).toHaveLength(before.length + 1)
+  expect((await paymentData(page))?.linkUrl).toBe(`/pages/order/detail?id=${made}`)
+  const keys = (await gw.requests()).filter((r) => r.path === CREATE).map((r) => r.headers['idempotency-key'])
+  expect(keys).toHaveLength(2)
+  expect(keys[0]).toBeTruthy()
+  expect(keys[1]).toBe(keys[0])
+  expect(await messages.most()).toBe(1)
 })

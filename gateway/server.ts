@@ -9,6 +9,7 @@ import { BODY_LIMIT, type Ctx, type Reply, type RouteTable, type UploadedFile } 
 import { buildRoutes } from './routes'
 import { compressReply, createStaticServer, type StaticServer } from './static'
 import { controls } from './controls'
+import { once } from './idempotency'
 import { OTHER_HEADERS } from './safety-headers'
 import { scrubValue } from '../src/platform/secrets'
 
@@ -286,7 +287,9 @@ export function createHandler(
         return writeReply(res, notLoggedIn())
       }
       try {
-        const reply = await route.handle(ctx as Ctx & { member: NonNullable<Ctx['member']> })
+        const reply = await once(ctx, async () =>
+          route.handle(ctx as Ctx & { member: NonNullable<Ctx['member']> }),
+        )
         await answerLate()
         return writeReply(res, reply)
       } catch (e) {

@@ -58,3 +58,10 @@ export async function hmacSha256Hex(secret: string, text: string): Promise<strin
   const mac = new Uint8Array(await subtle().sign('HMAC', key, textBytes(text)))
   return Array.from(mac, (b) => b.toString(16).padStart(2, '0')).join('')
 }
+
+/** 128 random bits as 32 lower-case hex characters; needs no secure context. */
+export function randomKey(): string {
+  const bytes = new Uint8Array(16)
+  globalThis.crypto.getRandomValues(bytes)
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
+}

@@ -1,5 +1,6 @@
 // Account ledgers, recharge, cash-out, bank cards and sale credit.
 import { get, post } from './request'
+import { postOnce } from './request-key'
 import { q, signedHeaders } from './wire'
 import type { Fields, Id, PageQuery } from './types/common'
 import type { PageResult } from './types/envelope'
@@ -37,10 +38,10 @@ export const distributorGetMyBalance = (accountType: 'BALANCE' | 'DEPOSIT' | (st
   get<number>(`/tavrin/api/distributor/getMyBalance?accountType=${q(accountType)}`)
 
 export const distributorRechargeLogCreate = (record: RechargeBody) =>
-  post<RechargeOrder>('/tavrin/api/distributorRechargeLog/create', record)
+  postOnce<RechargeOrder>('/tavrin/api/distributorRechargeLog/create', record)
 
 export const distributorChargeRecordCreate = (record: Fields) =>
-  post<string>('/tavrin/api/distributorChargeRecord/create', record)
+  postOnce<string>('/tavrin/api/distributorChargeRecord/create', record)
 
 export const distributorChargeRecordListMyPage = (request: PageQuery) =>
   post<PageResult<ChargeRecord>>('/tavrin/api/distributorChargeRecord/listMyPage', request)
@@ -63,7 +64,11 @@ export const distributorWithdrawRecordCreate = (
   body: WithdrawBody,
   sign: string,
   timestamp: number | string,
-) => post<string>('/tavrin/api/distributorWithdrawRecord/create', body, signedHeaders(sign, timestamp))
+) =>
+  // the pay password is sealed anew on every try: a retry is the same application without it
+  postOnce<string>('/tavrin/api/distributorWithdrawRecord/create', body, signedHeaders(sign, timestamp), [
+    'payPassword',
+  ])
 
 export const distributorWithdrawRecordList = (request: PageQuery<{ withdrawAccountType?: string }>) =>
   post<PageResult<WithdrawRecord>>('/tavrin/api/distributorWithdrawRecord/listPageApp', request)
@@ -95,4 +100,4 @@ export const saleCreditRepaymentRecordMyRepaymentInfo = () =>
   get<RepaymentInfo>('/tavrin/api/saleCreditRepaymentRecord/myRepaymentInfo')
 
 export const saleCreditRepaymentRecordCreate = (record: RepaymentBody) =>
-  post<RepaymentOrder>('/tavrin/api/saleCreditRepaymentRecord/create', record)
+  postOnce<RepaymentOrder>('/tavrin/api/saleCreditRepaymentRecord/create', record)

@@ -1,5 +1,6 @@
 // Purchase cart, special supply and recommend plans.
 import { get, needLoginHandler, post, type Reply } from './request'
+import { postOnce } from './request-key'
 import { q } from './wire'
 import type { Fields, Id, PageQuery } from './types/common'
 import type { PageResult } from './types/envelope'
@@ -66,7 +67,7 @@ export const specialBuyOrderCalculatePayment = (record: Fields) =>
   post<SpecialBuyPayment>('/tavrin/api/specialBuyOrder/calculatePayment', record)
 
 export const getSpecialCreate = (record: Fields) =>
-  post<OrderVO>('/tavrin/api/specialBuyOrder/create', record)
+  postOnce<OrderVO>('/tavrin/api/specialBuyOrder/create', record)
 
 /** `data` is a plain list. */
 export const distributorRecommendPlanListForApp = () =>
@@ -82,7 +83,7 @@ export const shoppingCartAddRecommendPlanToCart = (record: RecommendPlanToCart) 
   post<boolean>('/tavrin/api/shoppingCart/addRecommendPlanToCart', record)
 
 export const recommendOrderCreate = (record: Fields) =>
-  post<OrderVO>('/tavrin/api/recommendOrder/create', record)
+  postOnce<OrderVO>('/tavrin/api/recommendOrder/create', record)
 
 export const recommendOrderCalculatePayment = (record: Fields) =>
   post<PriceCalculation>('/tavrin/api/recommendOrder/calculatePayment', record)

@@ -61,6 +61,35 @@ describe('endpoint catalogue', () => {
     for (const key of EXTRA_HEADERS.filter((k) => !(k in header))) expect(call.header).not.toHaveProperty(key)
   })
 
+  // a retry of these after an answer that never came must not make a second record
+  const CREATES = new Set([
+    'orderCreate',
+    'getSpecialCreate',
+    'recommendOrderCreate',
+    'distributorWithdrawRecordCreate',
+    'distributorRechargeLogCreate',
+    'saleCreditRepaymentRecordCreate',
+    'distributorChargeRecordCreate',
+    'refundOrderCreate',
+    'invoiceApplyRecordCreate',
+    'sampleApplyRecordCreate',
+    'licenseApplyRecordSubmit',
+    'storelessLicenceApplyBatchSubmit',
+  ])
+  it('sends a request key with the intents to create, and with nothing else', async () => {
+    const keyed: string[] = []
+    for (const [name, args] of ROWS) {
+      http.mockClear()
+      await fn(name)(...args)
+      const key = lastCall().header?.['Idempotency-Key']
+      if (key !== undefined) {
+        expect(key).toMatch(/^[0-9a-f]{32}$/)
+        keyed.push(name)
+      }
+    }
+    expect(keyed.sort()).toEqual([...CREATES].sort())
+  })
+
   it('fileUpload sends the file in the multipart field "file" and answers the raw text', async () => {
     const text = await api.fileUpload('blob:http://local/1')
     expect(text).toBe('{"code":"0","success":true,"data":"/uploads/a.png"}')

@@ -1,5 +1,6 @@
 // Invoice titles and invoice applications.
 import { get, post } from './request'
+import { postOnce } from './request-key'
 import { q } from './wire'
 import type { Id, PageQuery } from './types/common'
 import type { PageResult } from './types/envelope'
@@ -29,7 +30,7 @@ export const merchantOrderCanInvoiceOrderPageList = (request: PageQuery) =>
   post<PageResult<InvoiceOrder>>('/tavrin/api/merchantOrder/canInvoiceOrderPageList', request)
 
 export const invoiceApplyRecordCreate = (record: InvoiceApplyBody) =>
-  post<string>('/tavrin/api/invoiceApplyRecord/create', record)
+  postOnce<string>('/tavrin/api/invoiceApplyRecord/create', record)
 
 export const invoiceApplyRecordMyListPage = (request: PageQuery<{ status?: string }>) =>
   post<PageResult<InvoiceApplyRecord>>('/tavrin/api/invoiceApplyRecord/myListPage', request)

@@ -1,5 +1,6 @@
 // Brand licences with and without a shop, and the purchase contracts they rest on.
 import { get, post } from './request'
+import { postOnce } from './request-key'
 import { q } from './wire'
 import type { Id, PageQuery } from './types/common'
 import type { PageResult } from './types/envelope'
@@ -37,7 +38,7 @@ export const brandLicenseListMyBrandLicense = (record: LicenseFilter) =>
 export const brandLicenseConfigGet = () => get<BrandLicenseConfig>('/tavrin/api/brandLicenseConfig/get')
 
 export const licenseApplyRecordSubmit = (record: LicenseApplication) =>
-  post<string>('/tavrin/api/licenseApplyRecord/submit', record)
+  postOnce<string>('/tavrin/api/licenseApplyRecord/submit', record)
 
 export const licenseApplyRecordListMine = (request: PageQuery<LicenseFilter>) =>
   post<PageResult<LicenseApplyRecord>>('/tavrin/api/licenseApplyRecord/listMine', request)
@@ -68,7 +69,7 @@ export const storelessLicenseListMyLicenseOrders = (record: ShoplessLicenseOrder
   post<StorelessLicenseOrder[]>('/tavrin/api/storelessLicense/listMyLicenseOrders', record)
 
 export const storelessLicenceApplyBatchSubmit = (record: LicenseApplication) =>
-  post<string>('/tavrin/api/storelessLicenceApplyBatch/submit', record)
+  postOnce<string>('/tavrin/api/storelessLicenceApplyBatch/submit', record)
 
 export const distributorContractListMineEffect = (record: ContractEffectQuery) =>
   post<DistributorContract[]>('/tavrin/api/distributorContract/listMineEffect', record)

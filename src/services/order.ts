@@ -1,5 +1,6 @@
 // Order pricing and creation, and the shop's orders.
 import { get, needLoginHandler, post, type Reply, type RequestOptions } from './request'
+import { postOnce } from './request-key'
 import { q } from './wire'
 import type { Fields, Id, PageQuery } from './types/common'
 import type { PageResult } from './types/envelope'
@@ -9,7 +10,7 @@ export const orderPriceCalculatePayment = (record: Fields) =>
   post<PriceCalculation>('/tavrin/api/orderPrice/calculatePayment', record)
 
 /** May answer "UNSIGN001" while the purchase contract is not signed. */
-export const orderCreate = (record: Fields) => post<OrderVO>('/tavrin/api/order/create', record)
+export const orderCreate = (record: Fields) => postOnce<OrderVO>('/tavrin/api/order/create', record)
 
 /** `data` is the address of the contract-signing page. */
 export const distributorContractGetSignUrl = (query: Fields = {}) =>

@@ -1,5 +1,6 @@
 // Refunds and the delivery companies of return shipments.
 import { get, post } from './request'
+import { postOnce } from './request-key'
 import { q } from './wire'
 import type { Id } from './types/common'
 import type { PageResult } from './types/envelope'
@@ -24,7 +25,7 @@ export const cancelCreditBackRemind = (record: CreditBackRemindQuery) =>
   post<{ expireAmount?: number }>('/tavrin/api/refundOrder/cancelCreditBackRemind', record)
 
 export const refundOrderCreate = (record: RefundApplication) =>
-  post<string>('/tavrin/api/refundOrder/create', record)
+  postOnce<string>('/tavrin/api/refundOrder/create', record)
 
 /** The backend's own page size applies. */
 export const refundOrderListMyPage = (request: { pageNo: number }) =>

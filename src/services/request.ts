@@ -186,6 +186,15 @@ function errMsgOf(error: unknown, what: string): string {
   return `${what}:fail ${error instanceof Error ? error.message : String(error)}`
 }
 
+// Failures where no answer came (the transport failed, timed out or gave no 200): the call may have been
+// done all the same.
+const unanswered = new WeakSet<object>()
+
+/** Whether this reply is one whose answer never came, so the call's outcome is unknown. */
+export function wasUnanswered(reply: unknown): boolean {
+  return typeof reply === 'object' && reply !== null && unanswered.has(reply)
+}
+
 let loggingOut = false
 
 async function onLoginEnded(): Promise<void> {
@@ -237,6 +246,7 @@ function failed(
 ) {
   reportFailure(path, status, options, res)
   const failure: ReplyFailure = { success: false, msg }
+  unanswered.add(failure)
   if (options?.callerTellsUnanswered) return failure
   safely(() => alert(NETWORK_TEXT))
   return markAnnounced(failure)
@@ -275,9 +285,6 @@ async function send<T>(
 
 /** The options of a call whose caller tells a failure below the backend itself. */
 export const CALLER_TELLS_UNANSWERED: RequestOptions = { callerTellsUnanswered: true }
-
-/** A failure below the backend (no answer, a time-out, an HTTP error): what the backend did is unknown. */
-export const isUnanswered = (reply: Reply<unknown>): boolean => !reply.success && reply.code === undefined
 
 /** GET with `data` as query parameters. */
 export function get<T>(

@@ -1,5 +1,6 @@
 // Sample applications.
 import { get, post, type RequestOptions } from './request'
+import { postOnce } from './request-key'
 import type { Id } from './types/common'
 import type { PageResult } from './types/envelope'
 import type { SampleAmount, SampleRecord } from './types/cart'
@@ -12,7 +13,7 @@ export const sampleApplyRecordGetDetail = (id: Id, options?: RequestOptions) =>
 
 /** `buyerName` and `idcardNo` for cross-border samples. */
 export const sampleApplyRecordCreate = (addressId: Id, sampleId: Id, buyerName?: string, idcardNo?: string) =>
-  post<SampleRecord>('/tavrin/api/sampleApplyRecord/create', { addressId, sampleId, buyerName, idcardNo })
+  postOnce<SampleRecord>('/tavrin/api/sampleApplyRecord/create', { addressId, sampleId, buyerName, idcardNo })
 
 export const sampleApplyRecordCalculateAmount = (sampleId: Id) =>
   get<SampleAmount>('/tavrin/api/sampleApplyRecord/calculateAmount', { sampleId })

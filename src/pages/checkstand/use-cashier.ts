@@ -7,7 +7,7 @@ import { usePayStore } from '@/store'
 import { alipayApp, tvrnAccountPayGetAccountInfo, tvrnAccountPayPaid, weChatPayApp } from '@/services/pay'
 import { orderGetVO, orderPaid } from '@/services/order'
 import { sampleApplyRecordGetDetail } from '@/services/sample'
-import { CALLER_TELLS_UNANSWERED, isUnanswered, NETWORK_TEXT, type Reply } from '@/services/request'
+import { CALLER_TELLS_UNANSWERED, NETWORK_TEXT, wasUnanswered, type Reply } from '@/services/request'
 import { alert, hideLoading, loading, showModal, toast } from '@/shell/message'
 import { announceRefusal, refusalText } from '@/kit/refusal'
 import { jump } from '@/shell/navigation'
@@ -189,7 +189,7 @@ export function useCashier() {
     show.value = false
     const state = sent.sent ? await stateAfterFailure(r) : 'unpaid'
     if (state === 'paid') return paidRoad(r)
-    const unanswered = sent.sent && isUnanswered(reply)
+    const unanswered = wasUnanswered(reply)
     if (unanswered && state === 'unknown') return unconfirmed(r)
     // the title is the backend's refusal, or "支付失败" for an answer that never came; a busy reply the request
     // client has told gets nothing more
@@ -216,7 +216,7 @@ export function useCashier() {
       // the record may have been paid meanwhile (a payment whose answer came late): then it goes on as paid
       if ((await paidState(r)) === 'paid') return paidRoad(r)
       // with no payment order the phone paid nothing, so the record waits for the next tap
-      if (isUnanswered(reply)) {
+      if (wasUnanswered(reply)) {
         hideLoading()
         void alert(NETWORK_TEXT)
       } else announceRefusal(reply, { toast: true })

@@ -1,0 +1,160 @@
+// @vitest-environment node
+// Creates with a request key: a repeat is answered, not done again, whatever shape the repeat takes.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { createHash } from 'node:crypto'
+import { startGateway, type Gateway } from './server'
+import { KEY_REUSED } from './idempotency'
+import { payPasswordDigest, signPayRequest } from '../src/services/pay-sign'
+
+const md5 = (text: string) => createHash('md5').update(text).digest('hex')
+let g: Gateway
+
+type Json = { success?: boolean; code?: string; msg?: string; data?: unknown }
+
+async function call(path: string, token: string, body?: unknown, headers: Record<string, string> = {}) {
+  const res = await fetch(g.url + path, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-User-Token': token, ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return (await res.json()) as Json
+}
+
+async function login(mobile: string): Promise<string> {
+  const res = await fetch(
+    `${g.url}/shopmember/api/memberAuth/loginByPassword?mobile=${mobile}&password=${md5('tavrin123')}`,
+    { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' },
+  )
+  return ((await res.json()) as { data: { user: { userToken: string } } }).data.user.userToken
+}
+
+const keyed = (key?: string): Record<string, string> => (key ? { 'Idempotency-Key': key } : {})
+const total = async (token: string, path: string) =>
+  ((await call(path, token, { pageNo: 1, pageSize: 10 })).data as { total: number }).total
+
+interface Intent {
+  path: string
+  /** one try; `amount` changes the submission */
+  send(token: string, key?: string, amount?: number): Promise<Json>
+  /** how many records of this kind the shop has */
+  count(token: string): Promise<number>
+}
+
+const ORDER = '/tavrin/api/order/create'
+const CASH_OUT = '/tavrin/api/distributorWithdrawRecord/create'
+
+const intents: Record<string, Intent> = {
+  'an order': {
+    path: ORDER,
+    send: (token, key, quantity = 6) =>
+      call(ORDER, token, { commodities: [{ skuId: '700101', quantity, commodityId: '7001' }] }, keyed(key)),
+    count: (token) => total(token, '/tavrin/api/order/listMyPage'),
+  },
+  // every try is sealed and signed anew, as the app retries it
+  'a signed cash-out': {
+    path: CASH_OUT,
+    async send(token, key, withdrawAmount = 10) {
+      const [card] = (await call('/tavrin/api/distributorBankCard/listAll', token, {})).data as {
+        id: string
+      }[]
+      const [subject] = (await call('/tavrin/api/distributorContractInfo/listForDistributor', token, {}))
+        .data as { id: string }[]
+      const s = await signPayRequest(payPasswordDigest('135790'), {
+        withdrawAmount,
+        contractInfoId: subject.id,
+        bankCardId: card.id,
+        withdrawAccountType: 'BALANCE',
+      })
+      return call(CASH_OUT, token, s.body, {
+        'X-Tsign-Open-TIMESTAMP': String(s.timestamp),
+        'X-Tsign-Open-SIGN': s.sign,
+        ...keyed(key),
+      })
+    },
+    count: (token) => total(token, '/tavrin/api/distributorWithdrawRecord/listPageApp'),
+  },
+}
+
+beforeAll(async () => {
+  g = await startGateway({ port: 0 })
+})
+afterAll(() => g.close())
+beforeEach(() => call('/__gateway/reset', '', {}))
+
+type Case = [string, (intent: Intent, shop: string, other: string) => Promise<void>]
+
+const cases: Case[] = [
+  [
+    'a repeat gets the first answer and does nothing again',
+    async (intent, shop) => {
+      const before = await intent.count(shop)
+      const first = await intent.send(shop, 'k-1')
+      expect(first).toMatchObject({ code: '0' })
+      expect(await intent.send(shop, 'k-1')).toEqual(first)
+      expect(await intent.count(shop)).toBe(before + 1)
+    },
+  ],
+  [
+    'a repeat while the first still runs waits for it',
+    async (intent, shop) => {
+      const before = await intent.count(shop)
+      await call('/__gateway/faults', '', { path: intent.path, delayMs: 300, times: 1 })
+      const slow = intent.send(shop, 'k-1')
+      await new Promise((r) => setTimeout(r, 100))
+      const [first, again] = await Promise.all([slow, intent.send(shop, 'k-1')])
+      expect(first).toMatchObject({ code: '0' })
+      expect(again).toEqual(first)
+      expect(await intent.count(shop)).toBe(before + 1)
+    },
+  ],
+  [
+    'the key with another body is refused and does nothing',
+    async (intent, shop) => {
+      const before = await intent.count(shop)
+      await intent.send(shop, 'k-1')
+      expect(await intent.send(shop, 'k-1', 2)).toMatchObject({ success: false, msg: KEY_REUSED })
+      expect(await intent.count(shop)).toBe(before + 1)
+    },
+  ],
+  [
+    "another shop's same key is its own",
+    async (intent, shop, other) => {
+      // the other demo shop cannot make this record (no contract signed, no balance): it is told its own why
+      const before = await intent.count(shop)
+      const first = await intent.send(shop, 'k-1')
+      expect(first).toMatchObject({ code: '0' })
+      const theirs = await intent.send(other, 'k-1')
+      expect(theirs).toMatchObject({ success: false })
+      expect(theirs).toEqual(await intent.send(other))
+      expect(await intent.count(shop)).toBe(before + 1)
+    },
+  ],
+  [
+    'without a key every request is done, as before',
+    async (intent, shop) => {
+      const before = await intent.count(shop)
+      expect(await intent.send(shop)).toMatchObject({ code: '0' })
+      expect(await intent.send(shop)).toMatchObject({ code: '0' })
+      expect(await intent.count(shop)).toBe(before + 2)
+    },
+  ],
+  [
+    'a reset forgets the keys',
+    async (intent) => {
+      await intent.send(await login('13800000001'), 'k-1')
+      await call('/__gateway/reset', '', {})
+      const shop = await login('13800000001')
+      const before = await intent.count(shop)
+      expect(await intent.send(shop, 'k-1')).toMatchObject({ code: '0' })
+      expect(await intent.count(shop)).toBe(before + 1)
+    },
+  ],
+]
+
+describe('a create with a request key', () => {
+  describe.each(Object.entries(intents))('%s', (_name, intent) => {
+    it.each(cases)('%s', async (_case, run) =>
+      run(intent, await login('13800000001'), await login('13800000002')),
+    )
+  })
+})
