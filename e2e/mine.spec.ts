@@ -53,6 +53,25 @@ test.describe('personal centre', () => {
     expect(await page.evaluate(() => location.hash)).toContain('tab=2')
   })
 
+  test('the purchase figures are those of 采货统计 over all time, both from the paid orders', async ({
+    page,
+  }) => {
+    const view = await openMine(page, '13800000001')
+    const figures = view.locator('.personal-center__figure-value')
+    // seven paid orders of nine goods of five brands
+    await expect(figures).toHaveText(['1840.7', '7', '5', '9'])
+    await page.clock.fastForward(1000)
+    await view.getByText('查看更多').click()
+    await expect.poll(() => topPath(page)).toBe('/pages/purchase-statistics/month')
+    const month = pageOf(page, '/pages/purchase-statistics/month')
+    await month.getByRole('button', { name: '全部' }).click()
+    const figure = (label: string) => month.locator(`[data-figure="${label}"] .stats-figure__value`)
+    await expect(figure('累计采货金额')).toHaveText(/^\s*1840\.7元/)
+    await expect(figure('累计订单数')).toHaveText(/^\s*7单/)
+    await expect(figure('累计品牌数')).toHaveText(/^\s*5个/)
+    await expect(figure('累计商品种类')).toHaveText(/^\s*9种/)
+  })
+
   test('two taps on different controls within a second open one page, and back returns to the centre', async ({
     page,
   }) => {

@@ -260,6 +260,10 @@ test.describe('order detail and delivery', () => {
     await expect.poll(() => topPath(page)).toBe(DETAIL)
     const detail = pageOf(page, DETAIL)
     await expect(detail.getByText('部分发货')).toBeVisible()
+    // the one goods of the order that earns a rebate
+    const mark = page.locator('.goods-card__mark', { hasText: '返利' })
+    await expect(detail.locator(mark)).toHaveCount(1)
+    await expect(detail.locator('.goods-card', { has: mark })).toContainText('积雪草舒缓修护面霜')
     await expect(detail.getByText('包邮')).toBeVisible()
     await expect(detail.locator('.order-detail__row', { hasText: '满300减40' })).toContainText('-￥40')
     await expect(detail.locator('.order-detail__row', { hasText: '价格调整' })).toContainText('￥5')

@@ -166,14 +166,27 @@ test.describe('rebate ledger', () => {
   })
 })
 
+/** Paid orders of one goods line (76 each) placed in the tests' May and April. */
+async function placeOrders(gw: GatewayClient): Promise<void> {
+  await gw.control('orders', { mobile: '13800000001', status: 'PAID', count: 2, at: local(2026, 5, 10) })
+  await gw.control('orders', { mobile: '13800000001', status: 'PAID', count: 3, at: local(2026, 4, 10) })
+}
+
+const figure = (view: ReturnType<typeof pageOf>, label: string) => view.locator(`[data-figure="${label}"]`)
+
 test.describe('purchase statistics', () => {
   test('the current month against the month before, the quick ranges and the custom range', async ({
     page,
     gw,
   }) => {
+    await placeOrders(gw)
     await open(page, '/pages/purchase-statistics/month')
     const view = pageOf(page, '/pages/purchase-statistics/month')
-    await expect(view.getByText('较上月减少199.5元')).toBeVisible()
+    // two paid orders of 76 this month, three last month
+    await expect(figure(view, '累计采货金额')).toContainText('152元')
+    await expect(figure(view, '累计采货金额')).toContainText('较上月减少76元')
+    await expect(figure(view, '累计订单数')).toContainText('较上月减少1单')
+    await expect(figure(view, '累计商品种类').locator('.stats-figure__diff')).toHaveCount(0)
     await expect(view.locator('.time-select__btn--on')).toHaveText('本月')
     const path = '/tavrin/api/distributorPurchaseStatistics/purchaseStatistics'
     expect((await bodiesOf(gw, path))[0]).toEqual({
@@ -187,12 +200,14 @@ test.describe('purchase statistics', () => {
     await expect
       .poll(async () => (await bodiesOf(gw, path)).at(-1))
       .toEqual({ startTime: local(2026, 2, 1), endTime: local(2026, 4, 30, 23, 59, 59) })
-    await expect(
-      view.locator('.favourite').filter({ hasText: '最钟爱的品牌' }).getByText('暂无相关记录'),
-    ).toBeVisible()
+    // last month's three orders of 禾语
+    await expect(view.locator('.favourite').filter({ hasText: '最钟爱的品牌' })).toContainText('采购数量：3')
 
     await view.getByRole('button', { name: '全部' }).click()
     await expect.poll(async () => (await bodiesOf(gw, path)).at(-1)).toEqual({ startTime: '', endTime: '' })
+    // the seeded paid orders and the five placed
+    await expect(figure(view, '累计采货金额')).toContainText('2220.7元')
+    await expect(figure(view, '累计订单数')).toContainText('12单')
 
     await view.getByRole('button', { name: '自定义查询' }).click()
     await expect(view.locator('[data-field="start"]')).toHaveText('2026-05-01')
@@ -215,18 +230,29 @@ test.describe('purchase statistics', () => {
     await expect(rows).toHaveCount(7)
   })
 
+  test('a month without purchases shows nothing bought and no favourites', async ({ page }) => {
+    await open(page, '/pages/purchase-statistics/month')
+    const view = pageOf(page, '/pages/purchase-statistics/month')
+    await expect(figure(view, '累计采货金额')).toHaveText(/^\s*累计采货金额\s*0元\s*$/)
+    for (const title of ['最钟爱的商品', '最钟爱的品牌'])
+      await expect(
+        view.locator('.favourite').filter({ hasText: title }).getByText('暂无相关记录'),
+      ).toBeVisible()
+  })
+
   test('a failed range switch shows its message and keeps the figures with their own range', async ({
     page,
     gw,
   }) => {
+    await placeOrders(gw)
     await open(page, '/pages/purchase-statistics/month')
     const view = pageOf(page, '/pages/purchase-statistics/month')
-    await expect(view.getByText('较上月减少199.5元')).toBeVisible()
+    await expect(figure(view, '累计采货金额')).toContainText('较上月减少76元')
     const path = '/tavrin/api/distributorPurchaseStatistics/purchaseStatistics'
     await gw.fault({ path, code: '500', msg: '统计服务维护中', times: 1 })
     await view.getByRole('button', { name: '上月' }).click()
     await expect(page.getByText('统计服务维护中')).toBeVisible()
-    await expect(view.getByText('较上月减少199.5元')).toBeVisible()
+    await expect(figure(view, '累计采货金额')).toContainText('较上月减少76元')
     await expect(view.locator('.time-select__btn--on')).toHaveText('本月')
 
     // in the custom range, a failed pick puts the shown dates back

@@ -20,7 +20,7 @@ const ended = (page: Page) => page.locator('.tv-modal').getByText('当前活动�
 
 test.describe('seckill activity page', () => {
   test('a running batch counts down to its end, which leads to the home tab', async ({ page, gw }) => {
-    // batch 713 ends ten seconds after it is asked for
+    // batch 713 ends ten seconds after it is first asked for
     const view = await openSeckill(page, 'id=713')
     expect((await gw.requests()).find((r) => r.path.endsWith('/listSeckillForFeature'))?.body).toEqual([
       '713',
@@ -60,7 +60,8 @@ test.describe('seckill activity page', () => {
     const view = await openSeckill(page, 'id=711')
     const rows = view.locator('.seckill-special__row')
     await expect(rows).toHaveCount(4)
-    await expect(rows.first()).toContainText(/距结束:1天02:03:0\d/)
+    // the batch ends a day and 2:03:04 h after the seed was made, a few seconds before the page opened
+    await expect(rows.first()).toContainText(/距结束:1天02:0[23]:\d\d/)
     await expect(rows.first()).toContainText('限时秒杀')
     await expect(rows.nth(2)).not.toContainText('仅剩')
     await expect(view).not.toContainText(/undefined|NaN/)

@@ -43,7 +43,8 @@ export const controls: Record<string, Control> = {
       if (mobile === undefined || m.mobile === mobile) shop(state.db, m).agreementRead = false
     return { status: 200, body: { ok: true } }
   },
-  /** POST /__gateway/orders {mobile, status, count}: the shop places `count` more orders that reach `status`. */
+  /** POST /__gateway/orders {mobile, status, count, at?}: the shop places `count` more orders that reach `status`,
+   * a minute apart before `at` (ms; now when absent). */
   orders(state, body) {
     const member = memberByMobile(state.db, String(body.mobile ?? ''))
     const status = String(body.status ?? '')
@@ -55,7 +56,8 @@ export const controls: Record<string, Control> = {
     const s = shop(state.db, member)
     const address = s.addresses.find((a) => a.isDefault === '1') ?? s.addresses[0]
     if (!address) return { status: 400, body: { error: 'the shop has no address' } }
-    const now = Date.now()
+    const now = body.at === undefined ? Date.now() : Number(body.at)
+    if (!Number.isFinite(now)) return { status: 400, body: { error: 'at is a moment in ms' } }
     for (let i = 0; i < count; i++)
       s.orders.push(
         makeOrder(nextId(), status, [{ skuId: '700101', quantity: 1 }], address, now - (i + 1) * 60000),

@@ -340,3 +340,49 @@ describe('monitor and tracker reports', () => {
     expect(events.map((e) => e.event)).toEqual(['PageView', 'Click', 'Search'])
   })
 })
+
+describe('seckill times', () => {
+  const MINUTE = 60000
+  const times = async (path: string, body?: unknown) => {
+    const text = JSON.stringify((await call(body === undefined ? 'GET' : 'POST', path, { body })).json)
+    return [...text.matchAll(/"(first|second|curStartTime|curEndTime)":(\d+)/g)].map((m) => Number(m[2]))
+  }
+
+  it.each([
+    [
+      'the activities of the promotion page',
+      '/marketing/api/activityApi/listSeckillForFeature',
+      ['701', '711', '712'],
+    ],
+    ['a batch that ends soon', '/marketing/api/activityApi/listSeckillForFeature', ['713']],
+    ['the home page', '/marketing/api/feature/home', undefined],
+    ['a goods page', '/marketing/api/activity/listActivityRuleForCommodity?commodityId=7005', {}],
+  ])('stay where they are between two loads a minute apart: %s', async (_, path, body) => {
+    const start = Date.now()
+    vi.useFakeTimers({ toFake: ['Date'], now: start })
+    try {
+      await call('POST', '/__gateway/reset')
+      vi.setSystemTime(start + MINUTE)
+      const first = await times(path, body)
+      vi.setSystemTime(start + 2 * MINUTE)
+      const second = await times(path, body)
+      expect(first.length).toBeGreaterThan(0)
+      expect(second).toEqual(first)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('a batch that ends soon ends ten seconds after it is first asked for', async () => {
+    const start = Date.now()
+    vi.useFakeTimers({ toFake: ['Date'], now: start })
+    try {
+      await call('POST', '/__gateway/reset')
+      vi.setSystemTime(start + MINUTE)
+      const [, end] = await times('/marketing/api/activityApi/listSeckillForFeature', ['713'])
+      expect(end).toBe(start + MINUTE + 10_000)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createHash } from 'node:crypto'
 import { startGateway, type Gateway } from './server'
+import { chinaDate, chinaTime } from './db/china-time'
 
 let g: Gateway
 const md5 = (text: string) => createHash('md5').update(text).digest('hex')
@@ -104,3 +105,116 @@ describe('personal centre in the stand-in', () => {
     expect(detail.contractInfoBriefList[1]).toMatchObject({ contactRealName: '张晓明', contractQuantity: 1 })
   })
 })
+
+describe('purchase figures', () => {
+  type Figures = {
+    totalPayAmount: number
+    totalOrderCount: number
+    totalCommodityCount: number
+    totalBrandCount: number
+  }
+  type Order = {
+    id: string
+    status: string
+    payAmount: number
+    payTime?: number
+    createDate: number
+    orderDetailVOList: { commodityId: string; isGift: string }[]
+  }
+  const figuresOf = (f: Figures): Figures => ({
+    totalPayAmount: f.totalPayAmount,
+    totalOrderCount: f.totalOrderCount,
+    totalCommodityCount: f.totalCommodityCount,
+    totalBrandCount: f.totalBrandCount,
+  })
+  const statistics = async (token: string, range: Record<string, unknown>) =>
+    (
+      await call<Figures & { lastMonthTotalPayAmount: number; lastMonthTotalOrderCount: number }>(
+        '/tavrin/api/distributorPurchaseStatistics/purchaseStatistics',
+        { token, body: range },
+      )
+    ).json.data
+  const centre = async (token: string) =>
+    (
+      await call<{ purchaseStatisticsVO: Figures }>('/tavrin/api/distributor/getInfo', {
+        token,
+        method: 'GET',
+      })
+    ).json.data.purchaseStatisticsVO
+  const orders = async (token: string) =>
+    (
+      await call<{ list: Order[] }>('/tavrin/api/order/listMyPage', {
+        token,
+        body: { pageNo: 1, pageSize: 200 },
+      })
+    ).json.data.list
+  const month = (shift: number) => {
+    const { year, month: m } = chinaDate(Date.now())
+    return { startTime: chinaTime(year, m + shift), endTime: chinaTime(year, m + shift + 1) - 1000 }
+  }
+  const PAID = ['PAID', 'SUB_DELIVERY', 'DELIVERED', 'RECEIVED']
+  /** the paid orders of the list in a range: their count and what they cost */
+  const fromList = (list: Order[], range: { startTime: number | ''; endTime: number | '' }) => {
+    const inRange = list.filter((o) => {
+      const at = o.payTime ?? o.createDate
+      return (
+        PAID.includes(o.status) &&
+        (range.startTime === '' || (at >= range.startTime && at <= Number(range.endTime)))
+      )
+    })
+    return {
+      totalOrderCount: inRange.length,
+      totalPayAmount: Math.round(inRange.reduce((sum, o) => sum + o.payAmount * 100, 0)) / 100,
+    }
+  }
+
+  it.each(['13800000001', '13800000002'])(
+    'of %s are the same in the personal centre and over the whole time, and follow the paid orders of the list',
+    async (mobile) => {
+      const token = await login(mobile)
+      const whole = figuresOf(await statistics(token, { startTime: '', endTime: '' }))
+      expect(await centre(token)).toEqual(whole)
+      expect(whole).toMatchObject(fromList(await orders(token), { startTime: '', endTime: '' }))
+      expect(whole.totalOrderCount).toBeGreaterThan(0)
+    },
+  )
+
+  it.each([
+    ['this month', { ...month(0), isCurrentMonth: '1' }],
+    ['last month', month(-1)],
+    ['the month before', month(-2)],
+  ])('of %s count the paid orders of the list in it, and compare with the month before', async (_, range) => {
+    const token = await login('13800000001')
+    const list = await orders(token)
+    const figures = await statistics(token, range)
+    expect(figures).toMatchObject(fromList(list, range))
+    const before = fromList(list, monthBefore(range.startTime))
+    expect([figures.lastMonthTotalOrderCount, figures.lastMonthTotalPayAmount]).toEqual([
+      before.totalOrderCount,
+      before.totalPayAmount,
+    ])
+  })
+
+  it('take in an order paid in the run at once, on both screens', async () => {
+    const token = await login('13800000001')
+    const range = { ...month(0), isCurrentMonth: '1' }
+    const [was, wasCentre] = [await statistics(token, range), await centre(token)]
+    const known = new Set((await orders(token)).map((o) => o.id))
+    await call('/__gateway/orders', { body: { mobile: '13800000001', status: 'PAID', count: 1 } })
+    const [placed] = (await orders(token)).filter((o) => !known.has(o.id))
+    expect(await statistics(token, range)).toMatchObject({
+      totalOrderCount: was.totalOrderCount + 1,
+      totalPayAmount: Math.round((was.totalPayAmount + placed.payAmount) * 100) / 100,
+    })
+    expect(await centre(token)).toMatchObject({
+      totalOrderCount: wasCentre.totalOrderCount + 1,
+      totalPayAmount: Math.round((wasCentre.totalPayAmount + placed.payAmount) * 100) / 100,
+    })
+  })
+})
+
+/** The calendar month before the one a moment falls in. */
+function monthBefore(at: number) {
+  const { year, month } = chinaDate(at)
+  return { startTime: chinaTime(year, month - 1), endTime: chinaTime(year, month) - 1000 }
+}

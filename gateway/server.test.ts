@@ -107,6 +107,31 @@ describe('request bodies', () => {
     expect(await upload(12 * MB)).toMatchObject({ status: 413, reply: { success: false } })
   })
 
+  it.each([
+    ['arrays 3,000 deep', '['.repeat(3000) + ']'.repeat(3000)],
+    ['records 20,000 deep', '{"a":'.repeat(20000) + '1' + '}'.repeat(20000)],
+    ['65 levels, in a text that holds brackets', `${'{"a":'.repeat(64)}"[[{{"${'}'.repeat(64)}`],
+  ])('answers a body nested too deep as any malformed one: %s', async (_, deep) => {
+    const token = await login()
+    const send = async (text: string) => {
+      const res = await fetch(`${g.url}/tavrin/api/order/create`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'X-User-Token': token },
+        body: text,
+      })
+      return { status: res.status, text: await res.text() }
+    }
+    const malformed = await send('{"a":')
+    expect(malformed.status).toBe(200)
+    expect(await send(deep)).toEqual(malformed)
+  })
+
+  it('reads a body nested as deep as a route may need', async () => {
+    const nested = JSON.parse(`${'{"a":'.repeat(63)}["[[{{"]${'}'.repeat(63)}`)
+    expect((await json('POST', '/tracker-service/event/report', nested)).status).toBe(200)
+    expect((await logged()).at(-1)?.body).toEqual(nested)
+  })
+
   it('keeps a bounded log: the last entries, each with a body cut to a bounded size', async () => {
     const big = { events: 'x'.repeat(900 * 1024) }
     expect((await json('POST', '/tracker-service/event/report', big)).status).toBe(200)

@@ -113,6 +113,26 @@ function lowerHeaders(req: IncomingMessage): Record<string, string> {
   return out
 }
 
+/** No route takes a body nested deeper than a few levels. */
+const MAX_BODY_DEPTH = 64
+
+/** Whether brackets outside strings open more than `max` levels at some point of the text. */
+function nestedDeeperThan(text: string, max: number): boolean {
+  let depth = 0
+  let inString = false
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i)
+    if (inString) {
+      if (c === 0x5c) i++
+      else if (c === 0x22) inString = false
+    } else if (c === 0x22) inString = true
+    else if (c === 0x7b || c === 0x5b) {
+      if (++depth > max) return true
+    } else if (c === 0x7d || c === 0x5d) depth--
+  }
+  return false
+}
+
 async function parseBody(
   req: IncomingMessage,
   headers: Record<string, string>,
@@ -143,6 +163,8 @@ async function parseBody(
   }
   const text = bytes.toString('utf8')
   if (!text) return { body: undefined, files: [], form: {} }
+  // the log and the routes walk a body recursively: one deeper than any route needs is not read as JSON
+  if (nestedDeeperThan(text, MAX_BODY_DEPTH)) return { body: text, files: [], form: {} }
   try {
     return { body: JSON.parse(text), files: [], form: {} }
   } catch {

@@ -92,13 +92,15 @@ interface SeckillSeed {
   id: string
   label: string
   goodsIds: string[]
-  /** the batches, given the moment of the request */
-  batches: (now: number) => Pick<SeckillVO, 'currentDate' | 'nextDate'>
+  /** the batches, placed around the seed's moment */
+  batches: (at: number) => Pick<SeckillVO, 'currentDate' | 'nextDate'>
+  /** placed around the moment it is first asked for instead, so that a test sees all of a short batch */
+  fromFirstAsk?: true
 }
 
 /**
  * 711 runs for hours with a next batch tomorrow; 712 has only a coming batch; 713's running batch ends
- * ten seconds after it is asked for; 714 has no batch left.
+ * ten seconds after it is first asked for; 714 has no batch left.
  */
 const SECKILLS: SeckillSeed[] = [
   {
@@ -126,6 +128,7 @@ const SECKILLS: SeckillSeed[] = [
     label: '整点秒杀',
     goodsIds: ['7033', '7134'],
     batches: (now) => ({ currentDate: { first: now - HOUR, second: now + 10_000 } }),
+    fromFirstAsk: true,
   },
   { id: '714', label: '已结束', goodsIds: ['7136'], batches: () => ({}) },
 ]
@@ -145,10 +148,14 @@ const seckillGoods = (ids: string[]) =>
     }
   })
 
-export function seckillActivity(id: string, now = Date.now()): (SeckillVO & { label: string }) | null {
+export function seckillActivity(
+  id: string,
+  seededAt: number,
+  firstAsked: (id: string) => number,
+): (SeckillVO & { label: string }) | null {
   const seed = SECKILLS.find((s) => s.id === id)
   if (!seed) return null
-  const batches = seed.batches(now)
+  const batches = seed.batches(seed.fromFirstAsk ? firstAsked(id) : seededAt)
   return {
     id: seed.id,
     label: seed.label,

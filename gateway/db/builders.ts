@@ -74,7 +74,7 @@ export function orderItems(lines: { skuId: string; quantity: number }[]): OrderD
         deliveryStatus: 'NO_DELIVERY',
         deliveryStatusName: '未发货',
         deliveryNum: 0,
-        isBackVirtualCredit: '0',
+        isBackVirtualCredit: goods.commodityExtensionVO?.creditBack === '1' ? '1' : '0',
       },
     ]
   })

@@ -11,10 +11,12 @@ export interface Db {
   tokens: Map<string, string>
   /** member id -> what the member owns, made on first use */
   shops: Map<string, ShopState>
+  /** when this seed was made: the activities' batches are placed around it */
+  seededAt: number
 }
 
 export function createDb(): Db {
-  return { members: seedMembers(), tokens: new Map(), shops: new Map() }
+  return { members: seedMembers(), tokens: new Map(), shops: new Map(), seededAt: Date.now() }
 }
 
 export function shop(db: Db, member: Member): ShopState {

@@ -13,9 +13,10 @@ import type {
   VirtualCreditSummary,
 } from '../../src/services/types/marketing'
 import type { MonthStatistics, PurchaseRankRow, StatisticsRange } from '../../src/services/types/setting'
+import type { OrderDetailVO, OrderVO } from '../../src/services/types/order'
 import type { Member } from './accounts'
 import type { RebateUse } from './shops'
-import { brands, goods } from './catalog'
+import { brands, goods, goodsById } from './catalog'
 import { pic } from './media'
 import { chinaDate, chinaTime } from './china-time'
 
@@ -369,48 +370,80 @@ export function ledgerSummary(year: number, clock: LedgerClock): VirtualCreditSu
 
 const isEmptyRange = (r: Partial<StatisticsRange>) => r.startTime === '' || r.startTime === undefined
 
-export function purchaseStatistics(range: Partial<StatisticsRange>): MonthStatistics {
-  const favouriteGoods = goods
-    .slice(0, 5)
-    .map((g, i) => ({ id: g.id, thumbnailUrl: g.thumbnailUrl, name: g.name, countNum: 60 - i * 9 }))
-  const favouriteBrands = brands
-    .slice(0, 4)
-    .map((b, i) => ({ logoUrl: b.logoUrl, name: b.name, countNum: 120 - i * 25 }))
-  const base = {
-    lastMonthTotalPayAmount: 1200,
-    lastMonthTotalOrderCount: 10,
-    lastMonthTotalCommodityCount: 8,
-    lastMonthTotalBrandCount: 3,
+/** Orders that count as bought: paid, and not cancelled or refunded as a whole. */
+const BOUGHT = new Set(['PAID', 'SUB_DELIVERY', 'DELIVERED', 'RECEIVED'])
+const boughtAt = (o: OrderVO) => o.payTime ?? o.createDate
+
+export type PurchaseFigures = Pick<
+  MonthStatistics,
+  'totalPayAmount' | 'totalOrderCount' | 'totalCommodityCount' | 'totalBrandCount'
+>
+
+/** What the shop's orders bought between two moments (both included), or over all time without them. */
+function boughtIn(orders: OrderVO[], from?: number, to?: number) {
+  const counted = orders.filter((o) => {
+    if (!BOUGHT.has(o.status)) return false
+    const at = boughtAt(o)
+    return (from === undefined || at >= from) && (to === undefined || at <= to)
+  })
+  const items = counted.flatMap((o) => o.orderDetailVOList).filter((i) => i.isGift !== '1')
+  const figures: PurchaseFigures = {
+    totalPayAmount: round2(counted.reduce((sum, o) => sum + o.payAmount, 0)),
+    totalOrderCount: counted.length,
+    totalCommodityCount: new Set(items.map((i) => i.commodityId)).size,
+    totalBrandCount: new Set(items.map((i) => goodsById(i.commodityId)?.brandId ?? i.commodityId)).size,
   }
-  if (range.isCurrentMonth === '1')
-    return {
-      ...base,
-      totalPayAmount: 1000.5,
-      totalOrderCount: 12,
-      totalCommodityCount: 8,
-      totalBrandCount: 5,
-      mostCommodityList: favouriteGoods,
-      mostBrandList: favouriteBrands,
-    }
-  if (isEmptyRange(range))
-    return {
-      ...base,
-      totalPayAmount: 28650.8,
-      totalOrderCount: 96,
-      totalCommodityCount: 41,
-      totalBrandCount: 23,
-      mostCommodityList: favouriteGoods,
-      mostBrandList: favouriteBrands,
-    }
-  const days = Math.max(1, Math.round((Number(range.endTime) - Number(range.startTime)) / DAY))
+  return { figures, items }
+}
+
+/** The personal centre's figures: everything the shop has bought. */
+export const purchaseTotals = (orders: OrderVO[]): PurchaseFigures => boughtIn(orders).figures
+
+/** The keys of the most bought first, by quantity, with that quantity. */
+function mostBought(
+  items: OrderDetailVO[],
+  keyOf: (item: OrderDetailVO) => string | undefined,
+  size: number,
+) {
+  const counts = new Map<string, number>()
+  for (const item of items) {
+    const key = keyOf(item)
+    if (key) counts.set(key, (counts.get(key) ?? 0) + item.quantity)
+  }
+  return [...counts.entries()].sort((a, b) => b[1] - a[1]).slice(0, size)
+}
+
+/**
+ * The shop's purchases in a range, from its orders, and the same figures for the calendar month before the range
+ * (before the current month when the range is all time).
+ */
+export function purchaseStatistics(
+  orders: OrderVO[],
+  range: Partial<StatisticsRange>,
+  now = Date.now(),
+): MonthStatistics {
+  const whole = isEmptyRange(range)
+  const { figures, items } = whole
+    ? boughtIn(orders)
+    : boughtIn(orders, Number(range.startTime), Number(range.endTime))
+  const { year, month } = chinaDate(whole ? now : Number(range.startTime))
+  const before = boughtIn(orders, chinaTime(year, month - 1), chinaTime(year, month) - 1).figures
   return {
-    ...base,
-    totalPayAmount: round2(days * 88.3),
-    totalOrderCount: Math.ceil(days / 3),
-    totalCommodityCount: Math.ceil(days / 4),
-    totalBrandCount: 7,
-    mostCommodityList: favouriteGoods.slice(0, 2),
-    mostBrandList: [],
+    ...figures,
+    lastMonthTotalPayAmount: before.totalPayAmount,
+    lastMonthTotalOrderCount: before.totalOrderCount,
+    lastMonthTotalCommodityCount: before.totalCommodityCount,
+    lastMonthTotalBrandCount: before.totalBrandCount,
+    mostCommodityList: mostBought(items, (i) => i.commodityId, 5).flatMap(([id, countNum]) => {
+      const g = goodsById(id)
+      return g ? [{ id, thumbnailUrl: g.thumbnailUrl, name: g.name, countNum }] : []
+    }),
+    mostBrandList: mostBought(items, (i) => goodsById(i.commodityId)?.brandId, 4).flatMap(
+      ([id, countNum]) => {
+        const b = brands.find((x) => x.id === id)
+        return b ? [{ logoUrl: b.logoUrl, name: b.name, countNum }] : []
+      },
+    ),
   }
 }
 

@@ -33,8 +33,8 @@ const topSellers = (n: number): Goods[] =>
     .slice(0, n)
     .map(goodsBrief)
 
-function seckillRule(commodityId: string) {
-  const seckill = makeSeckill()
+function seckillRule(commodityId: string, seededAt: number) {
+  const seckill = makeSeckill(seededAt)
   if (!seckill.goodsIds.includes(commodityId)) return null
   const g = goodsById(commodityId) as CommodityDetail
   return {
@@ -66,26 +66,28 @@ export function catalogueRoutes(): AnyRoute[] {
 
     // feature pages
     open.get('/marketing/api/feature/getFirstScreen', () => ok(JSON.stringify(makeFirstScreen()))),
-    open.get('/marketing/api/feature/home', () => ok(makeFeaturePages()[0])),
+    open.get('/marketing/api/feature/home', (ctx) => ok(makeFeaturePages(ctx.db.seededAt)[0])),
     open.get('/marketing/api/feature/getDetail', (ctx) => {
-      const found = makeFeaturePages().find((p) => p.id === ctx.query.id)
+      const found = makeFeaturePages(ctx.db.seededAt).find((p) => p.id === ctx.query.id)
       return found ? ok(found) : notFound('页面')
     }),
     open.post('/marketing-service/api/feature/getByCategory', (ctx) =>
-      ok(makeFeaturePages().find((p) => p.category === ctx.query.category) ?? null),
+      ok(makeFeaturePages(ctx.db.seededAt).find((p) => p.category === ctx.query.category) ?? null),
     ),
     open.post('/marketing/api/feature/listHistory', (ctx) => {
       const types = idList(body(ctx).featureTypes)
       const status = text(body(ctx).status) || '2'
       return ok(
-        makeFeaturePages().filter(
+        makeFeaturePages(ctx.db.seededAt).filter(
           (p) => p.category && (!types.length || types.includes(p.category)) && p.status === status,
         ),
       )
     }),
     open.post('/marketing-service/api/feature/listByCategory', (ctx) => {
       const category = text(body(ctx).category)
-      return ok(makeFeaturePages().filter((p) => p.category && (!category || p.category === category)))
+      return ok(
+        makeFeaturePages(ctx.db.seededAt).filter((p) => p.category && (!category || p.category === category)),
+      )
     }),
 
     // brands
@@ -172,7 +174,7 @@ export function catalogueRoutes(): AnyRoute[] {
               activityType: a.activityType,
               activityContent: [a.name.split(' ').pop()],
             })),
-        seckillRuleBriefVO: goodsSeckillRule(id, ctx.db) ?? seckillRule(id),
+        seckillRuleBriefVO: goodsSeckillRule(id, ctx.db) ?? seckillRule(id, ctx.db.seededAt),
         shippingThreshold: 99,
       })
     }),

@@ -48,6 +48,7 @@ async function cartLines(token: string) {
     .map((l) => ({ quantity: l.quantity, skuId: l.skuId, shoppingCartId: l.id, commodityId: l.commodityId }))
 }
 
+type OrderItem = { commodityId: string; isGift: string; isBackVirtualCredit: string }
 type Entry = { activityType: string; discountAmount: number; userCouponId?: string; couponIds?: string[] }
 const entry = (reply: Json, type: string) =>
   (reply.data.marketingDiscountVOS as Entry[]).find((e) => e.activityType === type)
@@ -160,6 +161,27 @@ describe('order creation', () => {
       channelName: '订单抵扣',
       changeAmount: Math.round((after - 128.5) * 100) / 100,
     })
+  })
+
+  it('marks the items of goods that earn a rebate, on a new order as on the seeded ones', async () => {
+    const token = await login('13800000001')
+    const created = await call('POST', '/tavrin/api/order/create', token, {
+      consigneeAddressId: '100011',
+      commodities: [
+        { quantity: 2, skuId: '700101', commodityId: '7001' },
+        { quantity: 2, skuId: '700701', commodityId: '7007' },
+        { quantity: 2, skuId: '701201', commodityId: '7012' },
+      ],
+    })
+    const list = (await call('POST', '/tavrin/api/order/listMyPage', token, { pageNo: 1, pageSize: 50 }))
+      .data as unknown as { list: { id: string; orderDetailVOList: OrderItem[] }[] }
+    const seeded = list.list.flatMap((o) => (o.id === created.data.id ? [] : o.orderDetailVOList))
+    const flags = (items: OrderItem[]) =>
+      Object.fromEntries(items.map((i) => [i.commodityId, i.isBackVirtualCredit]))
+    expect(flags(created.data.orderDetailVOList as OrderItem[])).toEqual({ 7001: '1', 7007: '0', 7012: '1' })
+    expect(flags(seeded.filter((i) => ['7001', '7007'].includes(i.commodityId) && i.isGift === '0'))).toEqual(
+      { 7001: '1', 7007: '0' },
+    )
   })
 
   it('asks the unsigned shop to sign first; after signing the order is created', async () => {

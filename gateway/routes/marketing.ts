@@ -1,7 +1,7 @@
 // Coupons, activities, rebates and the virtual-credit ledger.
 import type { AnyRoute } from '../router'
 import { fail, ok } from '../envelope'
-import { shop } from '../db'
+import { shop, type Db } from '../db'
 import type { CouponVO } from '../../src/services/types/marketing'
 import type { SeckillVO } from '../../src/services/types/catalogue'
 import { goods, goodsBrief, makeCoupons, makeSeckill } from '../db/catalog'
@@ -12,6 +12,16 @@ import { goodsCoupons } from '../db/goods-extras'
 import { body, filter, idList, member, notFound, open, page, text, type MemberCtx } from './helpers'
 
 const DAY = 86400000
+
+// when each activity was first asked for in this run
+const askedAt = new WeakMap<Db, Map<string, number>>()
+function firstAsked(db: Db, id: string): number {
+  let seen = askedAt.get(db)
+  if (!seen) askedAt.set(db, (seen = new Map()))
+  const at = seen.get(id) ?? Date.now()
+  seen.set(id, at)
+  return at
+}
 const couponById = (id: unknown) => [...makeCoupons(), ...goodsCoupons()].find((c) => c.id === String(id))
 
 function appliesTo(coupon: CouponVO, commodityId: string): boolean {
@@ -90,10 +100,13 @@ export function marketingRoutes(): AnyRoute[] {
       })
     }),
     open.post('/marketing/api/activityApi/listSeckillForFeature', (ctx) => {
-      const seckill = makeSeckill()
+      const seckill = makeSeckill(ctx.db.seededAt)
       return ok(
         idList(ctx.body).flatMap((id): SeckillVO[] => {
-          const found = id === seckill.id ? seckill : seckillActivity(id)
+          const found =
+            id === seckill.id
+              ? seckill
+              : seckillActivity(id, ctx.db.seededAt, (key) => firstAsked(ctx.db, key))
           return found ? [found] : []
         }),
       )

@@ -5,11 +5,11 @@ import { createMember, issueToken, memberByMobile, memberOfToken, shop, type Db,
 import { openIdOf } from '../db/onboarding'
 import { record, type GatewayState } from '../state'
 import type { AuthenticateInfo, DistributorInfo, LoginResult } from '../../src/services/types/member'
-import { goodsById } from '../db/catalog'
+import { purchaseTotals } from '../db/rebates'
 import { dictionaries } from '../db/common'
 import { OPEN_REFUND } from '../db/refunds'
 import { ADVISER } from './catalogue'
-import { body, done, member, notFound, open, round2, text, type MemberCtx } from './helpers'
+import { body, done, member, notFound, open, text, type MemberCtx } from './helpers'
 import { sendSmsCode, smsCodeOk, spendSmsCode } from './sms-code'
 
 const MOBILE = /^1\d{10}$/
@@ -48,8 +48,6 @@ function distributorInfo(ctx: MemberCtx): DistributorInfo | null {
   const m = ctx.member
   if (m.approveStatus === '') return null
   const s = shop(ctx.db, m)
-  const paid = s.orders.filter((o) => o.status !== 'WAIT_PAY' && o.status !== 'CANCELED')
-  const items = paid.flatMap((o) => o.orderDetailVOList)
   return {
     type: m.distributorType,
     shopName: m.shop.name,
@@ -61,12 +59,7 @@ function distributorInfo(ctx: MemberCtx): DistributorInfo | null {
       depositAmount: m.deposit,
       virtualCredit: s.virtualCredit,
     },
-    purchaseStatisticsVO: {
-      totalPayAmount: round2(paid.reduce((sum, o) => sum + o.payAmount, 0)),
-      totalOrderCount: paid.length,
-      totalBrandCount: new Set(items.map((i) => goodsById(i.commodityId)?.brandId)).size,
-      totalCommodityCount: new Set(items.map((i) => i.commodityId)).size,
-    },
+    purchaseStatisticsVO: purchaseTotals(s.orders),
   }
 }
 

@@ -650,6 +650,7 @@ export function createCheckoutOrder(ctx: MemberCtx, kind: CheckoutKind): Reply {
       payAmount: yuan(line.amount),
       receiptAmount: yuan(line.unit * line.quantity),
       isGift: line.gift ? '1' : '0',
+      ...(line.gift ? { isBackVirtualCredit: '0' as const } : {}),
     }
   })
   s.orders.unshift(order)

@@ -59,7 +59,7 @@ export function rebateRoutes(state: GatewayState): AnyRoute[] {
       return ok(page(ctx, ledgerEntries(year, clock), 20))
     }),
     member.post('/tavrin/api/distributorPurchaseStatistics/purchaseStatistics', (ctx) =>
-      ok(purchaseStatistics(rangeOf(body(ctx)))),
+      ok(purchaseStatistics(shop(ctx.db, ctx.member).orders, rangeOf(body(ctx)))),
     ),
     member.post('/tavrin/api/distributorPurchaseStatistics/listMyBrandStatistics', (ctx) =>
       ok(page(ctx, purchaseRanking('brand', rangeOf(filter(ctx))), 10)),

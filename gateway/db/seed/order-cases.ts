@@ -24,7 +24,7 @@ export const seedOrderCases: ShopSeeder = (shop, { now, base, certified, home, s
     now - 2 * DAY,
   )
   const [first, second, third, gift] = split.orderDetailVOList
-  Object.assign(gift, { isGift: '1', price: 0, receiptAmount: 0, payAmount: 0 })
+  Object.assign(gift, { isGift: '1', price: 0, receiptAmount: 0, payAmount: 0, isBackVirtualCredit: '0' })
   const goods = cents(split.orderDetailVOList.reduce((sum, i) => sum + (i.payAmount ?? 0), 0))
   split.orderMarketingDiscountVOList = [
     { activityTypeName: '满300减40', discountAmount: 40 },
