@@ -5,6 +5,8 @@ const seen = { isAdvertising: true }
 const CART = '/pages/cart'
 const QUANTITY_PATH = '/tavrin/api/shoppingCart/updateCommodityQuantity'
 const LIST_PATH = '/tavrin/api/shoppingCart/listMyAll'
+// a changed quantity goes to the stand-in after a wait of 500 ms
+const PAST_QUANTITY_WAIT = 600
 // the first shop's seeded lines (member 10001)
 const FACE_CREAM = '100021'
 const LIPSTICK = '100022'
@@ -160,13 +162,27 @@ test.describe('purchase cart', () => {
     await expect.poll(() => checkoutQuantity(page, SHAMPOO)).toBe(7)
   })
 
-  test('a quantity typed above 100000 is set to 100000 with the message', async ({ page, gw }) => {
+  test('a quantity typed above 100000 is set to 100000 with the message, and the stock check takes it back', async ({
+    page,
+    gw,
+  }) => {
+    // the page's clock holds the quantity's wait, so that the box is read before the quantity goes
+    await page.clock.install()
     await openCart(page, '13800000001')
+    await expect(footer(page)).toContainText('4种12件')
     await quantityOf(page, SHAMPOO).fill('100001')
     await quantityOf(page, SHAMPOO).blur()
     await expect(toast(page, '每次最多选择10万件！')).toBeVisible()
     await expect(quantityOf(page, SHAMPOO)).toHaveValue('100000')
-    await expect.poll(() => quantityCalls(gw)).toEqual([{ id: SHAMPOO, newQuantity: 100000 }])
+    expect(await quantityCalls(gw)).toEqual([])
+
+    await page.clock.runFor(PAST_QUANTITY_WAIT)
+    await expect(toast(page, '库存不足')).toBeVisible()
+    await expect.poll(() => asked(gw, LIST_PATH)).toBe(2)
+    // the box and the totals show what the cart holds again
+    await expect(quantityOf(page, SHAMPOO)).toHaveValue('6')
+    await expect(footer(page)).toContainText('4种12件')
+    expect(await quantityCalls(gw)).toEqual([{ id: SHAMPOO, newQuantity: 100000 }])
   })
 
   test('a long press deletes a line after the question', async ({ page }) => {

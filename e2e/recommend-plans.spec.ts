@@ -198,12 +198,21 @@ test.describe('recommend plan detail', () => {
     )
   })
 
-  test('a quantity typed above 100000 is set to 100000 with the message', async ({ page }) => {
+  test('a quantity typed above 100000 is set to 100000 with the message, and the totals take it', async ({
+    page,
+  }) => {
     await open(page, `${DETAIL}?id=${SUMMER.plan}`)
     const box = item(page, `${SUMMER.entry}-1`).locator('.uni-number-box__value')
+    await expect(footer(page)).toContainText('2种18件')
     await box.fill('100001')
     await box.blur()
     await expect(toast(page, '每次最多选择10万件！')).toBeVisible()
+    await expect(box).toHaveValue('100000')
+    await expect(footer(page)).toContainText('2种18件')
+
+    // after the quantity's wait the totals count it, and the box keeps it: the plan asks no stock check
+    await page.clock.runFor(600)
+    await expect(footer(page)).toContainText('2种100012件')
     await expect(box).toHaveValue('100000')
   })
 
