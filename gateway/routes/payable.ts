@@ -42,6 +42,8 @@ function find(ctx: MemberCtx, bizType: string, bizId: string): Omit<Payable, 'la
         order.statusName = STATUS_NAMES.PAID
         order.payTime = Date.now()
         order.payAmountDetailVOS = [{ fundTypeName, payAmount: due }]
+        // paid and not shipped: the money can come back (a return of goods waits for the parcel)
+        order.canRefund = true
       },
     }
   }
