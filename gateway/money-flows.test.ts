@@ -136,3 +136,45 @@ describe('a freshly paid order', () => {
     expect((await applyRefund(token, id, 10)).success).toBe(true)
   })
 })
+
+describe('one credit account', () => {
+  type Bill = { status: string; unRepaidAmount: number; detailList: { type: string; enterAmount: number }[] }
+  const bill = async (token: string, id: string) =>
+    (await call<Bill>(`/tavrin/api/saleCreditBill/getDetails?id=${id}`, token)).data
+  const repay = async (token: string, amount: number) => {
+    const r = await call<{ id: string; bizType: string }>(
+      '/tavrin/api/saleCreditRepaymentRecord/create',
+      token,
+      {
+        repaidAmount: String(amount),
+        payType: 'alipay',
+        notes: '',
+      },
+    )
+    return providerPay(token, r.data.bizType, r.data.id, amount)
+  }
+  const sum = (b: Bill) => Math.round(b.detailList.reduce((s, l) => s + l.enterAmount * 100, 0)) / 100
+
+  it('spends, repays and shows the same figures on the account, the payment and the bill', async () => {
+    const token = await login('13800000002')
+    const { latelyBillId } = await creditAccount(token)
+    expect((await repay(token, 1000)).success).toBe(true)
+    expect(await creditAccount(token)).toMatchObject({ unrepaidAmount: 2680, usableAmount: 47320 })
+    expect(await accountAmount(token)).toBe(47320)
+    const open = await bill(token, latelyBillId)
+    expect(open.unRepaidAmount).toBe(2680)
+    expect(sum(open)).toBe(2680)
+    expect(open.detailList.some((l) => l.enterAmount === -1000)).toBe(true)
+
+    await accountPay(token, '100051', 259)
+    expect(await creditAccount(token)).toMatchObject({ unrepaidAmount: 2939, usableAmount: 47061 })
+    expect(await accountAmount(token)).toBe(47061)
+
+    expect((await repay(token, 2939)).success).toBe(true)
+    expect(await creditAccount(token)).toMatchObject({ unrepaidAmount: 0, usableAmount: 50000 })
+    expect(await accountAmount(token)).toBe(50000)
+    const paid = await bill(token, latelyBillId)
+    expect(paid).toMatchObject({ status: 'PAID', unRepaidAmount: 0 })
+    expect(sum(paid)).toBe(0)
+  })
+})

@@ -136,8 +136,9 @@ export function unrepaid(state: SaleCreditState, orders: OrderVO[]): number {
 export const usable = (state: SaleCreditState, orders: OrderVO[]): number =>
   yuan(cents(CREDIT_LIMIT) - cents(unrepaid(state, orders)))
 
-/** A repayment pays the oldest open bills first; what is left pays the purchases not billed yet. */
-export function applyRepayment(state: SaleCreditState, amount: number): void {
+/** A repayment pays the oldest open bills first, each showing it as a line; what is left pays the purchases not
+ * billed yet. */
+export function applyRepayment(state: SaleCreditState, amount: number, at = Date.now()): void {
   let left = cents(amount)
   const open = state.bills
     .filter((b) => cents(b.unRepaidAmount ?? 0) > 0)
@@ -150,6 +151,10 @@ export function applyRepayment(state: SaleCreditState, amount: number): void {
     bill.repaidAmount = yuan(cents(bill.repaidAmount ?? 0) + pay)
     bill.status = bill.unRepaidAmount === 0 ? 'PAID' : 'REPAYMENT'
     bill.statusName = STATUS_NAMES[bill.status]
+    bill.detailList = [
+      ...(bill.detailList ?? []),
+      { name: '授信还款', type: 'REPAYMENT', payTime: at, enterAmount: -yuan(pay) },
+    ]
   }
   if (left > 0) state.unbilledRepaid = yuan(cents(state.unbilledRepaid) + left)
 }
