@@ -137,6 +137,60 @@ describe('a freshly paid order', () => {
   })
 })
 
+describe('a successful refund', () => {
+  it('pays the actual amount back to the balance once, with its ledger line', async () => {
+    const token = await login('13800000001')
+    await accountPay(token, '100041', 259)
+    const refund = await applyRefund(token, '100041', 100)
+    await succeed('13800000001', refund.data, 53.82)
+    await succeed('13800000001', refund.data, 53.82)
+    expect(await accountAmount(token)).toBe(4794.82)
+    const lines = (await balanceLog(token)).filter(
+      (l) => l.channelName === '订单退款' && l.changeAmount === 53.82,
+    )
+    expect(lines).toHaveLength(1)
+  })
+
+  it('pays a credit order back to the credit line, which every route then shows', async () => {
+    const token = await login('13800000002')
+    await accountPay(token, '100051', 259)
+    expect(await accountAmount(token)).toBe(46061)
+    const refund = await applyRefund(token, '100051', 100)
+    await succeed('13800000002', refund.data, 53.82)
+    await succeed('13800000002', refund.data, 53.82)
+    expect(await accountAmount(token)).toBe(46114.82)
+    expect(await creditAccount(token)).toMatchObject({ unrepaidAmount: 3885.18, usableAmount: 46114.82 })
+    expect(await accountAmount(token)).toBe(46114.82)
+  })
+
+  it('of an order its rebate paid a part of brings the balance part back; the rebate part lapses', async () => {
+    const token = await login('13800000001')
+    // the partly shipped order paid 10 of its amount with rebate credit
+    const refund = await applyRefund(token, '100031', 30)
+    const remind = await call<{ expireAmount: number }>(
+      '/tavrin/api/refundOrder/cancelCreditBackRemind',
+      token,
+      {
+        orderId: '100031',
+        orderDetailIds: [],
+        refundAmount: 30,
+      },
+    )
+    expect(remind.data.expireAmount).toBeGreaterThan(0)
+    await succeed('13800000001', refund.data, 30)
+    expect(await accountAmount(token)).toBe(Math.round((5000 + 30 - remind.data.expireAmount) * 100) / 100)
+  })
+
+  it('of an order paid through the provider goes back there, not to the balance', async () => {
+    const token = await login('13800000001')
+    const o = await newOrder(token)
+    await providerPay(token, 'ORDER', o.id, o.payAmount)
+    const refund = await applyRefund(token, o.id, 10)
+    await succeed('13800000001', refund.data, 10)
+    expect(await accountAmount(token)).toBe(5000)
+  })
+})
+
 describe('one credit account', () => {
   type Bill = { status: string; unRepaidAmount: number; detailList: { type: string; enterAmount: number }[] }
   const bill = async (token: string, id: string) =>

@@ -26,6 +26,8 @@ export interface SaleCreditState {
   repayments: RepaymentRecord[]
   /** repaid beyond the bills, against purchases not billed yet */
   unbilledRepaid: number
+  /** refunded to the credit line on purchases not billed yet */
+  unbilledRefunded: number
 }
 
 const cents = (yuan: number) => Math.round(yuan * 100)
@@ -116,7 +118,7 @@ export function seedSaleCredit(memberId: string, now: number): SaleCreditState {
       detailList: linesOf(i, total, start, memberId),
     })
   }
-  return { bills, repayments: [], unbilledRepaid: 0 }
+  return { bills, repayments: [], unbilledRepaid: 0, unbilledRefunded: 0 }
 }
 
 /** What the shop owes for purchases paid by credit in this run. */
@@ -129,7 +131,10 @@ export const creditPurchases = (orders: OrderVO[]): number =>
 
 export function unrepaid(state: SaleCreditState, orders: OrderVO[]): number {
   const billed = state.bills.reduce((sum, b) => sum + cents(b.unRepaidAmount ?? 0), 0)
-  const unbilled = Math.max(0, cents(creditPurchases(orders)) - cents(state.unbilledRepaid))
+  const unbilled = Math.max(
+    0,
+    cents(creditPurchases(orders)) - cents(state.unbilledRefunded) - cents(state.unbilledRepaid),
+  )
   return yuan(billed + unbilled)
 }
 
@@ -157,6 +162,11 @@ export function applyRepayment(state: SaleCreditState, amount: number, at = Date
     ]
   }
   if (left > 0) state.unbilledRepaid = yuan(cents(state.unbilledRepaid) + left)
+}
+
+/** A refund of a purchase paid by credit (only the run's purchases are, so none is billed yet). */
+export function refundToCredit(state: SaleCreditState, amount: number): void {
+  state.unbilledRefunded = yuan(cents(state.unbilledRefunded) + cents(amount))
 }
 
 /** An online repayment is paid once the payment provider says so; a repayment already settled stays as it is. */
