@@ -7,6 +7,7 @@ import type { OrderVO } from '../../src/services/types/order'
 
 export const CREDIT_LIMIT = 50000
 export const REPAYMENT_DAY = 10
+export const REPAYMENT_OVER_OWED = '还款金额不能大于应还金额'
 /** bills the seed makes, the latest (last month's) first */
 const BILL_COUNT = 26
 
