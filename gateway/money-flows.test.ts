@@ -215,6 +215,12 @@ describe('one credit account', () => {
     expect((await repay(token, 1000)).success).toBe(true)
     expect(await creditAccount(token)).toMatchObject({ unrepaidAmount: 2680, usableAmount: 47320 })
     expect(await accountAmount(token)).toBe(47320)
+    const special = await call<{ saleCreditAmount: number }>(
+      '/tavrin/api/specialBuyOrder/calculatePayment',
+      token,
+      { commodities: [{ skuId: '704002', quantity: 1 }] },
+    )
+    expect(special.data.saleCreditAmount).toBe(47320)
     const open = await bill(token, latelyBillId)
     expect(open.unRepaidAmount).toBe(2680)
     expect(sum(open)).toBe(2680)
