@@ -105,6 +105,10 @@ test.describe('cashier', () => {
     await expect(page.locator('.van-toast').getByText('支付成功')).toBeVisible()
     await expect.poll(() => page.evaluate(() => location.hash)).toBe(`#/pages/order/detail?id=${UNPAID}`)
     await expect(pageOf(page, '/pages/order/detail').getByText('待发货')).toBeVisible()
+    // paid, not shipped: the money can come back
+    await expect(
+      pageOf(page, '/pages/order/detail').getByRole('button', { name: '申请退款' }).first(),
+    ).toBeVisible()
     expect(await balance(page)).toBe(5000 - UNPAID_AMOUNT)
 
     const paid = (await gw.requests()).filter((r) => r.path === '/tavrin/api/tvrnAccountPay/paid')

@@ -1,7 +1,7 @@
 // Test controls for what the seller does with refunds and invoice applications.
 import { memberByMobile, shop } from './db'
 import { INVOICE_STATUS_NAMES } from './db/invoices'
-import { moveRefund, REFUND_STATUSES } from './db/refunds'
+import { moveRefund, payBack, REFUND_STATUSES } from './db/refunds'
 import type { Control } from './controls'
 
 const bad = (error: string) => ({ status: 400, body: { error } })
@@ -18,19 +18,22 @@ export const afterSalesControls: Record<string, Control> = {
    * moves a refund on (WAIT_BUYER_DELIVER asks for the goods back, REFUND_SUCCESS pays it).
    */
   refund(state, body) {
-    const s = owner(state, body.mobile)
-    if (!s) return bad('no member with that mobile')
+    const member = memberByMobile(state.db, String(body.mobile ?? ''))
+    if (!member) return bad('no member with that mobile')
+    const s = shop(state.db, member)
     const refund = s.refunds.find((r) => r.id === String(body.id ?? ''))
     if (!refund) return bad('no such refund')
     const status = String(body.status ?? '')
     if (!(REFUND_STATUSES as readonly string[]).includes(status)) return bad('unknown status')
     const actual = body.actualRefundAmount === undefined ? undefined : Number(body.actualRefundAmount)
-    moveRefund(s, refund, {
+    const at = Date.now() - (Number(body.updatedAgoMs) || 0)
+    const refunded = moveRefund(s, refund, {
       status,
       remarks: body.remarks === undefined ? undefined : String(body.remarks),
       actualRefundAmount: actual,
-      at: Date.now() - (Number(body.updatedAgoMs) || 0),
+      at,
     })
+    payBack(member, s, refund, refunded, at)
     return { status: 200, body: { ok: true } }
   },
   /** POST /__gateway/invoice {mobile, id, status, rejectReson?, deliveryCompanyName?, deliveryNo?}: the review. */

@@ -103,6 +103,29 @@ describe('money fields', () => {
     expect(await repay('1,000.50')).toMatchObject({ success: true, data: { repaidAmount: 1000.5 } })
     expect(await repay(100)).toMatchObject({ success: true, data: { repaidAmount: 100 } })
   })
+
+  it('a refund application takes the money rule, then at most what may be refunded', async () => {
+    // the seeded paid order of 13800000001 and its first item
+    const res = await fetch(`${g.url}/tavrin/api/order/getVO?id=100042`, {
+      headers: { 'X-User-Token': token },
+    })
+    const itemId = (((await res.json()) as Reply).data as { orderDetailVOList: { id: string }[] })
+      .orderDetailVOList[0].id
+    const apply = (applyRefundAmount: unknown) =>
+      post('/tavrin/api/refundOrder/create', {
+        applyRefundAmount,
+        description: '',
+        images: [],
+        orderDetailIds: [itemId],
+        orderId: '100042',
+        reason: '错拍',
+        type: 'REFUND_ONLY',
+      })
+    for (const value of [0.001, 10.005, 1e-9, '1e3', ' 5 ', true, [10], -5])
+      expect((await apply(value)).msg, JSON.stringify(value)).toContain('0.01至99999999.99元，最多两位小数')
+    expect((await apply(99999999.99)).msg).toContain('退款金额不能超过最多可退金额')
+    expect((await apply('10.50')).success).toBe(true)
+  })
 })
 
 describe('cart quantities', () => {

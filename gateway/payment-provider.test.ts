@@ -2,16 +2,23 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createHash } from 'node:crypto'
 import { startGateway, type Gateway } from './server'
+import { payPasswordDigest, signPayRequest } from '../src/services/pay-sign'
 
 let g: Gateway
 const md5 = (text: string) => createHash('md5').update(text).digest('hex')
 
 type Reply<T = unknown> = { success: boolean; msg: string; data: T }
 
-async function call<T = unknown>(path: string, token = '', body: unknown = {}, method = 'POST') {
+async function call<T = unknown>(
+  path: string,
+  token = '',
+  body: unknown = {},
+  method = 'POST',
+  headers: Record<string, string> = {},
+) {
   const res = await fetch(g.url + path, {
     method,
-    headers: { 'Content-Type': 'application/json', 'X-User-Token': token, 'X-Biz-Code': 'SHOP' },
+    headers: { 'Content-Type': 'application/json', 'X-User-Token': token, 'X-Biz-Code': 'SHOP', ...headers },
     body: method === 'GET' ? undefined : JSON.stringify(body),
   })
   return (await res.json()) as Reply<T>
@@ -137,6 +144,31 @@ describe('payment orders of the stand-in provider', () => {
     expect((await notify(first.data)).success).toBe(true)
     expect(await notify(second.data)).toMatchObject({ success: false, msg: '充值订单已支付或已关闭' })
     expect(await balance(token)).toBe(5080)
+  })
+
+  it('a debt is paid once: a repayment beyond what is owed is refused when ordered and when notified', async () => {
+    const token = await login('13800000002')
+    const first = await repayment(token, 3680)
+    const second = await repayment(token, 3680)
+    const third = await repayment(token, 3680)
+    const firstOrder = await alipayOrder(token, first)
+    const thirdOrder = await alipayOrder(token, third)
+    expect((await notify(firstOrder.data)).success).toBe(true)
+    expect(await owed(token)).toBe(0)
+    const refusal = { success: false, msg: '还款金额不能大于应还金额' }
+    expect(await alipayOrder(token, second)).toMatchObject(refusal)
+    expect(await notify(thirdOrder.data)).toMatchObject(refusal)
+    // nothing of the refused one was kept: a purchase on credit is owed in full
+    const s = await signPayRequest(payPasswordDigest('135790'), {
+      bizId: '100051',
+      bizType: 'ORDER',
+      payAmount: 259,
+    })
+    await call('/tavrin/api/tvrnAccountPay/paid', token, s.body, 'POST', {
+      'X-Tsign-Open-TIMESTAMP': String(s.timestamp),
+      'X-Tsign-Open-SIGN': s.sign,
+    })
+    expect(await owed(token)).toBe(259)
   })
 
   it('a completed repayment pays what it was ordered for', async () => {

@@ -7,6 +7,7 @@ import type { OrderVO } from '../../src/services/types/order'
 
 export const CREDIT_LIMIT = 50000
 export const REPAYMENT_DAY = 10
+export const REPAYMENT_OVER_OWED = '还款金额不能大于应还金额'
 /** bills the seed makes, the latest (last month's) first */
 const BILL_COUNT = 26
 
@@ -26,6 +27,8 @@ export interface SaleCreditState {
   repayments: RepaymentRecord[]
   /** repaid beyond the bills, against purchases not billed yet */
   unbilledRepaid: number
+  /** refunded to the credit line on purchases not billed yet */
+  unbilledRefunded: number
 }
 
 const cents = (yuan: number) => Math.round(yuan * 100)
@@ -116,7 +119,7 @@ export function seedSaleCredit(memberId: string, now: number): SaleCreditState {
       detailList: linesOf(i, total, start, memberId),
     })
   }
-  return { bills, repayments: [], unbilledRepaid: 0 }
+  return { bills, repayments: [], unbilledRepaid: 0, unbilledRefunded: 0 }
 }
 
 /** What the shop owes for purchases paid by credit in this run. */
@@ -129,15 +132,19 @@ export const creditPurchases = (orders: OrderVO[]): number =>
 
 export function unrepaid(state: SaleCreditState, orders: OrderVO[]): number {
   const billed = state.bills.reduce((sum, b) => sum + cents(b.unRepaidAmount ?? 0), 0)
-  const unbilled = Math.max(0, cents(creditPurchases(orders)) - cents(state.unbilledRepaid))
+  const unbilled = Math.max(
+    0,
+    cents(creditPurchases(orders)) - cents(state.unbilledRefunded) - cents(state.unbilledRepaid),
+  )
   return yuan(billed + unbilled)
 }
 
 export const usable = (state: SaleCreditState, orders: OrderVO[]): number =>
   yuan(cents(CREDIT_LIMIT) - cents(unrepaid(state, orders)))
 
-/** A repayment pays the oldest open bills first; what is left pays the purchases not billed yet. */
-export function applyRepayment(state: SaleCreditState, amount: number): void {
+/** A repayment pays the oldest open bills first, each showing it as a line; what is left pays the purchases not
+ * billed yet. */
+export function applyRepayment(state: SaleCreditState, amount: number, at = Date.now()): void {
   let left = cents(amount)
   const open = state.bills
     .filter((b) => cents(b.unRepaidAmount ?? 0) > 0)
@@ -150,8 +157,17 @@ export function applyRepayment(state: SaleCreditState, amount: number): void {
     bill.repaidAmount = yuan(cents(bill.repaidAmount ?? 0) + pay)
     bill.status = bill.unRepaidAmount === 0 ? 'PAID' : 'REPAYMENT'
     bill.statusName = STATUS_NAMES[bill.status]
+    bill.detailList = [
+      ...(bill.detailList ?? []),
+      { name: '授信还款', type: 'REPAYMENT', payTime: at, enterAmount: -yuan(pay) },
+    ]
   }
   if (left > 0) state.unbilledRepaid = yuan(cents(state.unbilledRepaid) + left)
+}
+
+/** A refund of a purchase paid by credit (only the run's purchases are, so none is billed yet). */
+export function refundToCredit(state: SaleCreditState, amount: number): void {
+  state.unbilledRefunded = yuan(cents(state.unbilledRefunded) + cents(amount))
 }
 
 /** An online repayment is paid once the payment provider says so; a repayment already settled stays as it is. */

@@ -6,6 +6,8 @@ import type {
   ShopConsigneeAddress,
 } from '../../src/services/types/order'
 import { nextId } from './builders'
+import type { Member } from './accounts'
+import { refundToCredit } from './credit'
 import type { ShopState } from './shops'
 
 export const REFUND_STATUSES = [
@@ -166,10 +168,14 @@ export interface Move {
   at?: number
 }
 
-/** The seller (or the buyer's withdrawal) moves a refund to a status; its goods follow. */
-export function moveRefund(shop: ShopState, refund: RefundOrderVO, move: Move): void {
+/**
+ * The seller (or the buyer's withdrawal) moves a refund to a status; its goods follow. Answers the yuan that the
+ * move refunded: what a refund booked on becoming successful, once; 0 for every other move.
+ */
+export function moveRefund(shop: ShopState, refund: RefundOrderVO, move: Move): number {
   const at = move.at ?? Date.now()
   const items = itemsOf(shop, refund)
+  const succeededBefore = refund.status === 'REFUND_SUCCESS'
   refund.status = move.status
   refund.updateDate = at
   if (move.remarks)
@@ -179,11 +185,39 @@ export function moveRefund(shop: ShopState, refund: RefundOrderVO, move: Move): 
     ]
   if (move.status === 'WAIT_BUYER_DELIVER') refund.shopConsigneeAddress = { ...RETURN_ADDRESS }
   if (RELEASING.includes(move.status)) for (const item of items) item.refundStatus = 'NO_REFUND'
-  if (move.status === 'REFUND_SUCCESS') {
-    const actual = move.actualRefundAmount ?? refund.applyRefundAmount
-    refund.actualRefundAmount = actual
-    books(refund).refundedCents = share(shop, items, actual)
-    for (const item of items)
-      item.refundStatus = cents(item.payAmount ?? 0) - refundedOf(shop, item) > 0 ? 'NO_REFUND' : 'REFUNDED'
-  }
+  if (move.status !== 'REFUND_SUCCESS' || succeededBefore) return 0
+  const actual = move.actualRefundAmount ?? refund.applyRefundAmount
+  refund.actualRefundAmount = actual
+  const shares = share(shop, items, actual)
+  books(refund).refundedCents = shares
+  for (const item of items)
+    item.refundStatus = cents(item.payAmount ?? 0) - refundedOf(shop, item) > 0 ? 'NO_REFUND' : 'REFUNDED'
+  return Object.values(shares).reduce((sum, c) => sum + c, 0) / 100
+}
+
+/**
+ * A successful refund goes back the way its order was paid: to the balance with a ledger line, or to the credit
+ * line; a provider's payment goes back to the provider. The part its rebate paid lapses, as the shop was warned.
+ */
+export function payBack(
+  member: Member,
+  shop: ShopState,
+  refund: RefundOrderVO,
+  amount: number,
+  at = Date.now(),
+) {
+  const order = shop.orders.find((o) => o.id === refund.orderId)
+  if (!order || !(amount > 0)) return
+  const back = (cents(amount) - cents(expiringRebate(order, amount))) / 100
+  const funds = (order.payAmountDetailVOS ?? []).map((row) => row.fundTypeName)
+  if (funds.includes('余额支付')) {
+    member.balance = (cents(member.balance) + cents(back)) / 100
+    shop.balanceLog.unshift({
+      id: nextId(),
+      channelName: '订单退款',
+      changeNotes: `退款单 ${refund.refundNo}`,
+      changeAmount: back,
+      createDate: at,
+    })
+  } else if (funds.includes('授信支付') && shop.saleCredit) refundToCredit(shop.saleCredit, back)
 }

@@ -4,6 +4,7 @@ import type { AnyRoute, Reply } from '../router'
 import { fail, ok } from '../envelope'
 import { shop, type Db, type Member } from '../db'
 import { nextId } from '../db/shops'
+import { usable } from '../db/credit'
 import {
   badMoney,
   body,
@@ -15,23 +16,16 @@ import {
   notFound,
   open,
   page,
-  round2,
   text,
   type MemberCtx,
 } from './helpers'
 import { payableFor } from './payable'
 
-const CREDIT_LIMIT = 50000
-
-export const usedCredit = (ctx: MemberCtx) =>
-  round2(
-    shop(ctx.db, ctx.member)
-      .orders.filter((o) => o.payAmountDetailVOS?.some((p) => p.fundTypeName === '授信支付'))
-      .reduce((sum, o) => sum + o.payAmount, 0),
-  )
-
-/** Sale credit still open to the shop. */
-export const availableCredit = (ctx: MemberCtx) => round2(CREDIT_LIMIT - usedCredit(ctx) - 3680)
+/** Sale credit still open to the shop: the credit account's own figure, which its pages show too. */
+export function availableCredit(ctx: MemberCtx): number {
+  const s = shop(ctx.db, ctx.member)
+  return s.saleCredit ? usable(s.saleCredit, s.orders) : 0
+}
 
 const CORPORATE = [
   {

@@ -26,6 +26,7 @@ import {
   type Fields,
   type MemberCtx,
 } from './helpers'
+import { availableCredit } from './account'
 
 interface PricedLine {
   skuId: string
@@ -328,7 +329,6 @@ const GIFT_THRESHOLD_CENTS = 50000
 const GIFT_SKU = '701601'
 /** share of the rebate-deductible goods that rebate credit may pay */
 const REBATE_SHARE = 0.1
-const SALE_CREDIT_LIMIT = 50000
 /** the stand-in's page where a contract is signed */
 export const SIGN_PAGE = '/__chat/sign.html'
 /** the demo account whose purchase contract waits to be signed */
@@ -534,13 +534,13 @@ export function checkoutCalculation(ctx: MemberCtx, kind: CheckoutKind): Reply {
   const price = checkoutPrice(ctx, kind)
   if (typeof price === 'string') return fail('500', price)
   if (kind === 'special') {
-    const credit = ctx.member.distributorType === 'SALE_CREDIT'
+    const credit = ctx.member.distributorType === 'SALE_CREDIT' ? availableCredit(ctx) : 0
     return ok({
       payAmount: price.payAmount,
-      saleCreditAmount: credit ? SALE_CREDIT_LIMIT : 0,
+      saleCreditAmount: credit,
       isCanUseBalance: price.isCanUseBalance,
       deliveryFee: price.deliveryFee,
-      isCanUseSaleCredit: credit && SALE_CREDIT_LIMIT >= price.payAmount ? '1' : '0',
+      isCanUseSaleCredit: credit > 0 && credit >= price.payAmount ? '1' : '0',
     })
   }
   return ok({

@@ -2,7 +2,7 @@
 import type { Reply } from '../router'
 import { fail } from '../envelope'
 import { shop } from '../db'
-import { settleRepayment } from '../db/credit'
+import { REPAYMENT_OVER_OWED, settleRepayment, unrepaid } from '../db/credit'
 import { STATUS_NAMES } from '../db/shops'
 import { SAMPLE_STATUS_NAMES } from '../db/seed/samples'
 import { notFound, round2, text, type MemberCtx } from './helpers'
@@ -15,6 +15,8 @@ export interface Payable {
   name: string
   open: boolean
   due: number
+  /** why the record may not be paid now although it is open */
+  barred?: string
   /** marks the record paid, by the named kind of funds */
   settle(fundTypeName: string): void
 }
@@ -42,6 +44,8 @@ function find(ctx: MemberCtx, bizType: string, bizId: string): Omit<Payable, 'la
         order.statusName = STATUS_NAMES.PAID
         order.payTime = Date.now()
         order.payAmountDetailVOS = [{ fundTypeName, payAmount: due }]
+        // paid and not shipped: the money can come back (a return of goods waits for the parcel)
+        order.canRefund = true
       },
     }
   }
@@ -73,10 +77,14 @@ function find(ctx: MemberCtx, bizType: string, bizId: string): Omit<Payable, 'la
     const credit = s.saleCredit
     const record = credit?.repayments.find((r) => r.id === bizId)
     if (!credit || !record) return null
+    // other repayments may have paid the debt since this one was made
+    const owed = unrepaid(credit, s.orders)
     return {
       name: '授信还款',
       open: record.status === 'WAIT_PAY',
       due: record.repaidAmount,
+      barred:
+        Math.round(record.repaidAmount * 100) > Math.round(owed * 100) ? REPAYMENT_OVER_OWED : undefined,
       settle: () => void settleRepayment(credit, record.id),
     }
   }
@@ -99,5 +107,6 @@ export function payableFor(
   if (!found) return { refusal: notFound(label) }
   if (!found.open) return { refusal: fail('500', `${label}已支付或已关闭`) }
   if (amount !== found.due) return { refusal: fail('500', `支付金额与${label}不符`) }
+  if (found.barred) return { refusal: fail('500', found.barred) }
   return { target: { label, ...found } }
 }

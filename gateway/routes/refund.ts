@@ -4,7 +4,7 @@ import { fail, ok } from '../envelope'
 import { shop } from '../db'
 import { deliveryCompanies } from '../db/common'
 import { applyRefund, expiringRebate, maxRefundable, moveRefund, SHIPPED } from '../db/refunds'
-import { body, idList, member, notFound, page, text, type MemberCtx } from './helpers'
+import { badMoney, body, idList, member, moneyOf, notFound, page, text, type MemberCtx } from './helpers'
 
 const TYPES = ['REFUND_ONLY', 'REFUND_RETURN']
 const DESCRIPTION_LIMIT = 240
@@ -52,10 +52,9 @@ export function refundRoutes(): AnyRoute[] {
         return fail('500', '订单尚未发货，请选择仅退款')
       if (!text(b.reason).trim()) return fail('500', '请选择退款原因')
       if (text(b.description).length > DESCRIPTION_LIMIT) return fail('500', '补充说明最多240字')
-      const amount = Number(b.applyRefundAmount)
-      if (typeof b.applyRefundAmount !== 'number' || !Number.isFinite(amount) || amount < 0)
-        return fail('500', '请正确填写退款金额')
-      if (amount === 0) return fail('500', '退款金额需大于0')
+      if (b.applyRefundAmount === 0) return fail('500', '退款金额需大于0')
+      const amount = moneyOf(b.applyRefundAmount)
+      if (amount === null) return badMoney('退款金额')
       const s = shop(ctx.db, ctx.member)
       const max = maxRefundable(s, items)
       if (Math.round(amount * 100) > Math.round(max * 100))

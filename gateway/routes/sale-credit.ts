@@ -5,6 +5,7 @@ import { shop } from '../db'
 import {
   CREDIT_LIMIT,
   REPAYMENT_DAY,
+  REPAYMENT_OVER_OWED,
   newRepayment,
   unrepaid,
   usable,
@@ -64,7 +65,7 @@ export function saleCreditRoutes(): AnyRoute[] {
       const amount = amountOf(b.repaidAmount)
       const payType = text(b.payType)
       if (amount === null) return badMoney('还款金额')
-      if (amount > owed(ctx, state)) return fail('500', '还款金额不能大于应还金额')
+      if (amount > owed(ctx, state)) return fail('500', REPAYMENT_OVER_OWED)
       if (!['wxpay', 'alipay', 'offline'].includes(payType)) return fail('500', '请选择还款方式')
       if (state.repayments.some((r) => r.status === 'WAIT_CONFIRM'))
         return fail('500', '您有一笔还款待财务确认，请稍后再试')

@@ -1,0 +1,240 @@
+// @vitest-environment node
+// Money that moves across routes: a paid order can be refunded, a refund pays back the way the order was paid, and
+// the credit account that account payment spends is the one the credit pages show.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { createHash } from 'node:crypto'
+import { startGateway, type Gateway } from './server'
+import { payPasswordDigest, signPayRequest } from '../src/services/pay-sign'
+
+let g: Gateway
+const md5 = (text: string) => createHash('md5').update(text).digest('hex')
+
+type Reply<T = unknown> = { success: boolean; msg: string; data: T }
+
+async function call<T = unknown>(
+  path: string,
+  token = '',
+  body?: unknown,
+  headers: Record<string, string> = {},
+) {
+  const res = await fetch(g.url + path, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-User-Token': token, 'X-Biz-Code': 'SHOP', ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return (await res.json()) as Reply<T>
+}
+
+async function login(mobile: string): Promise<string> {
+  const path = `/shopmember/api/memberAuth/loginByPassword?mobile=${mobile}&password=${md5('tavrin123')}`
+  return (await call<{ user: { userToken: string } }>(path, '', {})).data.user.userToken
+}
+
+async function accountPay(token: string, bizId: string, payAmount: number) {
+  const s = await signPayRequest(payPasswordDigest('135790'), { bizId, bizType: 'ORDER', payAmount })
+  return call('/tavrin/api/tvrnAccountPay/paid', token, s.body, {
+    'X-Tsign-Open-TIMESTAMP': String(s.timestamp),
+    'X-Tsign-Open-SIGN': s.sign,
+  })
+}
+
+/** Pays through the provider: a payment order, then the provider's notice that the phone paid it. */
+async function providerPay(token: string, bizType: string, id: string, amount: number) {
+  const order = await call<string>('/pay/api/alipay/app', token, {
+    tenantId: 'tav-rin',
+    bizType,
+    tenantTradeNo: id,
+    tradeAmount: amount,
+    commodityInfos: [],
+    subject: 'Tavrin',
+  })
+  if (!order.success) return order
+  return call('/__pay/notify', '', { provider: 'alipay', orderInfo: order.data })
+}
+
+interface Order {
+  payAmount: number
+  canRefund?: boolean
+  orderDetailVOList: { id: string }[]
+}
+const orderOf = async (token: string, id: string) =>
+  (await call<Order>(`/tavrin/api/order/getVO?id=${id}`, token)).data
+
+const newOrder = async (token: string) =>
+  (
+    await call<{ id: string; payAmount: number }>('/tavrin/api/order/create', token, {
+      commodities: [{ skuId: '700101', quantity: 2, commodityId: '7001' }],
+    })
+  ).data
+
+const applyRefund = async (token: string, orderId: string, amount: number, type = 'REFUND_ONLY') => {
+  const order = await orderOf(token, orderId)
+  return call<string>('/tavrin/api/refundOrder/create', token, {
+    applyRefundAmount: amount,
+    description: '',
+    images: [],
+    orderDetailIds: [order.orderDetailVOList[0].id],
+    orderId,
+    reason: '错拍',
+    type,
+  })
+}
+
+const succeed = (mobile: string, id: string, actualRefundAmount: number) =>
+  call('/__gateway/refund', '', { mobile, id, status: 'REFUND_SUCCESS', actualRefundAmount })
+
+const accountAmount = async (token: string) =>
+  (await call<{ accountAmount: number }>('/tavrin/api/tvrnAccountPay/getAccountInfo', token)).data
+    .accountAmount
+const creditAccount = async (token: string) =>
+  (
+    await call<{ unrepaidAmount: number; usableAmount: number; latelyBillId: string }>(
+      '/tavrin/api/saleCreditAccount/myInfo',
+      token,
+      {},
+    )
+  ).data
+const balanceLog = async (token: string) =>
+  (
+    await call<{ list: { channelName: string; changeAmount: number }[] }>(
+      '/tavrin/api/distributorAccountDetail/listMyBalancePage',
+      token,
+      { pageNo: 1, pageSize: 50 },
+    )
+  ).data.list
+
+beforeAll(async () => {
+  g = await startGateway({ port: 0 })
+})
+afterAll(() => g.close())
+beforeEach(() => call('/__gateway/reset', '', {}))
+
+// 13800000001 pays from its balance, 13800000002 from its credit; 100041 and 100051 are their unpaid 259 orders
+const ROADS: Array<[string, string, (token: string) => Promise<string>]> = [
+  ['by balance', '13800000001', async (t) => (await accountPay(t, '100041', 259), '100041')],
+  ['by credit', '13800000002', async (t) => (await accountPay(t, '100051', 259), '100051')],
+  [
+    'through the provider',
+    '13800000001',
+    async (t) => {
+      const o = await newOrder(t)
+      await providerPay(t, 'ORDER', o.id, o.payAmount)
+      return o.id
+    },
+  ],
+]
+
+describe('a freshly paid order', () => {
+  it.each(ROADS)('paid %s can be refunded, money only, until it ships', async (_road, mobile, pay) => {
+    const token = await login(mobile)
+    const id = await pay(token)
+    expect((await orderOf(token, id)).canRefund).toBe(true)
+    expect(await applyRefund(token, id, 10, 'REFUND_RETURN')).toMatchObject({
+      success: false,
+      msg: '订单尚未发货，请选择仅退款',
+    })
+    expect((await applyRefund(token, id, 10)).success).toBe(true)
+  })
+})
+
+describe('a successful refund', () => {
+  it('pays the actual amount back to the balance once, with its ledger line', async () => {
+    const token = await login('13800000001')
+    await accountPay(token, '100041', 259)
+    const refund = await applyRefund(token, '100041', 100)
+    await succeed('13800000001', refund.data, 53.82)
+    await succeed('13800000001', refund.data, 53.82)
+    expect(await accountAmount(token)).toBe(4794.82)
+    const lines = (await balanceLog(token)).filter(
+      (l) => l.channelName === '订单退款' && l.changeAmount === 53.82,
+    )
+    expect(lines).toHaveLength(1)
+  })
+
+  it('pays a credit order back to the credit line, which every route then shows', async () => {
+    const token = await login('13800000002')
+    await accountPay(token, '100051', 259)
+    expect(await accountAmount(token)).toBe(46061)
+    const refund = await applyRefund(token, '100051', 100)
+    await succeed('13800000002', refund.data, 53.82)
+    await succeed('13800000002', refund.data, 53.82)
+    expect(await accountAmount(token)).toBe(46114.82)
+    expect(await creditAccount(token)).toMatchObject({ unrepaidAmount: 3885.18, usableAmount: 46114.82 })
+    expect(await accountAmount(token)).toBe(46114.82)
+  })
+
+  it('of an order its rebate paid a part of brings the balance part back; the rebate part lapses', async () => {
+    const token = await login('13800000001')
+    // the partly shipped order paid 10 of its amount with rebate credit
+    const refund = await applyRefund(token, '100031', 30)
+    const remind = await call<{ expireAmount: number }>(
+      '/tavrin/api/refundOrder/cancelCreditBackRemind',
+      token,
+      {
+        orderId: '100031',
+        orderDetailIds: [],
+        refundAmount: 30,
+      },
+    )
+    expect(remind.data.expireAmount).toBeGreaterThan(0)
+    await succeed('13800000001', refund.data, 30)
+    expect(await accountAmount(token)).toBe(Math.round((5000 + 30 - remind.data.expireAmount) * 100) / 100)
+  })
+
+  it('of an order paid through the provider goes back there, not to the balance', async () => {
+    const token = await login('13800000001')
+    const o = await newOrder(token)
+    await providerPay(token, 'ORDER', o.id, o.payAmount)
+    const refund = await applyRefund(token, o.id, 10)
+    await succeed('13800000001', refund.data, 10)
+    expect(await accountAmount(token)).toBe(5000)
+  })
+})
+
+describe('one credit account', () => {
+  type Bill = { status: string; unRepaidAmount: number; detailList: { type: string; enterAmount: number }[] }
+  const bill = async (token: string, id: string) =>
+    (await call<Bill>(`/tavrin/api/saleCreditBill/getDetails?id=${id}`, token)).data
+  const repay = async (token: string, amount: number) => {
+    const r = await call<{ id: string; bizType: string }>(
+      '/tavrin/api/saleCreditRepaymentRecord/create',
+      token,
+      {
+        repaidAmount: String(amount),
+        payType: 'alipay',
+        notes: '',
+      },
+    )
+    return providerPay(token, r.data.bizType, r.data.id, amount)
+  }
+  const sum = (b: Bill) => Math.round(b.detailList.reduce((s, l) => s + l.enterAmount * 100, 0)) / 100
+
+  it('spends, repays and shows the same figures on the account, the payment and the bill', async () => {
+    const token = await login('13800000002')
+    const { latelyBillId } = await creditAccount(token)
+    expect((await repay(token, 1000)).success).toBe(true)
+    expect(await creditAccount(token)).toMatchObject({ unrepaidAmount: 2680, usableAmount: 47320 })
+    expect(await accountAmount(token)).toBe(47320)
+    const special = await call<{ saleCreditAmount: number }>(
+      '/tavrin/api/specialBuyOrder/calculatePayment',
+      token,
+      { commodities: [{ skuId: '704002', quantity: 1 }] },
+    )
+    expect(special.data.saleCreditAmount).toBe(47320)
+    const open = await bill(token, latelyBillId)
+    expect(open.unRepaidAmount).toBe(2680)
+    expect(sum(open)).toBe(2680)
+    expect(open.detailList.some((l) => l.enterAmount === -1000)).toBe(true)
+
+    await accountPay(token, '100051', 259)
+    expect(await creditAccount(token)).toMatchObject({ unrepaidAmount: 2939, usableAmount: 47061 })
+    expect(await accountAmount(token)).toBe(47061)
+
+    expect((await repay(token, 2939)).success).toBe(true)
+    expect(await creditAccount(token)).toMatchObject({ unrepaidAmount: 0, usableAmount: 50000 })
+    expect(await accountAmount(token)).toBe(50000)
+    const paid = await bill(token, latelyBillId)
+    expect(paid).toMatchObject({ status: 'PAID', unRepaidAmount: 0 })
+    expect(sum(paid)).toBe(0)
+  })
+})
