@@ -85,7 +85,7 @@ test.describe('account ledgers', () => {
       // the request client tells the network once per call; a refusal is told by the page, once per call too
       for (const left of [1, 0]) {
         const alerts = dialog(page, told)
-        await alerts.first().getByRole('button', { name: '确定' }).click()
+        await alerts.last().getByRole('button', { name: '确定' }).click()
         await expect(alerts).toHaveCount(left)
       }
       await page.waitForTimeout(300)
