@@ -77,6 +77,27 @@ test.describe('rebate activities', () => {
     await expect(page.locator('.tv-page[data-page="/pages/mini-index"]')).toBeVisible()
   })
 
+  test('my rebates that failed to load are told and offer their retry, not ¥0 or "nothing bought"', async ({
+    page,
+    gw,
+  }) => {
+    await gw.fault({
+      path: '/tavrin/api/creditBackForApp/listMyBrandCreditBack',
+      code: '500',
+      msg: '返利服务维护中',
+      times: 1,
+    })
+    await open(page, '/pages/activity/rebate-activities/index?current=1')
+    const view = pageOf(page, '/pages/activity/rebate-activities/index')
+    await closeAlert(page, '返利服务维护中')
+    const retry = view.getByText('加载失败，点击重试')
+    await expect(retry).toBeVisible()
+    await expect(view).not.toContainText(/¥0|暂无采货记录/)
+    await retry.click()
+    await expect(view.getByText('¥23,456.7')).toBeVisible()
+    await expect(retry).toHaveCount(0)
+  })
+
   test('my rebates by month, then by quarter, with the totals and the gap to the next rate', async ({
     page,
     gw,
