@@ -17,6 +17,7 @@ const SKU_PANEL = /\/assets\/sku-panel-[\w-]+\.js$/
 const PERSONAL_CENTER = /\/assets\/personal-center-[\w-]+\.js$/
 const TABS_NAV = /\/assets\/tabs-nav-[\w-]+\.js$/
 const GIFTS_POPUP = /\/assets\/gifts-popup-[\w-]+\.js$/
+const BUSINESS_SHARE = /\/assets\/business-share-[\w-]+\.js$/
 const CHECKOUT_POP = /\/assets\/checkout-pop-[\w-]+\.js$/
 
 const goodsPage = (page: Page) => pageOf(page, '/pages/goods')
@@ -158,5 +159,25 @@ test.describe('parts loaded on demand', () => {
     await page.getByRole('button', { name: '关闭' }).click()
     await expect(page.getByRole('dialog', { name: '请选择结算商品' })).toBeVisible()
     expect(await topPath(page)).toBe('/pages/cart')
+  })
+
+  test("the adviser's card whose code did not come opens a layer that says so; closing it, and a tap on it", async ({
+    page,
+  }) => {
+    const offline = await dropChunk(page, BUSINESS_SHARE)
+    await openApp(page, '/', { storage: { isAdvertising: true } })
+    await loginAs(page, '13800000001')
+    await page.getByRole('tab', { name: '我的' }).click()
+    const mine = pageOf(page, '/pages/mine')
+    const layer = page.locator('.lazy-layer')
+    await mine.getByText('专属顾问').click()
+    await expect(layer.getByRole('button', { name: NETWORK })).toBeVisible()
+    await layer.locator('.lazy-layer__mask').click()
+    await expect(layer).toHaveCount(0)
+
+    offline.now = false
+    await page.waitForTimeout(1000)
+    await mine.getByText('专属顾问').click()
+    await expect(mine.getByRole('dialog').getByText('陈晓雯分销经理')).toBeVisible()
   })
 })
