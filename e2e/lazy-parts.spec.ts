@@ -16,6 +16,9 @@ const NETWORK = '您的网络开小差了，请您稍后再试~'
 const SKU_PANEL = /\/assets\/sku-panel-[\w-]+\.js$/
 const PERSONAL_CENTER = /\/assets\/personal-center-[\w-]+\.js$/
 const TABS_NAV = /\/assets\/tabs-nav-[\w-]+\.js$/
+const GIFTS_POPUP = /\/assets\/gifts-popup-[\w-]+\.js$/
+const BUSINESS_SHARE = /\/assets\/business-share-[\w-]+\.js$/
+const CHECKOUT_POP = /\/assets\/checkout-pop-[\w-]+\.js$/
 
 const goodsPage = (page: Page) => pageOf(page, '/pages/goods')
 
@@ -117,5 +120,64 @@ test.describe('parts loaded on demand', () => {
     await tabBar.getByText('分类').click()
     await view.locator('.u-tabs__item').filter({ hasText: '品牌' }).click()
     await expect(view.getByText('全部品牌')).toBeVisible()
+  })
+
+  test("a settle's pop-ups say they are loading while their code comes, and a tap on a failed one asks again", async ({
+    page,
+  }) => {
+    const offline = await dropChunk(page, GIFTS_POPUP)
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route(CHECKOUT_POP, async (route) => {
+      await held
+      await route.continue()
+    })
+    await openApp(page, '/', { storage: { isAdvertising: true } })
+    await loginAs(page, '13800000001')
+    await page.locator('.tv-tabbar').getByText('采购车').click()
+    const cart = pageOf(page, '/pages/cart')
+    await expect(cart.getByText(/共（\d+）种商品/)).toBeVisible()
+
+    // the reminder's code did not come: the tap opens a layer that says so, and a tap on it asks again
+    await cart.locator('.cart__footer').getByRole('button', { name: '结算' }).click()
+    const layer = page.locator('.lazy-layer')
+    await expect(layer.getByRole('button', { name: NETWORK })).toBeVisible()
+    offline.now = false
+    await layer.getByRole('button', { name: NETWORK }).click()
+    const reminder = page.getByRole('dialog', { name: '满赠提醒' })
+    await expect(reminder).toBeVisible()
+    await expect(layer).toHaveCount(0)
+    await page.getByRole('button', { name: '关闭' }).click()
+
+    // the split's code is still on its way: its layer says so, and closing that closes the split
+    await expect(layer.getByText('加载中…')).toBeVisible()
+    await layer.locator('.lazy-layer__mask').click()
+    await expect(layer).toHaveCount(0)
+    release()
+    await cart.locator('.cart__footer').getByRole('button', { name: '结算' }).click()
+    await expect(reminder).toBeVisible()
+    await page.getByRole('button', { name: '关闭' }).click()
+    await expect(page.getByRole('dialog', { name: '请选择结算商品' })).toBeVisible()
+    expect(await topPath(page)).toBe('/pages/cart')
+  })
+
+  test("the adviser's card whose code did not come opens a layer that says so; closing it, and a tap on it", async ({
+    page,
+  }) => {
+    const offline = await dropChunk(page, BUSINESS_SHARE)
+    await openApp(page, '/', { storage: { isAdvertising: true } })
+    await loginAs(page, '13800000001')
+    await page.getByRole('tab', { name: '我的' }).click()
+    const mine = pageOf(page, '/pages/mine')
+    const layer = page.locator('.lazy-layer')
+    await mine.getByText('专属顾问').click()
+    await expect(layer.getByRole('button', { name: NETWORK })).toBeVisible()
+    await layer.locator('.lazy-layer__mask').click()
+    await expect(layer).toHaveCount(0)
+
+    offline.now = false
+    await page.waitForTimeout(1000)
+    await mine.getByText('专属顾问').click()
+    await expect(mine.getByRole('dialog').getByText('陈晓雯分销经理')).toBeVisible()
   })
 })

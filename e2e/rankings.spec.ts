@@ -29,21 +29,43 @@ test.describe('rankings', () => {
     await expect(view).not.toContainText(/undefined|NaN/)
   })
 
-  test('a failed rising-index ranking says why, in an alert and in place of the list', async ({
-    page,
-    gw,
-  }) => {
-    await gw.fault({
-      path: '/tavrin/api/platformCommoditySaleStatistics/listCommoditySaleVolumeForApp',
-      code: '500',
-      msg: '榜单统计中，请稍后再看',
+  // each way the ranking can fail: told once, shown as failed (the backend's message in place of the empty
+  // text), never as 暂无数据; the retry then brings the ranking
+  for (const [kind, fault, told, shown] of [
+    [
+      'a "500" refusal',
+      { code: '500', msg: '榜单统计中，请稍后再看' },
+      '榜单统计中，请稍后再看',
+      '榜单统计中，请稍后再看',
+    ],
+    ['another refusal', { code: '501', msg: '榜单暂停' }, '榜单暂停', '榜单暂停'],
+    ['an HTTP 502', { httpStatus: 502 }, '您的网络开小差了，请您稍后再试~', null],
+    ['a body that is no envelope', { rawBody: '<html>' }, '系统错误', null],
+  ] as const) {
+    test(`${kind} of the rising-index ranking reads as failed, and its retry brings the ranking`, async ({
+      page,
+      gw,
+    }) => {
+      await gw.fault({
+        path: '/tavrin/api/platformCommoditySaleStatistics/listCommoditySaleVolumeForApp',
+        ...fault,
+        times: 1,
+      })
+      const view = await open(page, '/pages/hot-sale/index')
+      const modal = page.locator('.tv-modal')
+      await expect(modal.getByText(told)).toBeVisible()
+      await modal.getByRole('button', { name: '确定' }).click()
+      await expect(modal).toHaveCount(0)
+      const retry = view.getByText('加载失败，点击重试')
+      await expect(retry).toBeVisible()
+      if (shown) await expect(view.locator('.placeholder-page')).toContainText(shown)
+      else await expect(view.locator('.placeholder-page')).toHaveCount(0)
+      await expect(view).not.toContainText('暂无数据')
+      await retry.click()
+      await expect(view.locator('.hot-sale-item')).toHaveCount(50)
+      await expect(retry).toBeHidden()
     })
-    const view = await open(page, '/pages/hot-sale/index')
-    const modal = page.locator('.tv-modal')
-    await expect(modal.getByText('榜单统计中，请稍后再看')).toBeVisible()
-    await modal.getByRole('button', { name: '确定' }).click()
-    await expect(view.locator('.placeholder-page')).toContainText('榜单统计中，请稍后再看')
-  })
+  }
 
   test('the best-sell ranking shows ten goods under its picture, each leading to its goods page', async ({
     page,

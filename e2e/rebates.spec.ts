@@ -1,4 +1,4 @@
-import { expect, jump, loginAs, openApp, pageOf, test, type GatewayClient } from './fixtures'
+import { closeAlert, expect, jump, loginAs, openApp, pageOf, test, type GatewayClient } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const seen = { isAdvertising: true }
@@ -54,13 +54,48 @@ test.describe('rebate activities', () => {
     await expect(view.locator('.rebate-card:visible').nth(1).getByText('毛利率 29%')).toBeVisible()
   })
 
-  test('a failed list shows the empty text and the rules open their micro page', async ({ page, gw }) => {
-    await gw.fault({ path: '/tavrin/api/creditBackForApp/listBrandCreditBack', code: '500', msg: '系统错误' })
+  test('a failed list is told and offers its retry, not the empty text; the rules open their micro page', async ({
+    page,
+    gw,
+  }) => {
+    await gw.fault({
+      path: '/tavrin/api/creditBackForApp/listBrandCreditBack',
+      code: '500',
+      msg: '返利服务维护中',
+      times: 1,
+    })
     await open(page, '/pages/activity/rebate-activities/index')
     const view = pageOf(page, '/pages/activity/rebate-activities/index')
-    await expect(view.getByText('暂未设置爆品返利活动，详情请咨询专属顾问哦~')).toBeVisible()
+    await closeAlert(page, '返利服务维护中')
+    const retry = view.getByText('加载失败，点击重试')
+    await expect(retry).toBeVisible()
+    await expect(view.getByText('暂未设置爆品返利活动，详情请咨询专属顾问哦~')).toHaveCount(0)
+    await retry.click()
+    await expect(view.locator('.rebate-card').filter({ hasText: '禾语' })).toBeVisible()
+    await expect(retry).toHaveCount(0)
     await view.getByRole('button', { name: '返利规则' }).click()
     await expect(page.locator('.tv-page[data-page="/pages/mini-index"]')).toBeVisible()
+  })
+
+  test('my rebates that failed to load are told and offer their retry, not ¥0 or "nothing bought"', async ({
+    page,
+    gw,
+  }) => {
+    await gw.fault({
+      path: '/tavrin/api/creditBackForApp/listMyBrandCreditBack',
+      code: '500',
+      msg: '返利服务维护中',
+      times: 1,
+    })
+    await open(page, '/pages/activity/rebate-activities/index?current=1')
+    const view = pageOf(page, '/pages/activity/rebate-activities/index')
+    await closeAlert(page, '返利服务维护中')
+    const retry = view.getByText('加载失败，点击重试')
+    await expect(retry).toBeVisible()
+    await expect(view).not.toContainText(/¥0|暂无采货记录/)
+    await retry.click()
+    await expect(view.getByText('¥23,456.7')).toBeVisible()
+    await expect(retry).toHaveCount(0)
   })
 
   test('my rebates by month, then by quarter, with the totals and the gap to the next rate', async ({

@@ -1,4 +1,4 @@
-import { expect, jump, loginAs, openApp, pageOf, test, topPath } from './fixtures'
+import { closeAlert, dialog, expect, jump, loginAs, openApp, pageOf, test, topPath } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const BALANCE = '/pages/account/balance-list'
@@ -45,6 +45,7 @@ test.describe('account ledgers', () => {
     // failure would retry it at once
     if (!(await failure.isVisible())) await toBottom()
     await expect(failure).toBeVisible()
+    await closeAlert(page, '繁忙')
     await expect(view.locator('.account-ledger__row')).toHaveCount(10)
     // a tap that scrolls nothing: the refused page is asked for again, not skipped
     await failure.dispatchEvent('click')
@@ -57,6 +58,49 @@ test.describe('account ledgers', () => {
     await expect(view).not.toContainText('undefined')
     await expect(view).not.toContainText('NaN')
   })
+
+  // each way a first load fails: a refusal, a gateway error, a body that is no envelope
+  for (const [kind, fault, told] of [
+    ['a refusal', { code: '500', msg: '账务系统维护中' }, '账务系统维护中'],
+    ['an HTTP 502', { httpStatus: 502 }, '您的网络开小差了，请您稍后再试~'],
+    ['a body that is no envelope', { rawBody: '<html>' }, '系统错误'],
+  ] as const) {
+    test(`${kind} of the balance or the first ledger page reads as failed, never as ￥0 or 空空如也~`, async ({
+      page,
+      gw,
+    }) => {
+      await openApp(page, '/', { storage: { isAdvertising: true } })
+      await loginAs(page, '13800000001')
+      for (const path of [
+        '/tavrin/api/distributor/getInfo',
+        '/tavrin/api/distributorAccountDetail/listMyBalancePage',
+      ])
+        await gw.fault({ path, ...fault, times: 1 })
+      await jump(page, 'to', BALANCE)
+      const view = pageOf(page, BALANCE)
+      const amount = view.getByTestId('account-amount')
+      await expect(amount).toHaveText('加载失败，点击重试')
+      const retry = view.locator('.account-ledger__retry')
+      await expect(retry).toHaveText('加载失败，点击重试')
+      // the request client tells the network once per call; a refusal is told by the page, once per call too
+      for (const left of [1, 0]) {
+        const alerts = dialog(page, told)
+        await alerts.last().getByRole('button', { name: '确定' }).click()
+        await expect(alerts).toHaveCount(left)
+      }
+      await page.waitForTimeout(300)
+      await expect(page.getByRole('dialog')).toHaveCount(0)
+      await expect(view).not.toContainText('空空如也~')
+      await expect(view).not.toContainText('￥0')
+
+      await amount.click()
+      await expect(amount).toHaveText('￥5,000')
+      await retry.click()
+      await expect(view.locator('.account-ledger__row').first()).toBeVisible()
+      await expect(retry).toBeHidden()
+      await expect(view).not.toContainText('空空如也~')
+    })
+  }
 
   test('the deposit in thousands; a frozen shop is refused recharge', async ({ page }) => {
     await open(page, '/pages/account/deposit-list')

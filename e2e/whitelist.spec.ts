@@ -121,6 +121,9 @@ test('a failed list says why', async ({ page, gw }) => {
   const list = await openList(page)
   await alerted(page, '查询失败')
   await expect(list.getByRole('button', { name: '店铺白名单申请' })).toBeVisible()
+  await expect(list.getByText('加载失败，点击重试')).toBeVisible()
+  // a list that did not load is not an empty one
+  await expect(list).not.toContainText('空空如也~')
   await list.getByText('加载失败，点击重试').click()
   await expect(list.locator('.whitelist__row')).toHaveCount(3)
 })

@@ -3,6 +3,8 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { checkReachBottom, onPullDownRefresh, onReachBottom, rearmReachBottom, usePage } from '@/platform'
 import { createReplyOrder } from '@/kit/reply-order'
+import { announceRefusal, type RefusalOptions } from '@/kit/refusal'
+import { wasAnnounced } from '@/services/announced'
 import type { Reply } from '@/services/types/reply'
 
 export const FIRST_PAGE = 1
@@ -37,6 +39,8 @@ export interface PagedListOptions<T> {
   select?: (data: unknown) => PageSlice<T> | null
   /** called with each page as it is applied */
   onPage?: (slice: PageSlice<T>, pageNo: number) => void
+  /** tells a failed page through `announceRefusal` (with these options when an object) */
+  announce?: boolean | RefusalOptions
 }
 
 export interface PagedList<T> {
@@ -50,7 +54,7 @@ export interface PagedList<T> {
   failed: ComputedRef<boolean>
   /** finished with nothing in the list */
   empty: ComputedRef<boolean>
-  /** the failed call's message ('' when none) */
+  /** the backend's message of a refused page ('' when none, or when the request client told the failure) */
   error: Ref<string>
   total: Ref<number>
   /** the next page to ask for */
@@ -106,24 +110,27 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
     error.value = ''
     const run = (async () => {
       let reply: PageReply<T>
-      let thrown = ''
       try {
         reply = await fetchPage({ pageNo: asked, pageSize })
-      } catch (e) {
+      } catch {
         reply = null
-        thrown = e instanceof Error ? e.message : ''
       }
       if (!loads.accept(mine)) return
-      error.value = thrown
       let slice: PageSlice<T> | null = null
+      let refused: Reply<unknown> | null = null
       if (reply && typeof reply === 'object') {
         if (isEnvelope(reply)) {
           if (reply.success) slice = toSlice<T>(reply.data ?? [], options.select)
-          else error.value = reply.msg || ''
+          else refused = reply
         } else slice = toSlice<T>(reply, options.select)
       }
       if (slice) return apply(slice, asked)
+      // a transport failure's text is the client's, not the shop owner's
+      if (refused && !wasAnnounced(refused)) error.value = refused.msg || ''
       status.value = 'failed'
+      if (options.announce) {
+        announceRefusal(refused ?? { success: false }, options.announce === true ? {} : options.announce)
+      }
       // the failed page is the next one asked for: after a failed reload that is the first page again
       pageNo.value = asked
     })()

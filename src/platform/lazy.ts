@@ -17,10 +17,10 @@ import { onShow } from './pages/hooks'
 type Operation = (...args: unknown[]) => unknown
 
 export interface LazyPartOptions {
-  /** drawn while the code is on its way (nothing when absent) */
-  loading?: () => VNodeChild
+  /** drawn while the code is on its way, given what the host hands the part (nothing when absent) */
+  loading?: (attrs: Record<string, unknown>) => VNodeChild
   /** drawn when the code did not arrive; `retry` asks again (nothing when absent) */
-  failed?: (retry: () => void) => VNodeChild
+  failed?: (retry: () => void, attrs: Record<string, unknown>) => VNodeChild
   /** methods a host may call through its ref at once: carried out when the code has arrived */
   operations?: readonly string[]
 }
@@ -107,9 +107,9 @@ export function lazyPart<T extends Component>(
       return () => {
         failedWith = null
         if (component.value) return h(component.value, { ...attrs, ref: inner }, slots)
-        if (phase.value === 'loading') return loading?.() ?? null
+        if (phase.value === 'loading') return loading?.(attrs) ?? null
         failedWith = { ...attrs }
-        return failed?.(retry) ?? null
+        return failed?.(retry, attrs) ?? null
       }
     },
   })

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { config, flushPromises } from '@vue/test-utils'
 import { mountInPage } from '@/kit/testing'
+import { markAnnounced } from '@/services/announced'
 
 const h = vi.hoisted(() => ({ list: vi.fn(), alert: vi.fn() }))
 vi.mock('@/services/brand', () => ({ hotSaleListPage: h.list }))
@@ -29,7 +30,10 @@ async function openPage() {
   return view.wrapper
 }
 
-beforeEach(() => h.list.mockResolvedValue({ success: true, code: '0', msg: '', data: rows(80) }))
+beforeEach(() => {
+  h.alert.mockClear()
+  h.list.mockResolvedValue({ success: true, code: '0', msg: '', data: rows(80) })
+})
 
 describe('rising-index ranking', () => {
   it('shows fifty of eighty rows, badges for the first three and the rank on the rest, changes exactly', async () => {
@@ -49,12 +53,31 @@ describe('rising-index ranking', () => {
   })
 
   it.each([
-    ['a "500" reply puts its message in place of the empty text, and alerts it', '500', '榜单统计中', true],
-    ['another failure keeps the empty text', '800', '暂无数据', false],
-  ])('%s', async (_, code, text, alerted) => {
-    h.list.mockResolvedValue({ success: false, code, msg: '榜单统计中', data: null })
+    ['a "500" refusal', { code: '500', msg: '榜单统计中' }, '榜单统计中', ['榜单统计中']],
+    ['another refusal', { code: '501', msg: '榜单统计中' }, '榜单统计中', ['榜单统计中']],
+    ['a failure the request client told', { code: '800', msg: '忙', told: true }, null, []],
+    ['a body that is no envelope', { msg: '', data: '<html>' }, null, ['系统错误']],
+  ])(
+    '%s reads as failed, its message in place of the empty text, told once',
+    async (_, reply, text, told) => {
+      const { told: byClient, ...fields } = { told: false, ...reply }
+      const failure = { success: false, data: null, ...fields }
+      h.list.mockResolvedValueOnce(byClient ? markAnnounced(failure) : failure)
+      const w = await openPage()
+      expect(w.find('.empty').exists() ? w.find('.empty').text() : null).toBe(text)
+      expect(w.text()).not.toContain('暂无数据')
+      expect(h.alert.mock.calls.map((c) => c[0])).toEqual(told)
+      await w.find('.hot-sale__retry').trigger('click')
+      await flushPromises()
+      expect(w.findAll('.hot-sale-item')).toHaveLength(50)
+      expect(w.find('.hot-sale__retry').exists()).toBe(false)
+    },
+  )
+
+  it('an empty success says 暂无数据', async () => {
+    h.list.mockResolvedValue({ success: true, code: '0', msg: '', data: [] })
     const w = await openPage()
-    expect(w.find('.empty').text()).toBe(text)
-    expect(h.alert).toHaveBeenCalledTimes(alerted ? 1 : 0)
+    expect(w.find('.empty').text()).toBe('暂无数据')
+    expect(w.find('.hot-sale__retry').exists()).toBe(false)
   })
 })
