@@ -17,7 +17,7 @@ const SKU_PANEL = /\/assets\/sku-panel-[\w-]+\.js$/
 const PERSONAL_CENTER = /\/assets\/personal-center-[\w-]+\.js$/
 const TABS_NAV = /\/assets\/tabs-nav-[\w-]+\.js$/
 const GIFTS_POPUP = /\/assets\/gifts-popup-[\w-]+\.js$/
-const BUSINESS_SHARE = /\/assets\/business-share-[\w-]+\.js$/
+const BUSINESS_SHARE = /\/assets\/business-share-(?!layer)[\w-]+\.js$/
 const CHECKOUT_POP = /\/assets\/checkout-pop-[\w-]+\.js$/
 
 const goodsPage = (page: Page) => pageOf(page, '/pages/goods')

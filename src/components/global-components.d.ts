@@ -19,7 +19,6 @@ declare module 'vue' {
     GetVerificationCode: (typeof import('./get-verification-code/get-verification-code.vue'))['default']
     YidunCaptcha: (typeof import('./yidun-captcha/yidun-captcha.vue'))['default']
     ImageUpload: (typeof import('./image-upload/image-upload.vue'))['default']
-    BusinessShare: (typeof import('./business-share/business-share.vue'))['default']
     ClientService: (typeof import('./client-service/client-service.vue'))['default']
     PlaceholderPage: (typeof import('./placeholder-page/placeholder-page.vue'))['default']
     BackTop: (typeof import('./back-top/back-top.vue'))['default']

@@ -8,7 +8,7 @@ import CustomNav from './custom-nav/custom-nav.vue'
 import CustomNavbar from './custom-navbar/custom-navbar.vue'
 import HomeNav from './home-nav/home-nav.vue'
 import UnbuiltPage from './unbuilt-page/unbuilt-page.vue'
-import { lazyComponent as later, lazyLayer } from './lazy'
+import { lazyComponent as later } from './lazy'
 
 // The bar family is in the entry (every page shows custom-nav); every other component loads as its own
 // chunk with the first page that shows it, its operations callable at once.
@@ -30,14 +30,6 @@ export const sharedComponents: Record<string, Component> = {
   GetVerificationCode: later(() => import('./get-verification-code/get-verification-code.vue')),
   YidunCaptcha: later(() => import('./yidun-captcha/yidun-captcha.vue'), ['verify', 'reset']),
   ImageUpload: later(() => import('./image-upload/image-upload.vue'), ['setImages']),
-  // a pop-up a tap opens: while its code comes, or when it did not, the layer says so
-  BusinessShare: lazyLayer(() => import('./business-share/business-share.vue'), {
-    open: (attrs) => attrs.value === true,
-    close: (attrs) => {
-      for (const name of ['onInput', 'onUpdate:value'])
-        (attrs[name] as ((v: false) => void) | undefined)?.(false)
-    },
-  }),
   ClientService: later(() => import('./client-service/client-service.vue')),
   PlaceholderPage: later(() => import('./placeholder-page/placeholder-page.vue')),
   BackTop: later(() => import('./back-top/back-top.vue')),

@@ -1,6 +1,6 @@
 // Modal, toast and loading of the phone platform, drawn with Vant. The controls come with the first
 // message (or once the app is idle), not with the entry; calls made meanwhile are carried out in order.
-import { reactive, shallowReactive, watch } from 'vue'
+import { reactive, shallowReactive } from 'vue'
 import { pushBackHandler } from './back'
 
 // One message on screen at a time. Modals queue in the order they were raised and only the first is shown;
@@ -15,19 +15,11 @@ export const messageState = reactive({ toastUp: false })
 const heldToasts: Array<() => void> = []
 let toastEnd: ReturnType<typeof setTimeout> | undefined
 
-function toastShown(duration: number) {
+/** A text toast appeared for `duration` ms, or went; held toasts show once no message is up. */
+function setToastUp(up: boolean, duration = 0) {
   clearTimeout(toastEnd)
-  messageState.toastUp = true
-  if (duration > 0) toastEnd = setTimeout(toastGone, duration)
-}
-
-function toastGone() {
-  clearTimeout(toastEnd)
-  messageState.toastUp = false
-  releaseToasts()
-}
-
-function releaseToasts() {
+  messageState.toastUp = up
+  if (up && duration > 0) toastEnd = setTimeout(setToastUp, duration, false)
   while (heldToasts.length && !modals.length && !messageState.toastUp) heldToasts.shift()!()
 }
 
@@ -75,11 +67,6 @@ export interface ModalEntry {
 
 export const modals = shallowReactive<ModalEntry[]>([])
 let nextModalId = 1
-watch(
-  () => modals.length,
-  (count) => count || releaseToasts(),
-  { flush: 'sync' },
-)
 
 /** The modal on screen: the oldest open one, once no toast is up. */
 export const shownModal = (): ModalEntry | undefined => (messageState.toastUp ? undefined : modals[0])
@@ -94,6 +81,7 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
       if (i < 0) return
       modals.splice(i, 1)
       release()
+      if (!modals.length) setToastUp(messageState.toastUp)
       const res = { confirm, cancel: !confirm }
       try {
         options.success?.(res)
@@ -148,8 +136,7 @@ export function showToast(options: ToastOptions): void {
         className: 'tv-toast',
         zIndex: TOAST_Z_INDEX,
       })
-      if (type === 'loading') messageState.toastUp = false
-      else toastShown(duration)
+      setToastUp(type !== 'loading', duration)
       options.onShow?.()
     })
   if (modals.length) heldToasts.push(show)
@@ -161,7 +148,7 @@ export function showToast(options: ToastOptions): void {
 export function hideToast(): void {
   withToast((toast) => {
     toast.closeToast()
-    toastGone()
+    setToastUp(false)
   })
 }
 
@@ -182,16 +169,11 @@ export function showLoading(options: LoadingOptions = {}): void {
       zIndex: TOAST_Z_INDEX,
     })
     // the loading takes the toast's place
-    clearTimeout(toastEnd)
-    messageState.toastUp = false
+    setToastUp(false)
   })
   options.success?.()
 }
 
 export function hideLoading(): void {
-  withToast((toast) => {
-    if (showing !== 'loading') return
-    toast.closeToast()
-    releaseToasts()
-  })
+  withToast((toast) => showing === 'loading' && toast.closeToast())
 }

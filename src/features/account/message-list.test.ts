@@ -7,6 +7,15 @@ vi.mock('@/services/notify', () => ({ userNotifyReadById: h.byId, userNotifyRead
 vi.mock('@/shell/navigation', () => ({ jump: { toLocation: h.toLocation } }))
 vi.mock('@/platform', async (original) => ({ ...(await original()), previewImage: h.preview }))
 vi.mock('@/services/telemetry/monitor', () => ({ default: { error: vi.fn() } }))
+vi.mock('@/components/business-share/business-share-layer', async () => {
+  const { defineComponent, h: draw } = await import('vue')
+  return {
+    default: defineComponent({
+      props: { value: Boolean },
+      setup: (props) => () => draw('business-share-stub', { value: String(props.value) }),
+    }),
+  }
+})
 
 import MessageList from './message-list.vue'
 
@@ -30,7 +39,7 @@ function message(
 }
 
 function tap(list: NotifyMessage[]) {
-  const w = mount(MessageList, { props: { list }, global: { stubs: { 'business-share': true } } })
+  const w = mount(MessageList, { props: { list } })
   return { w, click: () => w.find('.message-list__item').trigger('click') }
 }
 

@@ -1,6 +1,6 @@
 // The two pop-ups of a settle, whose code comes with the cart: while it comes, or when it did not, the layer the
 // tap opened says so, and closing it is their close (the reminder's lets the settle go on).
-import { lazyLayer } from '@/components/lazy'
+import { lazyLayer } from '@/components/lazy-layer'
 
 export const CheckoutPop = lazyLayer(() => import('./checkout-pop.vue'), {
   open: (attrs) => attrs.show === true,
