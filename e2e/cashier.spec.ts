@@ -568,6 +568,36 @@ test.describe('a payment whose answer never came', () => {
     expect(await messages.most()).toBe(1)
   })
 
+  test('an alert raised while the keypad is up stays above the keypad when it opens again', async ({
+    page,
+  }) => {
+    await signIn(page)
+    const cashier = await cashierFromOrderList(page)
+    await cashier.getByRole('button', { name: '立即支付' }).click()
+    await expect(cashier.locator('.pay-password-popup')).toBeVisible()
+    await page.evaluate(() => {
+      const t = globalThis as unknown as { __tavrin: { message: { alert(text: string): unknown } } }
+      void t.__tavrin.message.alert('请核对支付金额')
+    })
+    const alert = dialog(page, '请核对支付金额')
+    await expect(alert).toBeVisible()
+    // the keypad closes and opens again under the alert, by the page's own controls
+    await page.evaluate(() => document.querySelector<HTMLElement>('.pay-password-popup__close')?.click())
+    await expect(cashier.locator('.pay-password-popup')).toBeHidden()
+    await throttleWait(page)
+    await page.evaluate(() => document.querySelector<HTMLElement>('.cashier__pay')?.click())
+    await expect(cashier.locator('.pay-password-popup')).toBeVisible()
+    const confirm = alert.getByRole('button', { name: '确定' })
+    const box = (await confirm.boundingBox())!
+    const onTop = await page.evaluate(
+      ({ x, y }) => !!document.elementFromPoint(x, y)?.closest('.van-dialog'),
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    )
+    expect(onTop).toBe(true)
+    await confirm.click()
+    await expect(alert).toBeHidden()
+  })
+
   test('a WeChat payment order that never answered pays nothing: the network message once, then it pays', async ({
     page,
     gw,
