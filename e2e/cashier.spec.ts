@@ -496,16 +496,22 @@ test.describe('cashier', () => {
 test.describe('a payment whose answer never came', () => {
   const PAID = '/tavrin/api/tvrnAccountPay/paid'
 
+  /** The unpaid order's cashier, paying by balance with the pay password under the given faults, counting messages. */
+  async function payByBalance(page: Page, gw: { fault(f: object): Promise<void> }, ...faults: object[]) {
+    await signIn(page)
+    const cashier = await cashierFromOrderList(page)
+    const messages = await watchMessages(page)
+    for (const fault of faults) await gw.fault({ times: 1, ...fault })
+    await cashier.getByRole('button', { name: '立即支付' }).click()
+    await typePayPassword(page, '135790')
+    return { cashier, messages }
+  }
+
   test('a balance payment answered after the time-out is paid once and told once, and leads to the order', async ({
     page,
     gw,
   }) => {
-    await signIn(page)
-    const cashier = await cashierFromOrderList(page)
-    const messages = await watchMessages(page)
-    await gw.fault({ path: PAID, delayMs: 11000, times: 1 })
-    await cashier.getByRole('button', { name: '立即支付' }).click()
-    await typePayPassword(page, '135790')
+    const { messages } = await payByBalance(page, gw, { path: PAID, delayMs: 11000 })
     await expect(page.locator('.van-toast').getByText('支付成功')).toBeVisible({ timeout: 20000 })
     await expect.poll(() => topPath(page)).toBe('/pages/order/detail')
     await expect(pageOf(page, '/pages/order/detail').getByText('待发货')).toBeVisible()
@@ -515,12 +521,7 @@ test.describe('a payment whose answer never came', () => {
   })
 
   test('not paid: "支付失败" alone, whose "重试" opens the keypad on top and pays', async ({ page, gw }) => {
-    await signIn(page)
-    const cashier = await cashierFromOrderList(page)
-    const messages = await watchMessages(page)
-    await gw.fault({ path: PAID, httpStatus: 502, times: 1 })
-    await cashier.getByRole('button', { name: '立即支付' }).click()
-    await typePayPassword(page, '135790')
+    const { messages } = await payByBalance(page, gw, { path: PAID, httpStatus: 502 })
     const failed = dialog(page, '支付失败')
     await failed.getByRole('button', { name: '重试' }).click()
     await expect(failed).toBeHidden()
@@ -534,13 +535,12 @@ test.describe('a payment whose answer never came', () => {
     page,
     gw,
   }) => {
-    await signIn(page)
-    const cashier = await cashierFromOrderList(page)
-    const messages = await watchMessages(page)
-    await gw.fault({ path: PAID, httpStatus: 502, times: 1 })
-    await gw.fault({ path: '/tavrin/api/order/getVO', httpStatus: 502, times: 1 })
-    await cashier.getByRole('button', { name: '立即支付' }).click()
-    await typePayPassword(page, '135790')
+    const { messages } = await payByBalance(
+      page,
+      gw,
+      { path: PAID, httpStatus: 502 },
+      { path: '/tavrin/api/order/getVO', httpStatus: 502 },
+    )
     const unknown = dialog(page, '暂时无法确认本次支付是否成功')
     await expect(unknown.getByText('支付结果未确认')).toBeVisible()
     await unknown.getByRole('button', { name: '查看订单' }).click()
@@ -552,12 +552,7 @@ test.describe('a payment whose answer never came', () => {
     page,
     gw,
   }) => {
-    await signIn(page)
-    const cashier = await cashierFromOrderList(page)
-    const messages = await watchMessages(page)
-    await gw.fault({ path: PAID, code: '800', msg: '系统繁忙', times: 1 })
-    await cashier.getByRole('button', { name: '立即支付' }).click()
-    await typePayPassword(page, '135790')
+    const { cashier, messages } = await payByBalance(page, gw, { path: PAID, code: '800', msg: '系统繁忙' })
     const busy = dialog(page, '业务系统繁忙')
     await busy.getByRole('button', { name: '确定' }).click()
     await expect(busy).toBeHidden()
