@@ -4,6 +4,7 @@
 import type { Db } from './db'
 import { fail } from './envelope'
 import type { Ctx, Reply } from './router'
+import { canonicalJson } from '../src/utils/canonical-json'
 
 export const KEY_HEADER = 'idempotency-key'
 export const KEY_REUSED = '请求标识已用于其他请求，请重新提交'
@@ -18,17 +19,7 @@ interface Held {
 
 const remembered = new WeakMap<Db, Map<string, Held>>()
 
-function canonical(value: unknown, top = false): unknown {
-  if (Array.isArray(value)) return value.map((v) => canonical(v))
-  if (!value || typeof value !== 'object') return value
-  const record = value as Record<string, unknown>
-  const out: Record<string, unknown> = {}
-  for (const name of Object.keys(record).sort())
-    if (!(top && FRESH_FIELDS.has(name))) out[name] = canonical(record[name])
-  return out
-}
-
-const printOf = (ctx: Ctx) => JSON.stringify([canonical(ctx.query), canonical(ctx.body, true)]) ?? ''
+const printOf = (ctx: Ctx) => `${canonicalJson(ctx.query)} ${canonicalJson(ctx.body, FRESH_FIELDS)}`
 
 /** What a replay sends: the answer as it was, not the record as it has become since. */
 const snapshot = (reply: Reply): Reply => ('raw' in reply ? reply : JSON.parse(JSON.stringify(reply)))

@@ -2,32 +2,13 @@
 // with which the backend answers what it answered the first time instead of making a second record; a
 // backend that does not know the header ignores it.
 import { randomKey } from '@/platform/crypto'
-import { isRecord } from '@/utils/is-record'
+import { canonicalJson } from '@/utils/canonical-json'
 import { post, wasUnanswered, type Reply, type RequestOptions } from './request'
 
 export const REQUEST_KEY_HEADER = 'Idempotency-Key'
 
 /** Per path, the last submission whose answer never came, and its key. */
 const held = new Map<string, { print: string; key: string }>()
-
-function canonical(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(canonical)
-  if (!isRecord(value)) return value
-  const out: Record<string, unknown> = {}
-  for (const name of Object.keys(value).sort()) out[name] = canonical(value[name])
-  return out
-}
-
-/**
- * What makes two submissions the same: the body with its keys in order, without the `fresh` fields
- * (those made anew for every try, such as a sealed pay password).
- */
-export function submissionPrint(body: unknown, fresh: readonly string[] = []): string {
-  const kept = isRecord(body)
-    ? Object.fromEntries(Object.entries(body).filter(([k]) => !fresh.includes(k)))
-    : body
-  return JSON.stringify(canonical(kept)) ?? ''
-}
 
 /**
  * POST of an intent to create: a retry of the same submission after an answer that never came sends the
@@ -39,7 +20,9 @@ export async function postOnce<T>(
   options: RequestOptions = {},
   fresh: readonly string[] = [],
 ): Promise<Reply<T>> {
-  const print = submissionPrint(body, fresh)
+  // what makes two submissions the same: the body with its keys in order, without the fields made anew for every
+  // try (such as a sealed pay password)
+  const print = canonicalJson(body, fresh)
   const last = held.get(path)
   const key = last && last.print === print ? last.key : randomKey()
   held.set(path, { print, key })
