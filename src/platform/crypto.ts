@@ -50,18 +50,20 @@ export async function rsaOaepEncrypt(spkiPem: string, text: string): Promise<str
   return bytesToBase64(new Uint8Array(sealed))
 }
 
+const hex = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
+
 /** HMAC-SHA256 of a text under a text key, as lower-case hex. */
 export async function hmacSha256Hex(secret: string, text: string): Promise<string> {
   const key = await subtle().importKey('raw', textBytes(secret), { name: 'HMAC', hash: 'SHA-256' }, false, [
     'sign',
   ])
   const mac = new Uint8Array(await subtle().sign('HMAC', key, textBytes(text)))
-  return Array.from(mac, (b) => b.toString(16).padStart(2, '0')).join('')
+  return hex(mac)
 }
 
 /** 128 random bits as 32 lower-case hex characters; needs no secure context. */
 export function randomKey(): string {
   const bytes = new Uint8Array(16)
   globalThis.crypto.getRandomValues(bytes)
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
+  return hex(bytes)
 }
