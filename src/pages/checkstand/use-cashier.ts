@@ -124,24 +124,17 @@ export function useCashier() {
 
   // a payment whose answer never came may have been made: the cashier asks the record before it says anything
   const { run: sendAccountPay, pending: paying } = useSubmit(
-    async (r: CashierRecord, digest: string): Promise<{ reply: Reply<unknown>; sent: boolean }> => {
-      let signed
+    async (r: CashierRecord, digest: string): Promise<Reply<unknown>> => {
       try {
-        signed = await signPayRequest(digest, {
+        const signed = await signPayRequest(digest, {
           bizId: r.id,
           bizType: r.bizType as string,
           payAmount: r.payAmount,
         })
+        return await tvrnAccountPayPaid(signed.body, signed.sign, signed.timestamp, CALLER_TELLS_UNANSWERED)
       } catch {
-        return { reply: { success: false, msg: '支付失败，请重试' }, sent: false }
+        return { success: false, msg: '支付失败，请重试' }
       }
-      const reply = await tvrnAccountPayPaid(
-        signed.body,
-        signed.sign,
-        signed.timestamp,
-        CALLER_TELLS_UNANSWERED,
-      )
-      return { reply, sent: true }
     },
     { loadingText: '加载中' },
   )
@@ -182,12 +175,11 @@ export function useCashier() {
   async function accountPayPaid(digest: string) {
     const r = record.value
     if (!r) return
-    const sent = await sendAccountPay(r, digest)
-    if (!sent) return
-    const { reply } = sent
+    const reply = await sendAccountPay(r, digest)
+    if (!reply) return
     if (reply.success) return paidRoad(r)
     show.value = false
-    const state = sent.sent ? await stateAfterFailure(r) : 'unpaid'
+    const state = await stateAfterFailure(r)
     if (state === 'paid') return paidRoad(r)
     const unanswered = wasUnanswered(reply)
     if (unanswered && state === 'unknown') return unconfirmed(r)
