@@ -1,4 +1,14 @@
-import { expect, jump, loginAs, openApp, pageOf, sentRequests, test, watchMessages } from './fixtures'
+import {
+  callApi,
+  expect,
+  jump,
+  loginAs,
+  openApp,
+  pageOf,
+  sentRequests,
+  test,
+  watchMessages,
+} from './fixtures'
 import type { Page } from '@playwright/test'
 
 const FORM = '/pages/cash-out/index'
@@ -131,13 +141,7 @@ test('a cash-out asked again after an answer that never came is made once and op
   gw,
 }) => {
   const CREATE = '/tavrin/api/distributorWithdrawRecord/create'
-  const balance = () =>
-    page.evaluate(async () => {
-      const t = globalThis as unknown as {
-        __tavrin: { api: { distributorGetMyBalance(type: string): Promise<{ data: unknown }> } }
-      }
-      return Number((await t.__tavrin.api.distributorGetMyBalance('BALANCE')).data)
-    })
+  const balance = async () => Number((await callApi(page, 'distributorGetMyBalance', 'BALANCE')).data)
   await open(page, FORM)
   expect(await balance()).toBe(5000)
   const form = pageOf(page, FORM)

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import {
+  callApi,
   dialog,
   expect,
   jump,
@@ -27,20 +28,10 @@ type Tavrin = {
 const tavrin = (page: Page) =>
   page.evaluateHandle(() => (globalThis as unknown as { __tavrin: Tavrin }).__tavrin)
 
-async function api<T = unknown>(page: Page, name: string, ...args: unknown[]): Promise<T> {
-  return page.evaluate(
-    async ({ name, args }) => {
-      const t = (globalThis as unknown as { __tavrin: Tavrin }).__tavrin
-      return (await t.api[name](...args)) as unknown
-    },
-    { name, args },
-  ) as Promise<T>
-}
-
 const balance = async (page: Page) =>
-  (await api<{ data: { accountAmount: number } }>(page, 'tvrnAccountPayGetAccountInfo')).data.accountAmount
+  (await callApi<{ accountAmount: number }>(page, 'tvrnAccountPayGetAccountInfo')).data.accountAmount
 const orderStatus = async (page: Page, id: string) =>
-  (await api<{ data: { status: string } }>(page, 'orderGetVO', id)).data.status
+  (await callApi<{ status: string }>(page, 'orderGetVO', id)).data.status
 
 async function signIn(page: Page, mobile = '13800000001') {
   await openApp(page, '/', { storage: seen })
@@ -404,7 +395,7 @@ test.describe('cashier', () => {
     await jump(page, 'to', '/pages/add-credit/index')
     await expect.poll(() => topPath(page)).toBe('/pages/add-credit/index')
     // the provider orders only what the backend knows: a recharge order of this shop, for its amount
-    const recharge = await api<{ data: { id: string; amount: number; bizType: string } }>(
+    const recharge = await callApi<{ id: string; amount: number; bizType: string }>(
       page,
       'distributorRechargeLogCreate',
       { amount: 100, rechargeType: 'BALANCE' },

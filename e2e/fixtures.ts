@@ -214,6 +214,23 @@ export async function jump(page: Page, method: string, ...args: unknown[]): Prom
   )
 }
 
+/** Calls an endpoint function of the app's `api` facade inside the page and answers its reply envelope. */
+export function callApi<T = unknown>(
+  page: Page,
+  name: string,
+  ...args: unknown[]
+): Promise<{ success: boolean; code?: string; msg: string; data: T }> {
+  return page.evaluate(
+    ({ name, args }) => {
+      const api = (
+        globalThis as unknown as { __tavrin: { api: Record<string, (...a: unknown[]) => unknown> } }
+      ).__tavrin.api
+      return api[name](...args)
+    },
+    { name, args },
+  ) as Promise<{ success: boolean; code?: string; msg: string; data: T }>
+}
+
 /** An open modal that shows `text`. */
 export const dialog = (page: Page, text: string) => page.getByRole('dialog').filter({ hasText: text })
 

@@ -1,5 +1,13 @@
-import type { APIRequestContext, Page } from '@playwright/test'
-import { DEMO_PASSWORD_DIGEST, expect, openApp, stackPaths, test, type GatewayClient } from './fixtures'
+import type { APIRequestContext } from '@playwright/test'
+import {
+  callApi,
+  DEMO_PASSWORD_DIGEST,
+  expect,
+  openApp,
+  stackPaths,
+  test,
+  type GatewayClient,
+} from './fixtures'
 
 /** Waits for exactly one monitor report naming the path, and answers it. */
 async function theOneReportOf(gw: GatewayClient, path: string): Promise<{ message: string }> {
@@ -28,19 +36,6 @@ async function loggedIn(request: APIRequestContext, base: string, mobile = '1380
     memberId: memberCO.id,
     lifeData: { token: user.userToken, openId: '', unionId: '', memberCO, shopInfo: {}, cartSelectedIDs: '' },
   }
-}
-
-/** Calls an endpoint function of the facade inside the app. */
-function callApi(page: Page, name: string, ...args: unknown[]): Promise<Reply> {
-  return page.evaluate(
-    ({ name, args }) => {
-      const api = (
-        globalThis as unknown as { __tavrin: { api: Record<string, (...a: unknown[]) => Promise<Reply>> } }
-      ).__tavrin.api
-      return api[name](...args)
-    },
-    { name, args },
-  )
 }
 
 test.describe('request client', () => {
