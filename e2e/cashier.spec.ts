@@ -20,7 +20,6 @@ const UNPAID = '100041'
 const UNPAID_AMOUNT = 259
 
 type Tavrin = {
-  api: Record<string, (...args: unknown[]) => Promise<{ success: boolean; data: unknown; msg: string }>>
   stores: { pay: { SET_PAYMENTDATA(record: unknown): void } }
   jump: { redirect(url: string): void }
   platform: { payment: { next(outcome: unknown): void; calls: unknown[] } }
