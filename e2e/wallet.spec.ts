@@ -80,7 +80,7 @@ test.describe('account ledgers', () => {
       const view = pageOf(page, BALANCE)
       const amount = view.getByTestId('account-amount')
       await expect(amount).toHaveText('加载失败，点击重试')
-      const retry = view.locator('.account-ledger__retry')
+      const retry = view.locator('.load-failed')
       await expect(retry).toHaveText('加载失败，点击重试')
       // the request client tells the network once per call; a refusal is told by the page, once per call too
       for (const left of [1, 0]) {
