@@ -1,140 +1,45 @@
-// Every dynamic import of the built app goes through `importModule` (the build rewrites `import("./x.js")` to
-// `__tvImport("./x.js")`). Some browsers keep a module whose fetch failed: importing the same address again fails at
-// once, without a request, until the app is reloaded. So a module that failed is asked for again under an address
-// the browser has not seen (`?retry=N`), and so is every module of its graph that did not arrive, through an import
-// map whose scopes send the new addresses' imports of the failed ones to their new addresses too. A module that
-// arrived keeps its address, so it is never fetched or evaluated twice.
+// Every dynamic import of the built app goes through `__tvImport` (the build rewrites `import("./x.js")` to
+// `__tvImport("./x.js")`). It imports natively until a module does not arrive; from the next import on the loader of
+// module-retry.ts, fetched then, takes over and asks again under new addresses.
 
-/** The build's static imports between chunks: file name -> the file names it imports. */
-export type ModuleGraph = Readonly<Record<string, readonly string[]>>
-
-export interface ModuleImportDeps {
-  /** the native import of an absolute address */
-  load(url: string): Promise<unknown>
-  /** the build's graph, fetched on the first retry ({} when it cannot be had) */
-  graph(): Promise<ModuleGraph>
-  /** adds an import map to the document */
-  addImportMap(map: { scopes: Record<string, Record<string, string>> }): void
-}
-
-const RETRY = /[?&]retry=\d+$/
-
-/** The address a module is known by, whatever retry address it came under. */
-export const moduleKey = (url: string): string => url.replace(RETRY, '')
-
-const fileOf = (url: string) => url.slice(url.lastIndexOf('/') + 1)
-
-/** Every chunk `file` imports, directly or not. */
-export function dependenciesOf(graph: ModuleGraph, file: string): string[] {
-  const seen = new Set<string>()
-  const stack = [...(graph[file] ?? [])]
-  while (stack.length) {
-    const next = stack.pop() as string
-    if (seen.has(next)) continue
-    seen.add(next)
-    stack.push(...(graph[next] ?? []))
-  }
-  return [...seen]
-}
-
-/**
- * The import map that sends a retry's imports to new addresses: each module to fetch anew gets a scope that maps every
- * module that came under a retry address (earlier or now) to that address.
- */
-export function retryScopes(
-  readdressed: ReadonlyMap<string, string>,
-  fetchAnew: readonly string[],
-): Record<string, Record<string, string>> {
-  const imports = Object.fromEntries(readdressed)
-  return Object.fromEntries(fetchAnew.map((url) => [readdressed.get(url) as string, imports]))
-}
-
-export function createModuleImport(deps: ModuleImportDeps, base: string) {
-  const dir = base.slice(0, base.lastIndexOf('/') + 1)
-  /** module -> the retry address it is (to be) loaded under */
-  const readdressed = new Map<string, string>()
-  /** modules whose last import failed */
-  const failed = new Set<string>()
-  const inFlight = new Map<string, Promise<unknown>>()
-  let attempt = 0
-  let graph: Promise<ModuleGraph> | null = null
-
-  const graphOnce = () =>
-    (graph ??= deps.graph().catch(() => {
-      graph = null
-      return {}
-    }))
-
-  /** What `url`'s graph needs under new addresses: itself, and every dependency that does not import. */
-  async function readdress(url: string): Promise<string> {
-    const known = await graphOnce()
-    const candidates = dependenciesOf(known, fileOf(url)).map((file) => dir + file)
-    const probes = await Promise.allSettled(candidates.map((dep) => deps.load(readdressed.get(dep) ?? dep)))
-    const fetchAnew = [url, ...candidates.filter((_, i) => probes[i].status === 'rejected')]
-    attempt += 1
-    for (const module of fetchAnew) readdressed.set(module, `${module}?retry=${attempt}`)
-    deps.addImportMap({ scopes: retryScopes(readdressed, fetchAnew) })
-    return readdressed.get(url) as string
-  }
-
-  /** Needs new addresses: it failed before, or it imports a module that now lives at one. */
-  async function needsReaddress(url: string): Promise<boolean> {
-    if (failed.has(url)) return true
-    if (!readdressed.size || readdressed.has(url)) return false
-    const known = await graphOnce()
-    return dependenciesOf(known, fileOf(url)).some((file) => readdressed.has(dir + file))
-  }
-
-  async function load(url: string): Promise<unknown> {
-    const target = (await needsReaddress(url)) ? await readdress(url) : (readdressed.get(url) ?? url)
-    try {
-      const module = await deps.load(target)
-      failed.delete(url)
-      return module
-    } catch (error) {
-      failed.add(url)
-      throw error
-    }
-  }
-
-  return function importModule(specifier: string): Promise<unknown> {
-    const url = moduleKey(new URL(specifier, dir).href)
-    const running = inFlight.get(url)
-    if (running) return running
-    const call = load(url).finally(() => inFlight.delete(url))
-    inFlight.set(url, call)
-    return call
-  }
-}
+type Load = (specifier: string) => Promise<unknown>
 
 declare global {
-  var __tvImport: ((specifier: string) => Promise<unknown>) | undefined
+  var __tvImport: Load | undefined
 }
 
-/** The document's nonce, which a script the app adds must carry under the content security policy. */
-function documentNonce(): string {
-  return document.querySelector<HTMLScriptElement>('script[nonce]')?.nonce ?? ''
-}
+/** The loader's own chunk: it imports nothing, so a plain new address is enough to ask for it again. */
+const OWN = /\/module-retry-[\w-]+\.js$/
 
 export function installModuleImport(): void {
   if (globalThis.__tvImport) return
-  const base = import.meta.url
-  globalThis.__tvImport = createModuleImport(
-    {
-      load: (url) => import(/* @vite-ignore */ url),
-      graph: () =>
-        fetch(new URL('module-graph.json', base)).then((res) =>
-          res.ok ? (res.json() as Promise<ModuleGraph>) : {},
-        ),
-      addImportMap(map) {
-        const script = document.createElement('script')
-        script.type = 'importmap'
-        const nonce = documentNonce()
-        if (nonce) script.nonce = nonce
-        script.textContent = JSON.stringify(map)
-        document.head.append(script)
+  // (not `new URL('.', import.meta.url)`, which the bundler would take for a file to inline)
+  const dir = import.meta.url.slice(0, import.meta.url.lastIndexOf('/') + 1)
+  const failed = new Set<string>()
+  let ownTries = 0
+  let loader: Promise<Load> | null = null
+
+  const own = (url: string) =>
+    import(/* @vite-ignore */ ownTries ? `${url}?retry=${ownTries}` : url).catch((error: unknown) => {
+      ownTries += 1
+      throw error
+    })
+  const retrying = () =>
+    (loader ??= import('./module-retry').then(
+      (m) => m.browserLoader(dir, failed),
+      (error: unknown) => {
+        loader = null
+        throw error
       },
-    },
-    base,
-  )
+    ))
+
+  globalThis.__tvImport = (specifier) => {
+    const url = new URL(specifier, dir).href
+    if (OWN.test(url)) return own(url)
+    if (failed.size) return retrying().then((load) => load(url))
+    return import(/* @vite-ignore */ url).catch((error: unknown) => {
+      failed.add(url)
+      throw error
+    })
+  }
 }

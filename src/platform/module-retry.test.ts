@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createModuleImport, dependenciesOf, moduleKey, type ModuleGraph } from './module-import'
+import { createModuleImport, dependenciesOf, moduleKey, type ModuleGraph } from './module-retry'
 
 const DIR = 'https://app.test/assets/'
 
@@ -33,7 +33,7 @@ function browser(graph: ModuleGraph) {
   }
   const importModule = createModuleImport(
     { load, graph: async () => graph, addImportMap: (map) => scopes.push(map.scopes) },
-    `${DIR}index.js`,
+    DIR,
   )
   return { importModule, down, requests, evaluated: () => [...evaluated.keys()] }
 }
