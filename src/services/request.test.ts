@@ -102,6 +102,34 @@ describe('reply handling', () => {
   })
 })
 
+describe('the page a reply belongs to', () => {
+  it("is the page on top when it was asked, over which alone its failure is told; a write's outcome outlives it", async () => {
+    const t = await load()
+    const stack = await import('@/platform/pages/stack')
+    const { askerOf } = await import('./announced')
+    stack.configurePages({
+      entry: '/pages/a',
+      tabBar: { color: '', selectedColor: '', backgroundColor: '', borderStyle: 'black', list: [] },
+      pages: [{ path: '/pages/a', title: '', component: {} }],
+    })
+    await stack.reLaunch('/pages/a')
+    const page = stack.topPage.value
+    const NETWORK = '您的网络开小差了，请您稍后再试~'
+    t.request
+      .mockRejectedValueOnce({ errMsg: 'request:fail timeout' })
+      .mockResolvedValueOnce(reply(envelope('500')))
+      .mockRejectedValueOnce({ errMsg: 'request:fail timeout' })
+    const info = await t.client.get('/tavrin/api/distributor/getInfo')
+    expect(t.alert).toHaveBeenLastCalledWith(NETWORK, { title: '提示', page })
+    expect(askerOf(info)).toBe(page)
+    expect(askerOf(await t.client.post('/tavrin/api/order/listMyPage'))).toBe(page)
+    const write = await t.client.post('/tavrin/api/address/add', {}, { outlivesPage: true })
+    expect(t.alert).toHaveBeenLastCalledWith(NETWORK)
+    expect(askerOf(write)).toBeUndefined()
+    expect(t.request.mock.calls[2][0]).not.toHaveProperty('outlivesPage')
+  })
+})
+
 describe('monitor reports', () => {
   it('carry the path without its query and the options without headers, and no secret', async () => {
     const t = await load()
