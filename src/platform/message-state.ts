@@ -9,5 +9,3 @@ export const modals = shallowReactive<ModalEntry[]>([])
 
 export const onTop = (page?: PageInstance) => !page || page === topPage.value
 export const gone = (page?: PageInstance) => !!page && !livePages.value.includes(page)
-/** Whether a modal is open that may be shown now: a toast waits for it. */
-export const modalWaiting = () => modals.some((m) => onTop(m.options.page))

@@ -58,7 +58,6 @@ export interface ModalOptions {
 export interface ModalEntry {
   id: number
   options: ModalOptions
-  show: boolean
   resolve: (res: ModalResult) => void
 }
 
@@ -92,7 +91,6 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
     const entry: ModalEntry = {
       id: nextModalId++,
       options,
-      show: true,
       resolve(res) {
         const i = modals.indexOf(entry)
         if (i < 0) return

@@ -3,8 +3,11 @@
 // first toast or loading.
 import * as control from 'vant/es/toast'
 import 'vant/es/toast/style/index'
-import { messageState, modalWaiting, onTop } from './message-state'
+import { messageState, modals, onTop } from './message-state'
 import { TOAST_Z_INDEX, type LoadingOptions, type QueuedToast, type ToastOptions } from './messages'
+
+/** Whether a modal is open that may be shown now: a toast waits for it. */
+const modalWaiting = () => modals.some((m) => onTop(m.options.page))
 
 let toastNow: QueuedToast | null = null
 let systemToast: QueuedToast | null = null

@@ -128,6 +128,44 @@ describe('the page a reply belongs to', () => {
     expect(askerOf(write)).toBeUndefined()
     expect(t.request.mock.calls[2][0]).not.toHaveProperty('outlivesPage')
   })
+
+  it('is, for a head start, the page the move opens, even when the call fails before that page is there', async () => {
+    const t = await load()
+    const stack = await import('@/platform/pages/stack')
+    const { askerOf } = await import('./announced')
+    const { early, startEarly } = await import('./head-start')
+    let arrive: (module: { default: object }) => void = () => undefined
+    stack.configurePages({
+      entry: '/pages/a',
+      tabBar: { color: '', selectedColor: '', backgroundColor: '', borderStyle: 'black', list: [] },
+      pages: [
+        { path: '/pages/a', title: '', component: {} },
+        {
+          path: '/pages/goods',
+          title: '',
+          load: () => new Promise((resolve) => (arrive = resolve)),
+          // as the page table's, which imports the page's head start first
+          headStart: () =>
+            Promise.resolve().then(() =>
+              startEarly('detail', () => t.client.get('/commodity/api/commodity/detail')),
+            ),
+        },
+      ],
+    })
+    await stack.reLaunch('/pages/a')
+    t.request.mockRejectedValue({ errMsg: 'request:fail timeout' })
+    const moved = stack.navigateTo('/pages/goods')
+    await vi.waitFor(() => expect(t.request).toHaveBeenCalled())
+    arrive({ default: {} })
+    await moved
+    const goods = stack.topPage.value
+    expect(goods?.path).toBe('/pages/goods')
+    expect(askerOf(await early('detail', async () => null))).toBe(goods)
+    expect(t.alert).toHaveBeenCalledExactlyOnceWith('您的网络开小差了，请您稍后再试~', {
+      title: '提示',
+      page: goods,
+    })
+  })
 })
 
 describe('monitor reports', () => {

@@ -25,7 +25,7 @@ export interface RequestOptions {
   /** milliseconds */
   timeout?: number
   /** a money call whose answer never came has an unknown outcome: its caller asks the record's state and tells
-   * the owner itself, so the client shows no network message for it */
+   * the owner itself, so the client shows no network message for it; its reply outlives its page */
   callerTellsUnanswered?: boolean
   /** what is said of the reply is said whatever page is on top then (a write's outcome); without it the reply
    * belongs to the page on top when it was asked (a load), and its messages are shown over that page alone */
@@ -277,13 +277,14 @@ async function send<T>(
     header,
     timeout,
     method: asked,
-    callerTellsUnanswered: _caller,
+    callerTellsUnanswered: callerTells,
     outlivesPage,
     ...rest
   } = options ?? {}
-  const asker = outlivesPage ? undefined : topPage.value
+  const asking = outlivesPage || callerTells ? undefined : (askingFor ?? topPage.value)
   const verb = method ?? (asked ? (String(asked).toUpperCase() as HttpMethod) : undefined)
-  let res: HttpResponse<unknown>
+  let res: HttpResponse<unknown> | undefined
+  let error: unknown
   try {
     res = await httpRequest<unknown>({
       ...(rest as object),
@@ -294,8 +295,11 @@ async function send<T>(
       ...(verb ? { method: verb } : {}),
     })
   } catch (e) {
-    return failed(path, options, undefined, e, errMsgOf(e, 'request'), asker)
+    error = e
   }
+  // a page's head start asks before the page is there: its reply is the page's once the move has opened it
+  const asker = await asking
+  if (!res) return failed(path, options, undefined, error, errMsgOf(error, 'request'), asker)
   if (res.statusCode !== 200)
     return failed(path, options, res.statusCode, res, `request:fail statusCode ${res.statusCode}`, asker)
   try {
@@ -306,8 +310,20 @@ async function send<T>(
   }
 }
 
+let askingFor: Promise<PageInstance | undefined> | undefined
+
+/** Runs `start` with the calls it makes belonging to `page` (a page being opened), not to the page on top. */
+export function callsFor<T>(page: Promise<PageInstance | undefined> | undefined, start: () => T): T {
+  askingFor = page
+  try {
+    return start()
+  } finally {
+    askingFor = undefined
+  }
+}
+
 /** The options of a payment, whose caller tells a failure below the backend itself. */
-export const CALLER_TELLS_UNANSWERED: RequestOptions = { callerTellsUnanswered: true, outlivesPage: true }
+export const CALLER_TELLS_UNANSWERED: RequestOptions = { callerTellsUnanswered: true }
 
 /** GET with `data` as query parameters. */
 export function get<T>(
