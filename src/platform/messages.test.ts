@@ -5,9 +5,9 @@ import { flushPromises } from '@vue/test-utils'
 const vant = vi.hoisted(() => {
   const screen = { control: '' }
   let timer: ReturnType<typeof setTimeout> | undefined
-  const open = (kind: string) => (o: { message: string; duration?: number }) => {
+  const open = (kind: string) => (o: { message: string; duration?: number; forbidClick?: boolean }) => {
     clearTimeout(timer)
-    screen.control = `${kind} ${o.message}`
+    screen.control = `${kind} ${o.message}${o.forbidClick ? ', masked' : ''}`
     const duration = o.duration ?? 2000
     if (duration > 0) timer = setTimeout(() => (screen.control = ''), duration)
   }
@@ -196,6 +196,15 @@ describe('the message queue', () => {
         [6301, null, ''],
         [6400, () => showLoading({ title: '提交中' }), 'loading 提交中'],
         [7600, null, 'loading 提交中'],
+      ],
+      [],
+    ],
+    [
+      'a masked loading waiting for a toast takes the taps at once',
+      [
+        [0, () => showToast({ title: '已复制' }), 'toast 已复制'],
+        [500, () => showLoading({ title: '提交中', mask: true }), 'toast 已复制, masked'],
+        [1500, null, 'loading 提交中, masked'],
       ],
       [],
     ],

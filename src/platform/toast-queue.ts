@@ -2,6 +2,7 @@
 // open, and the loading, which waits for the toast's end rather than cutting it short. Comes with the
 // first toast or loading.
 import * as control from 'vant/es/toast'
+import type { ToastOptions as DrawnToast } from 'vant/es/toast/types'
 import 'vant/es/toast/style/index'
 import { messageState, modals, onTop } from './message-state'
 import { TOAST_Z_INDEX, type LoadingOptions, type QueuedToast, type ToastOptions } from './messages'
@@ -11,6 +12,7 @@ const modalWaiting = () => modals.some((m) => onTop(m.options.page))
 
 let toastNow: QueuedToast | null = null
 let systemToast: QueuedToast | null = null
+let drawn: DrawnToast = {}
 let toastEnd: ReturnType<typeof setTimeout> | undefined
 const heldToasts: QueuedToast[] = []
 // the loading asked for and not hidden, drawn once no toast is up
@@ -74,14 +76,16 @@ export function showToast(options: ToastOptions): void {
     duration: options.duration ?? 1500,
     show() {
       systemToast = toast
-      control.showToast({
-        type,
-        message: options.title,
-        duration: 0,
-        forbidClick: !!options.mask,
-        className: 'tv-toast',
-        zIndex: TOAST_Z_INDEX,
-      })
+      control.showToast(
+        (drawn = {
+          type,
+          message: options.title,
+          duration: 0,
+          forbidClick: !!options.mask,
+          className: 'tv-toast',
+          zIndex: TOAST_Z_INDEX,
+        }),
+      )
       options.onShow?.()
     },
     hide: () => control.closeToast(),
@@ -94,6 +98,8 @@ export function hideToast(): void {
 }
 
 export function showLoading(options: LoadingOptions): void {
+  // a masked loading that waits for a toast takes the taps at once, through the toast
+  if (options.mask && toastNow && toastNow === systemToast) control.showToast({ ...drawn, forbidClick: true })
   loadingDrawn = false
   loading = () => {
     loadingDrawn = true
