@@ -54,11 +54,7 @@ const firstPaint = firstPaintChunks({
   headStarts: ['/src/pages/goods/head-start.ts', '/src/pages/search/search-index/head-start.ts'],
   // the search's first page shows the loading toast and the list's foot
   lazy: {
-    search: [
-      '/node_modules/vant/es/toast/index.mjs',
-      '/node_modules/vant/es/toast/style/index.mjs',
-      '/src/components/load-more-bottom/load-more-bottom.vue',
-    ],
+    search: ['/src/platform/toast-queue.ts', '/src/components/load-more-bottom/load-more-bottom.vue'],
   },
   landing: { page: '/src/pages/index/index.vue', storageKey: 'isAdvertising' },
 })

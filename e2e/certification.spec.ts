@@ -205,8 +205,13 @@ test('the status page keeps what storage holds when the status call fails, and l
 }) => {
   await openStatus(page, '13800000004')
   await expect(shown(page, STATUS).getByText('失败原因：门头照片不清晰，请重新上传')).toBeVisible()
-  await gw.fault({ path: '/tavrin/api/distributor/getAuthenticateInfo', httpStatus: 502, times: 1 })
+  // the home tab asks for the status on its show too; the failure is the status page's own call
+  const asked = async () =>
+    (await gw.requests()).filter((r) => r.path === '/tavrin/api/distributor/getAuthenticateInfo').length
+  const before = await asked()
   await jump(page, 'switchTab', '/pages/index')
+  await expect.poll(asked).toBe(before + 1)
+  await gw.fault({ path: '/tavrin/api/distributor/getAuthenticateInfo', httpStatus: 502, times: 1 })
   await jump(page, 'to', STATUS)
   await alerted(page, '您的网络开小差了，请您稍后再试~')
   await expect(shown(page, STATUS).getByText('你的资料审核不通过')).toBeVisible()

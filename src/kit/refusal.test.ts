@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { PageInstance } from '@/platform'
 
 vi.mock('@/platform/http', () => ({ request: vi.fn(), uploadFile: vi.fn() }))
 vi.mock('@/shell/message', () => ({ alert: vi.fn(), toast: vi.fn(), hideLoading: vi.fn() }))
@@ -81,5 +82,24 @@ describe('what the page says', () => {
     const message = await import('@/shell/message')
     announceRefusal({ success: false, msg: '' }, { title: '提交失败' })
     expect(message.alert).toHaveBeenCalledExactlyOnceWith('系统错误', { title: '提交失败' })
+  })
+})
+
+describe('the page a refusal is told over', () => {
+  it("is the page that asked, for alert and toast alike; a write's refusal is told wherever the owner is", async () => {
+    const { announceRefusal } = await load()
+    const message = await import('@/shell/message')
+    const { markAsker } = await import('@/services/announced')
+    const page = { id: 1 } as unknown as PageInstance
+    announceRefusal(markAsker({ success: false, msg: '服务维护中' }, page))
+    announceRefusal(markAsker({ success: false, msg: '服务维护中' }, page), { toast: true })
+    announceRefusal(markAsker({ success: false, msg: '' }, page), { title: '加载失败' })
+    announceRefusal(markAsker({ success: false, msg: '库存不足' }, undefined))
+    expect(vi.mocked(message.alert).mock.calls).toEqual([
+      ['服务维护中', { title: '提示', page }],
+      ['系统错误', { title: '加载失败', page }],
+      ['库存不足'],
+    ])
+    expect(vi.mocked(message.toast).mock.calls).toEqual([['服务维护中', { page }]])
   })
 })

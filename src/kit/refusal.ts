@@ -1,6 +1,6 @@
 // The one way a page tells why the backend refused: the request client has told what it marked (a
 // transport failure, a busy backend, an ended login); anything else is told here, once, and never empty.
-import { wasAnnounced } from '@/services/announced'
+import { askerOf, wasAnnounced } from '@/services/announced'
 import { alert, hideLoading, toast } from '@/shell/message'
 
 export const REFUSAL_FALLBACK = '系统错误'
@@ -32,12 +32,16 @@ export function refusalText(reply: FailedReply, options: RefusalOptions = {}): s
   return prefix || options.fallback || REFUSAL_FALLBACK
 }
 
-/** Hides the loading and tells the refusal in an alert (or a toast), unless the request client has. */
+/**
+ * Hides the loading and tells the refusal in an alert (or a toast), unless the request client has; over the
+ * page that asked, so a load's refusal is never told over the page its owner went to.
+ */
 export function announceRefusal(reply: FailedReply, options: RefusalOptions = {}): void {
   hideLoading()
   const text = refusalText(reply, options)
   if (text === null) return
-  if (options.toast) toast(text)
-  else if (options.title === undefined) void alert(text)
-  else void alert(text, { title: options.title })
+  const page = askerOf(reply)
+  const title = options.title ?? (page && '提示')
+  if (options.toast) toast(text, ...(page ? [{ page }] : []))
+  else void alert(text, ...(title === undefined ? [] : [{ title, page }]))
 }

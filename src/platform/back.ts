@@ -36,12 +36,14 @@ export function closeNewestPopup(top: PageInstance | null = topPage.value ?? nul
     const owner = handlers[i].page
     if (owner && owner !== top && !alive.has(owner)) handlers.splice(i, 1)
   }
-  for (let i = handlers.length - 1; i >= 0; i--) {
-    const { close, page } = handlers[i]
-    if (page !== null && page !== top) continue
-    handlers.splice(i, 1)
-    close()
-    return true
+  // what is drawn over every page (a modal) lies above the page's own pop-ups
+  for (const owner of [null, top]) {
+    for (let i = handlers.length - 1; i >= 0; i--) {
+      if (handlers[i].page !== owner) continue
+      const [{ close }] = handlers.splice(i, 1)
+      close()
+      return true
+    }
   }
   return false
 }

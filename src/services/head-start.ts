@@ -1,7 +1,9 @@
 // Calls a page's first paint waits for, started as the move to the page begins, beside its module, rather than
 // once the module has arrived and run. The page takes each by the same key, once; a call nobody took in time is
 // dropped, so a later opening of the page asks afresh. A key is the endpoint's name, then its arguments after colons.
+import { openingPage } from '@/platform/pages/stack'
 import { session } from './late-bound'
+import { callsFor } from './request'
 
 const FRESH_MS = 10_000
 
@@ -18,7 +20,9 @@ const live = (key: string) => {
 /** Starts `call` for the page that is about to open, unless one is waiting or the page asked for itself already. */
 export function startEarly(key: string, call: () => Promise<unknown>): void {
   // endpoint calls never reject: a failure is a reply
-  if (!live(key)) calls.set(key, { reply: call(), at: Date.now(), token: session.token() })
+  // what it says of a failure is said over the page being opened
+  if (!live(key))
+    calls.set(key, { reply: callsFor(openingPage(), call), at: Date.now(), token: session.token() })
 }
 
 /** The call started early under `key`, taken once, or `call()` when none was or it is too old. */

@@ -27,6 +27,7 @@ export async function postOnce<T>(
   const key = last && last.print === print ? last.key : randomKey()
   held.set(path, { print, key })
   const reply = await post<T>(path, body, {
+    outlivesPage: true,
     ...options,
     header: { ...options.header, [REQUEST_KEY_HEADER]: key },
   })

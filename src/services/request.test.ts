@@ -102,6 +102,72 @@ describe('reply handling', () => {
   })
 })
 
+describe('the page a reply belongs to', () => {
+  it("is the page on top when it was asked, over which alone its failure is told; a write's outcome outlives it", async () => {
+    const t = await load()
+    const stack = await import('@/platform/pages/stack')
+    const { askerOf } = await import('./announced')
+    stack.configurePages({
+      entry: '/pages/a',
+      tabBar: { color: '', selectedColor: '', backgroundColor: '', borderStyle: 'black', list: [] },
+      pages: [{ path: '/pages/a', title: '', component: {} }],
+    })
+    await stack.reLaunch('/pages/a')
+    const page = stack.topPage.value
+    const NETWORK = '您的网络开小差了，请您稍后再试~'
+    t.request
+      .mockRejectedValueOnce({ errMsg: 'request:fail timeout' })
+      .mockResolvedValueOnce(reply(envelope('500')))
+      .mockRejectedValueOnce({ errMsg: 'request:fail timeout' })
+    const info = await t.client.get('/tavrin/api/distributor/getInfo')
+    expect(t.alert).toHaveBeenLastCalledWith(NETWORK, { title: '提示', page })
+    expect(askerOf(info)).toBe(page)
+    expect(askerOf(await t.client.post('/tavrin/api/order/listMyPage'))).toBe(page)
+    const write = await t.client.post('/tavrin/api/address/add', {}, { outlivesPage: true })
+    expect(t.alert).toHaveBeenLastCalledWith(NETWORK)
+    expect(askerOf(write)).toBeUndefined()
+    expect(t.request.mock.calls[2][0]).not.toHaveProperty('outlivesPage')
+  })
+
+  it('is, for a head start, the page the move opens, even when the call fails before that page is there', async () => {
+    const t = await load()
+    const stack = await import('@/platform/pages/stack')
+    const { askerOf } = await import('./announced')
+    const { early, startEarly } = await import('./head-start')
+    let arrive: (module: { default: object }) => void = () => undefined
+    stack.configurePages({
+      entry: '/pages/a',
+      tabBar: { color: '', selectedColor: '', backgroundColor: '', borderStyle: 'black', list: [] },
+      pages: [
+        { path: '/pages/a', title: '', component: {} },
+        {
+          path: '/pages/goods',
+          title: '',
+          load: () => new Promise((resolve) => (arrive = resolve)),
+          // as the page table's, which imports the page's head start first
+          headStart: () =>
+            Promise.resolve().then(() =>
+              startEarly('detail', () => t.client.get('/commodity/api/commodity/detail')),
+            ),
+        },
+      ],
+    })
+    await stack.reLaunch('/pages/a')
+    t.request.mockRejectedValue({ errMsg: 'request:fail timeout' })
+    const moved = stack.navigateTo('/pages/goods')
+    await vi.waitFor(() => expect(t.request).toHaveBeenCalled())
+    arrive({ default: {} })
+    await moved
+    const goods = stack.topPage.value
+    expect(goods?.path).toBe('/pages/goods')
+    expect(askerOf(await early('detail', async () => null))).toBe(goods)
+    expect(t.alert).toHaveBeenCalledExactlyOnceWith('您的网络开小差了，请您稍后再试~', {
+      title: '提示',
+      page: goods,
+    })
+  })
+})
+
 describe('monitor reports', () => {
   it('carry the path without its query and the options without headers, and no secret', async () => {
     const t = await load()

@@ -11,8 +11,10 @@ import { alert } from '@/shell/message'
 import { NETWORK_TEXT } from '@/utils/network-text'
 import monitor from '@/services/telemetry/monitor'
 import type { Reply, ReplyFailure } from './types/reply'
+import type { PageInstance } from '@/platform'
 import { isRecord } from '@/utils/is-record'
-import { markAnnounced, wasAnnounced } from './announced'
+import { askerOf, markAnnounced, markAsker, wasAnnounced } from './announced'
+import { topPage } from '@/platform/pages/stack'
 
 export type { Reply, ReplySuccess, ReplyFailure } from './types/reply'
 
@@ -23,8 +25,11 @@ export interface RequestOptions {
   /** milliseconds */
   timeout?: number
   /** a money call whose answer never came has an unknown outcome: its caller asks the record's state and tells
-   * the owner itself, so the client shows no network message for it */
+   * the owner itself, so the client shows no network message for it; its reply outlives its page */
   callerTellsUnanswered?: boolean
+  /** what is said of the reply is said whatever page is on top then (a write's outcome); without it the reply
+   * belongs to the page on top when it was asked (a load), and its messages are shown over that page alone */
+  outlivesPage?: boolean
   [option: string]: unknown
 }
 
@@ -195,6 +200,10 @@ export function wasUnanswered(reply: unknown): boolean {
   return typeof reply === 'object' && reply !== null && unanswered.has(reply)
 }
 
+/** The client's own alert, over the page that asked when there is one. */
+const tell = (text: string, page: PageInstance | undefined) =>
+  safely(() => (page ? alert(text, { title: '提示', page }) : alert(text)))
+
 let loggingOut = false
 
 async function onLoginEnded(): Promise<void> {
@@ -210,20 +219,25 @@ async function onLoginEnded(): Promise<void> {
   safely(() => session.toPage('5'))
 }
 
-async function handleReply<T>(path: string, options: RequestOptions | undefined, res: HttpResponse<unknown>) {
+async function handleReply<T>(
+  path: string,
+  options: RequestOptions | undefined,
+  res: HttpResponse<unknown>,
+  asker: PageInstance | undefined,
+) {
   const body = res.data
   if (!isRecord(body)) {
     // not an envelope (an HTML error page, an empty body, a bare value): callers get a failure
     reportUnexpected(path, undefined, options, res)
     const failure: ReplyFailure = { success: false, msg: '', data: body }
-    return failure
+    return markAsker(failure, asker)
   }
-  const reply = body as unknown as Reply<T>
+  const reply = markAsker(body as unknown as Reply<T>, asker)
   switch (body.code) {
     case '0':
       return reply
     case '800':
-      safely(() => alert(BUSY_TEXT))
+      tell(BUSY_TEXT, askerOf(reply))
       reportUnexpected(path, body.code, options, res)
       return markAnnounced(reply)
     case '400':
@@ -243,12 +257,13 @@ function failed(
   status: unknown,
   res: unknown,
   msg: string,
+  asker: PageInstance | undefined,
 ) {
   reportFailure(path, status, options, res)
-  const failure: ReplyFailure = { success: false, msg }
+  const failure: ReplyFailure = markAsker({ success: false, msg }, asker)
   unanswered.add(failure)
   if (options?.callerTellsUnanswered) return failure
-  safely(() => alert(NETWORK_TEXT))
+  tell(NETWORK_TEXT, asker)
   return markAnnounced(failure)
 }
 
@@ -258,9 +273,18 @@ async function send<T>(
   options: RequestOptions | undefined,
   method: HttpMethod | undefined,
 ): Promise<Reply<T>> {
-  const { header, timeout, method: asked, callerTellsUnanswered: _caller, ...rest } = options ?? {}
+  const {
+    header,
+    timeout,
+    method: asked,
+    callerTellsUnanswered: callerTells,
+    outlivesPage,
+    ...rest
+  } = options ?? {}
+  const asking = outlivesPage || callerTells ? undefined : (askingFor ?? topPage.value)
   const verb = method ?? (asked ? (String(asked).toUpperCase() as HttpMethod) : undefined)
-  let res: HttpResponse<unknown>
+  let res: HttpResponse<unknown> | undefined
+  let error: unknown
   try {
     res = await httpRequest<unknown>({
       ...(rest as object),
@@ -271,19 +295,34 @@ async function send<T>(
       ...(verb ? { method: verb } : {}),
     })
   } catch (e) {
-    return failed(path, options, undefined, e, errMsgOf(e, 'request'))
+    error = e
   }
+  // a page's head start asks before the page is there: its reply is the page's once the move has opened it
+  const asker = await asking
+  if (!res) return failed(path, options, undefined, error, errMsgOf(error, 'request'), asker)
   if (res.statusCode !== 200)
-    return failed(path, options, res.statusCode, res, `request:fail statusCode ${res.statusCode}`)
+    return failed(path, options, res.statusCode, res, `request:fail statusCode ${res.statusCode}`, asker)
   try {
-    return await handleReply<T>(path, options, res)
+    return await handleReply<T>(path, options, res, asker)
   } catch (e) {
     safely(() => monitor.error(e))
-    return { success: false, msg: errMsgOf(e, 'request') }
+    return markAsker({ success: false, msg: errMsgOf(e, 'request') }, asker)
   }
 }
 
-/** The options of a call whose caller tells a failure below the backend itself. */
+let askingFor: Promise<PageInstance | undefined> | undefined
+
+/** Runs `start` with the calls it makes belonging to `page` (a page being opened), not to the page on top. */
+export function callsFor<T>(page: Promise<PageInstance | undefined> | undefined, start: () => T): T {
+  askingFor = page
+  try {
+    return start()
+  } finally {
+    askingFor = undefined
+  }
+}
+
+/** The options of a payment, whose caller tells a failure below the backend itself. */
 export const CALLER_TELLS_UNANSWERED: RequestOptions = { callerTellsUnanswered: true }
 
 /** GET with `data` as query parameters. */

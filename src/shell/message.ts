@@ -8,6 +8,7 @@ import {
   showToast,
   type ModalOptions,
   type ModalResult,
+  type PageInstance,
 } from '@/platform'
 import { NETWORK_TEXT } from '@/utils/network-text'
 
@@ -50,6 +51,8 @@ export const TOAST_HIDE_MS = 1500
 export interface ToastMessageOptions {
   duration?: number
   mask?: boolean
+  /** the page the toast is about: shown only over it */
+  page?: PageInstance
   [key: string]: unknown
 }
 
@@ -57,7 +60,7 @@ export function toast(text: string, options: ToastMessageOptions = {}): void {
   const title = String(text ?? '')
   if (title.length > TOAST_MAX_LENGTH) {
     const pages = getCurrentPages()
-    const pageToast = pages[pages.length - 1]?.toast
+    const pageToast = (options.page ?? pages[pages.length - 1])?.toast
     if (pageToast) return pageToast.show({ ...options, title })
   }
   setTimeout(() => {

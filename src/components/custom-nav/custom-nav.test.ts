@@ -10,16 +10,19 @@ const h = vi.hoisted(() => ({
   toPage: vi.fn(),
   to: vi.fn(),
 }))
-vi.mock('@/platform', () => ({
+vi.mock('@/platform', async () => ({
   usePage: () => h.page,
   getCurrentPages: () => h.stack,
   getSystemInfoSync: () => ({ statusBarHeight: 20, windowWidth: 375 }),
   navigateBack: h.navigateBack,
+  queueToast: (await import('@/platform/messages')).queueToast,
 }))
 vi.mock('@/shell/navigation', () => ({ jump: { toPage: h.toPage, to: h.to } }))
 vi.mock('@/compat/page-mixin', () => ({ usePageMixin: () => ({ scroll: h.scroll }) }))
 
 import CustomNav from './custom-nav.vue'
+import { loadToast, messageState, showModal, shownModal } from '@/platform/messages'
+import { configurePages, reLaunch, topPage } from '@/platform/pages/stack'
 import HomeNav from '../home-nav/home-nav.vue'
 
 /** The bar in the tabs theme, once its row has arrived. */
@@ -151,20 +154,41 @@ describe('immersive mode', () => {
 })
 
 describe('page toast', () => {
-  it('hands its page a toast that shows long texts and lets go of it at unmount', async () => {
+  it('shows long texts in the one message queue, over its own page, and lets go of them at unmount', async () => {
+    configurePages({
+      entry: '/pages/goods',
+      tabBar: { color: '', selectedColor: '', backgroundColor: '', borderStyle: 'black', list: [] },
+      pages: [{ path: '/pages/goods', title: '', component: {} }],
+    })
+    await reLaunch('/pages/goods')
+    h.page = topPage.value as unknown as typeof h.page
+    await loadToast()
     vi.useFakeTimers()
     const w = mount(CustomNav)
     const toast = h.page.toast as { show: (o: { title: string; duration?: number }) => void }
-    toast.show({
-      title: '一段超过三十个字的很长很长的提示文字，系统提示放不下它，所以交给页面自己的提示',
-      duration: 1500,
-    })
-    await w.vm.$nextTick()
-    expect(w.find('.custom-nav__toast').text()).toContain('系统提示放不下它')
+    const text = () => (w.find('.custom-nav__toast').exists() ? w.find('.custom-nav__toast').text() : '')
+    const long = '一段超过三十个字的很长很长的提示文字，系统提示放不下它，所以交给页面自己的提示'
+    void showModal({ content: '网络不给力' })
+    toast.show({ title: long, duration: 1500 })
+    await flushPromises()
+    expect(text()).toBe('')
+    shownModal()!.resolve({ confirm: true, cancel: false })
+    await flushPromises()
+    expect(text()).toBe(long)
+    void showModal({ content: '请先设置支付密码' })
+    expect(shownModal()).toBeUndefined()
     vi.advanceTimersByTime(1500)
-    await w.vm.$nextTick()
-    expect(w.find('.custom-nav__toast').exists()).toBe(false)
+    await flushPromises()
+    expect(text()).toBe('')
+    expect(shownModal()?.options.content).toBe('请先设置支付密码')
+    shownModal()!.resolve({ confirm: true, cancel: false })
+
+    toast.show({ title: long })
+    await flushPromises()
+    expect(messageState.toastUp).toBe(true)
     w.unmount()
+    await flushPromises()
+    expect(messageState.toastUp).toBe(false)
     expect(h.page.toast).toBeUndefined()
     vi.useRealTimers()
   })

@@ -64,6 +64,11 @@ export const livePages = computed<PageInstance[]>(() => {
 
 export const topPage = computed<PageInstance | undefined>(() => stack[stack.length - 1])
 
+let opening: Promise<PageInstance | undefined> | undefined
+
+/** While a page's head start runs, the page its move opens (undefined if the move fails). */
+export const openingPage = () => opening
+
 export const currentRoute = computed(() => {
   const top = topPage.value
   return top ? { path: top.path, query: top.options, fullPath: top.fullPath, meta: top.meta } : null
@@ -220,11 +225,15 @@ export function preloadPages(paths: readonly string[]): void {
   for (const path of paths) if (byPath.has(path)) loadComponent(path).catch(() => undefined)
 }
 
-function startHead(to: RouteLocation): void {
+function startHead(to: RouteLocation, page: Promise<PageInstance | undefined>): void {
+  opening = page
+  const end = () => opening === page && (opening = undefined)
   try {
     const started = byPath.get(to.path)?.headStart?.(to.query)
-    if (started instanceof Promise) started.catch(() => undefined)
+    if (started instanceof Promise) started.then(end, end)
+    else end()
   } catch (e) {
+    end()
     reportAsync(e)
   }
 }
@@ -246,13 +255,16 @@ function navigate(kind: NavKind, options: NavOptions | string): Promise<NavResul
     )
   }
   // an open tab is only shown again: nothing of it loads
-  if (finalKind !== 'switchTab' || !tabCache.has(to.path)) startHead(to)
+  let opened: (page?: PageInstance) => void = () => undefined
+  if (finalKind !== 'switchTab' || !tabCache.has(to.path))
+    startHead(to, new Promise((resolve) => (opened = resolve)))
   const loading = loadComponent(to.path)
   const run = chain.then(async () => {
     let component: Component
     try {
       component = await loading
     } catch (e) {
+      opened()
       try {
         onLoadError(e, to.path)
       } catch (handlerError) {
@@ -261,6 +273,7 @@ function navigate(kind: NavKind, options: NavOptions | string): Promise<NavResul
       return finish(done(false, `${finalKind}:fail ${e instanceof Error ? e.message : 'load failed'}`), opts)
     }
     apply(finalKind, to, component)
+    opened(topPage.value)
     return finish(done(true, `${finalKind}:ok`), opts)
   })
   chain = run.catch(() => undefined)
