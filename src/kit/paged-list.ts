@@ -21,9 +21,12 @@ export interface PageAsk {
   pageSize: number
 }
 
-/** A reply (as the endpoint functions answer), a slice, or nothing when the call failed. */
+/**
+ * A reply (as the endpoint functions answer), a slice, or nothing when the call failed. A reply's data is a
+ * slice or a list, or whatever `select` picks the slice out of.
+ */
 export type PageReply<T> =
-  Reply<PageSlice<T> | T[] | null | undefined> | PageSlice<T> | null | undefined | void
+  Reply<PageSlice<T> | T[] | null | undefined> | Reply<unknown> | PageSlice<T> | null | undefined | void
 
 /** What a fetcher may ask of the load it serves. */
 export interface PageLoad {

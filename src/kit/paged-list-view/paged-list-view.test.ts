@@ -104,7 +104,7 @@ describe('the list view draws the list state alone', () => {
     expect(vi.mocked(message.alert)).toHaveBeenCalledTimes(2)
   })
 
-  it('reads a filter that shows none of an all-in list as empty, and draws the rows it is given', async () => {
+  it('reads an all-in list whose page draws none of it as empty', async () => {
     const rows = shallowRef<Item[] | undefined>()
     const t = drawn({
       emptyText: '暂无消息',
@@ -116,10 +116,22 @@ describe('the list view draws the list state alone', () => {
     await t.answer(slice([1, 2], false))
     rows.value = [{ id: 2 }]
     await nextTick()
-    expect(t.view()).toEqual({ ...none, rows: ['#2'], end: true })
+    expect(t.view()).toEqual({ ...none, rows: ['#1', '#2'], end: true })
     rows.value = []
     await nextTick()
     expect(t.view()).toEqual({ ...none, empty: '暂无消息' })
+  })
+
+  it("shows a refusal's own message above the retry only when asked, and never an empty text", async () => {
+    for (const [failedMessage, shown] of [
+      [true, '系统繁忙'],
+      [false, null],
+    ] as const) {
+      const t = drawn({ emptyText: '暂无数据', failedMessage })
+      void t.list.reload()
+      await t.answer(refused)
+      expect(t.view()).toEqual({ ...none, failed: true, empty: shown })
+    }
   })
 
   it('draws the empty slot in place of the placeholder, and the end mark only when asked', async () => {
