@@ -145,3 +145,25 @@ test('a refresh of a list that fails keeps the rows on screen and says it failed
   await expect(view.getByRole('button', { name: '加载失败，点击重试' })).toBeVisible()
   await expect(view).not.toContainText(c.falseText)
 })
+
+test('a list whose first page is on its way shows it loading, never its empty text', async ({ page }) => {
+  const order = { path: '/pages/order/list', call: '/tavrin/api/order/listMyPage' }
+  let release!: () => void
+  const held = new Promise<void>((r) => (release = r))
+  const asked: string[] = []
+  await page.route(`**${order.call}`, async (route) => {
+    asked.push(route.request().url())
+    await held
+    await route.continue()
+  })
+  await openApp(page, '/', { storage: { isAdvertising: true } })
+  await loginAs(page, '13800000001')
+  await page.evaluate((hash) => (location.hash = hash), `#${order.path}`)
+  const view = pageOf(page, order.path)
+  await expect.poll(() => asked.length).toBe(1)
+  await expect(view.getByText('获取更多数据')).toBeVisible()
+  await expect(view).not.toContainText('空空如也')
+  release()
+  await expect(view.locator('[data-order]').first()).toBeVisible()
+  await expect(view).not.toContainText('空空如也')
+})

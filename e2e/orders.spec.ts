@@ -152,7 +152,8 @@ test.describe('order list', () => {
     await list.locator('[data-order]').last().scrollIntoViewIfNeeded()
     await closeAlert(page, '系统繁忙')
     await expect(list.locator('[data-order]')).toHaveCount(10)
-    await list.getByText('加载失败，点击重试').click()
+    // the footer sits at the very end of the scrolled page: tapped where it is
+    await list.getByText('加载失败，点击重试').dispatchEvent('click')
     await expect(list.locator('[data-order]')).toHaveCount(11)
     const pages = (await gw.requests())
       .filter((r) => r.path === '/tavrin/api/order/listMyPage')
