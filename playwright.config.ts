@@ -8,10 +8,10 @@ export default defineConfig({
   expect: { timeout: 8_000 },
   fullyParallel: true,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 6,
+  // one retry in CI shows whether a failure is steady; a test that passed only on its retry still fails the run
   retries: process.env.CI ? 1 : 0,
-  reporter: process.env.CI
-    ? [['list'], ['json', { outputFile: '.reports/e2e.json' }]]
-    : [['list'], ['json', { outputFile: '.reports/e2e.json' }]],
+  failOnFlakyTests: true,
+  reporter: [['list'], ['json', { outputFile: '.reports/e2e.json' }]],
   use: {
     browserName: 'chromium',
     viewport: { width: 375, height: 812 },

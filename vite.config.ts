@@ -7,6 +7,7 @@ import type { ComponentResolver } from 'unplugin-vue-components'
 import pxToViewport from 'postcss-px-to-viewport-8-plugin'
 import { fileURLToPath, URL } from 'node:url'
 import { firstPaintChunks } from './scripts/first-paint-chunks.ts'
+import { retryImports } from './scripts/retry-imports.ts'
 
 // The stock Vant resolver lands every used control in the entry chunk under Vite 8;
 // this one imports each control and its style from vant/es/<name> in the file that uses it.
@@ -68,6 +69,7 @@ export default defineConfig(({ mode }) => ({
     vue(),
     iconFontFile(),
     Components({ dirs: [], dts: false, resolvers: [vantResolver] }),
+    retryImports(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __TAVRIN_MODE__: JSON.stringify(mode) },

@@ -1,4 +1,4 @@
-import type { Page, Route } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import {
   closeAlert,
   dialog,
@@ -11,14 +11,15 @@ import {
   test,
   topPath,
 } from './fixtures'
+import { dropCode } from './lost-code'
 
 const NETWORK = '您的网络开小差了，请您稍后再试~'
-const SKU_PANEL = /\/assets\/sku-panel-[\w-]+\.js$/
-const PERSONAL_CENTER = /\/assets\/personal-center-[\w-]+\.js$/
-const TABS_NAV = /\/assets\/tabs-nav-[\w-]+\.js$/
-const GIFTS_POPUP = /\/assets\/gifts-popup-[\w-]+\.js$/
-const BUSINESS_SHARE = /\/assets\/business-share-(?!layer)[\w-]+\.js$/
-const CHECKOUT_POP = /\/assets\/checkout-pop-[\w-]+\.js$/
+const SKU_PANEL = /\/assets\/sku-panel-[\w-]+\.js(\?retry=\d+)?$/
+const PERSONAL_CENTER = /\/assets\/personal-center-[\w-]+\.js(\?retry=\d+)?$/
+const TABS_NAV = /\/assets\/tabs-nav-[\w-]+\.js(\?retry=\d+)?$/
+const GIFTS_POPUP = /\/assets\/gifts-popup-[\w-]+\.js(\?retry=\d+)?$/
+const BUSINESS_SHARE = /\/assets\/business-share-(?!layer)[\w-]+\.js(\?retry=\d+)?$/
+const CHECKOUT_POP = /\/assets\/checkout-pop-[\w-]+\.js(\?retry=\d+)?$/
 
 const goodsPage = (page: Page) => pageOf(page, '/pages/goods')
 
@@ -28,15 +29,6 @@ async function openGoods(page: Page) {
   await jump(page, 'to', '/pages/goods?id=7002')
   await expect.poll(() => topPath(page)).toBe('/pages/goods')
   await expect(goodsPage(page).getByText('禾语 玻尿酸补水精华液 30ml')).toBeVisible()
-}
-
-/** Fails every fetch of the chunk while `offline.now` is true. */
-async function dropChunk(page: Page, chunk: RegExp) {
-  const offline = { now: true }
-  await page.route(chunk, (route: Route) =>
-    offline.now ? route.abort('internetdisconnected') : route.continue(),
-  )
-  return offline
 }
 
 test.describe('parts loaded on demand', () => {
@@ -49,7 +41,7 @@ test.describe('parts loaded on demand', () => {
   })
 
   test('a SKU panel whose code does not arrive says so, and the next tap loads it', async ({ page, gw }) => {
-    const offline = await dropChunk(page, SKU_PANEL)
+    const offline = await dropCode(page, SKU_PANEL)
     await openGoods(page)
     const goods = goodsPage(page)
     const popup = goods.locator('.van-popup')
@@ -63,6 +55,7 @@ test.describe('parts loaded on demand', () => {
     await expect(popup).toBeHidden()
     await goods.getByRole('button', { name: '加入采购车' }).click()
     await popup.locator('.sku-panel').getByRole('button', { name: '确定' }).click()
+    expect(offline.asked.at(-1)).toMatch(/\?retry=\d+$/)
     await expect(pageToast(page, '加入采购车成功')).toBeVisible()
     const added = (await gw.requests()).find((r) => r.path === '/tavrin/api/shoppingCart/addToCart')
     expect(added?.body).toMatchObject({ skuId: '700201', commodityId: '7002' })
@@ -89,7 +82,7 @@ test.describe('parts loaded on demand', () => {
   test("a tab's body whose code does not arrive says so in its place, and a tap brings it", async ({
     page,
   }) => {
-    const offline = await dropChunk(page, PERSONAL_CENTER)
+    const offline = await dropCode(page, PERSONAL_CENTER)
     await openApp(page, '/', { storage: { isAdvertising: true } })
     await loginAs(page, '13800000001')
     await page.getByRole('tab', { name: '我的' }).click()
@@ -105,7 +98,7 @@ test.describe('parts loaded on demand', () => {
   test("a part drawn inside its host says so in an alert, once, and the page's next show loads it", async ({
     page,
   }) => {
-    const offline = await dropChunk(page, TABS_NAV)
+    const offline = await dropCode(page, TABS_NAV)
     await openApp(page, '/', { storage: { isAdvertising: true } })
     const tabBar = page.locator('.tv-tabbar')
     await tabBar.getByText('分类').click()
@@ -125,7 +118,7 @@ test.describe('parts loaded on demand', () => {
   test("a settle's pop-ups say they are loading while their code comes, and a tap on a failed one asks again", async ({
     page,
   }) => {
-    const offline = await dropChunk(page, GIFTS_POPUP)
+    const offline = await dropCode(page, GIFTS_POPUP)
     let release = () => {}
     const held = new Promise<void>((resolve) => (release = resolve))
     await page.route(CHECKOUT_POP, async (route) => {
@@ -164,7 +157,7 @@ test.describe('parts loaded on demand', () => {
   test("the adviser's card whose code did not come opens a layer that says so; closing it, and a tap on it", async ({
     page,
   }) => {
-    const offline = await dropChunk(page, BUSINESS_SHARE)
+    const offline = await dropCode(page, BUSINESS_SHARE)
     await openApp(page, '/', { storage: { isAdvertising: true } })
     await loginAs(page, '13800000001')
     await page.getByRole('tab', { name: '我的' }).click()

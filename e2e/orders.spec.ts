@@ -144,21 +144,33 @@ test.describe('order list', () => {
     expect(await topPath(page)).toBe(LIST)
   })
 
-  test('a page of the list that failed is asked for again, not skipped', async ({ page, gw }) => {
+  test('a page of the list that failed says so, waits for the next scroll, and is asked for again, not skipped', async ({
+    page,
+    gw,
+  }) => {
+    const pagesAsked = async () =>
+      (await gw.requests())
+        .filter((r) => r.path === '/tavrin/api/order/listMyPage')
+        .map((r) => (r.body as { pageNo: number }).pageNo)
+    // a scroll by the owner that ends at the bottom: up a little first, so that it moves down whatever was shown
+    const scrollToEnd = async () => {
+      await list.evaluate((box) => box.scrollBy(0, -300))
+      await list.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))))
+      await list.evaluate((box) => box.scrollTo(0, box.scrollHeight))
+    }
     await signIn(page)
     const list = await openList(page)
     await expect(list.locator('[data-order]')).toHaveCount(10)
     await gw.fault({ path: '/tavrin/api/order/listMyPage', code: '500', msg: '系统繁忙', times: 1 })
-    await list.locator('[data-order]').last().scrollIntoViewIfNeeded()
+    await scrollToEnd()
     await closeAlert(page, '系统繁忙')
-    await expect(list.locator('[data-order]')).toHaveCount(10)
-    // the footer sits at the very end of the scrolled page: tapped where it is
-    await list.getByText('加载失败，点击重试').dispatchEvent('click')
+    await expect(list.getByText('加载失败，点击重试')).toBeVisible()
+    expect(await pagesAsked()).toEqual([1, 2])
+
+    await scrollToEnd()
     await expect(list.locator('[data-order]')).toHaveCount(11)
-    const pages = (await gw.requests())
-      .filter((r) => r.path === '/tavrin/api/order/listMyPage')
-      .map((r) => (r.body as { pageNo: number }).pageNo)
-    expect(pages).toEqual([1, 2, 2])
+    await expect(list.getByText('加载失败，点击重试')).toHaveCount(0)
+    expect(await pagesAsked()).toEqual([1, 2, 2])
   })
 
   test('a first page that failed says so with its retry, never that there are no orders', async ({

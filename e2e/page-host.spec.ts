@@ -1,15 +1,6 @@
-import { readFileSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
 import { expect, openApp, pageOf, stackPaths, test, topPath } from './fixtures'
+import { chunkOf, dropCode, fileAddress, importsOf } from './lost-code'
 import type { Page } from '@playwright/test'
-
-/** The file a page's own chunk was built into. */
-function chunkOf(source: string): string {
-  const manifest = JSON.parse(
-    readFileSync(fileURLToPath(new URL('../dist/.vite/manifest.json', import.meta.url)), 'utf8'),
-  ) as Record<string, { file: string }>
-  return manifest[source].file
-}
 
 type Platform = {
   navigateTo(url: string): Promise<{ ok: boolean }>
@@ -31,12 +22,9 @@ test('a page whose module does not arrive says so, is reported, and opens at the
   page,
   gw,
 }) => {
-  let offline = true
-  await page.route(`**/${chunkOf('src/pages/brand/brand-pavilion/index.vue')}`, (route) =>
-    offline ? route.abort('internetdisconnected') : route.continue(),
-  )
+  const lost = await dropCode(page, fileAddress(chunkOf('src/pages/brand/brand-pavilion/index.vue')))
   expect((await navigateTo(page, '/pages/brand/brand-pavilion')).ok).toBe(false)
-  offline = false
+  lost.now = false
   await expect(page.getByText('您的网络开小差了，请您稍后再试~')).toBeVisible()
   await expect
     .poll(async () => JSON.stringify(await gw.records('monitor')))
@@ -48,6 +36,31 @@ test('a page whose module does not arrive says so, is reported, and opens at the
   await expect(
     pageOf(page, '/pages/brand/brand-pavilion').getByRole('heading', { name: '品牌馆' }),
   ).toBeVisible()
+  expect(lost.asked.at(-1)).toMatch(/\?retry=\d+$/)
+})
+
+test('a page whose imports did not arrive comes back with them, and what arrived is not fetched again', async ({
+  page,
+}) => {
+  const source = 'src/pages/brand/brand-pavilion/index.vue'
+  const files = [chunkOf(source), ...importsOf(source)]
+  const fetched: string[] = []
+  page.on('requestfinished', (r) => fetched.push(new URL(r.url()).pathname))
+  const lost = await Promise.all(files.map((file) => dropCode(page, fileAddress(file))))
+  const before = new Set(fetched)
+  expect((await navigateTo(page, '/pages/brand/brand-pavilion')).ok).toBe(false)
+  for (const file of lost) file.now = false
+  await page.getByRole('button', { name: '确定' }).click()
+
+  expect((await navigateTo(page, '/pages/brand/brand-pavilion')).ok).toBe(true)
+  await expect(
+    pageOf(page, '/pages/brand/brand-pavilion').getByRole('heading', { name: '品牌馆' }),
+  ).toBeVisible()
+  // every file that failed came under a new address; the ones that had come before were not asked for
+  const failedOnce = lost.filter((file) => file.asked.length)
+  expect(failedOnce.length).toBeGreaterThan(1)
+  for (const file of failedOnce) expect(file.asked.at(-1)).toMatch(/\?retry=\d+$/)
+  for (const path of before) expect(fetched.filter((p) => p === path)).toHaveLength(1)
 })
 
 test('a pop-up left open on the page below does not eat the back of the page above', async ({ page }) => {

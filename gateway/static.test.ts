@@ -57,7 +57,10 @@ beforeAll(async () => {
   dist = mkdtempSync(join(tmpdir(), 'tavrin-dist-'))
   mkdirSync(join(dist, 'assets'))
   mkdirSync(join(dist, 'static'))
-  writeFileSync(join(dist, 'index.html'), `<!doctype html><title>Tavrin</title>${'<!-- x -->'.repeat(200)}`)
+  writeFileSync(
+    join(dist, 'index.html'),
+    `<!doctype html><title>Tavrin</title>${'<!-- x -->'.repeat(200)}<script type="module" src="/assets/index-Bf14jzsR.js"></script>`,
+  )
   writeFileSync(join(dist, 'assets', 'index-Bf14jzsR.js'), script)
   writeFileSync(join(dist, 'assets', 'tiny-Ab12Cd34.css'), 'a{color:red}')
   writeFileSync(join(dist, 'static', 'shop-icon.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]))
@@ -82,16 +85,20 @@ describe('content negotiation', () => {
 })
 
 describe('serving the built app', () => {
-  it('index.html is compressed and revalidated every time; an unchanged copy answers 304', async () => {
+  it('index.html is compressed, never kept, and has a script nonce of its own on every load', async () => {
+    const nonceOf = (r: Raw) => /'nonce-([\w+/=]+)'/.exec(String(r.headers['content-security-policy']))?.[1]
     const first = await get('/', { 'Accept-Encoding': 'gzip' })
     expect(first.status).toBe(200)
     expect(first.headers['cache-control']).toBe('no-cache')
+    expect(first.headers.etag).toBeUndefined()
     expect(first.headers['content-encoding']).toBe('gzip')
     expect(first.headers.vary).toBe('Accept-Encoding')
     expect(decoded(first)).toContain('<title>Tavrin</title>')
-    const again = await get('/index.html', { 'If-None-Match': String(first.headers.etag) })
-    expect(again.status).toBe(304)
-    expect(again.body.length).toBe(0)
+    expect(decoded(first)).toContain(`<script nonce="${nonceOf(first)}" type="module"`)
+    const again = await get('/index.html', { 'If-None-Match': 'any' })
+    expect(again.status).toBe(200)
+    expect(nonceOf(again)).toMatch(/^[\w+/]{22}==$/)
+    expect(nonceOf(again)).not.toBe(nonceOf(first))
   })
 
   it('a hashed asset is cached for a year; gzip at once, brotli once it is made', async () => {
@@ -141,14 +148,14 @@ describe('safety headers', () => {
         .map(([name, ...sources]) => [name, sources.join(' ')]),
     )
 
-  it('the app document takes scripts from itself only and is framed by nothing but itself', async () => {
+  it('the app document takes scripts from itself and its nonce only and is framed by nothing but itself', async () => {
     const doc = await get('/')
     expect(doc.headers['x-content-type-options']).toBe('nosniff')
     expect(doc.headers['referrer-policy']).toBe('strict-origin-when-cross-origin')
     const policy = policyOf(doc)
     expect(Object.fromEntries(policy)).toMatchObject({
       'default-src': "'self'",
-      'script-src': "'self'",
+      'script-src': expect.stringMatching(/^'self' 'nonce-[\w+/]{22}=='$/),
       'style-src': "'self' 'unsafe-inline'",
       'img-src': "'self' data: blob:",
       'frame-src': "'self' http: https:",

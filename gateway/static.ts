@@ -1,11 +1,11 @@
 // Serving the built app as a deployment would: compressed, hashed assets cached for good,
 // index.html and everything else revalidated on every load.
-import { createHash } from 'node:crypto'
+import { createHash, randomBytes } from 'node:crypto'
 import { readFile, stat } from 'node:fs/promises'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 import { brotliCompress, constants as zlib, gzipSync } from 'node:zlib'
-import { APP_DOCUMENT_HEADERS, OTHER_HEADERS } from './safety-headers'
+import { appDocumentHeaders, OTHER_HEADERS } from './safety-headers'
 
 export const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -78,6 +78,22 @@ export interface StaticServer {
   settled(): Promise<void>
 }
 
+/** A document gets a nonce of its own on every load, so it is neither kept nor revalidated under a tag. */
+function serveDocument(req: IncomingMessage, res: ServerResponse, entry: Entry): true {
+  const nonce = randomBytes(16).toString('base64')
+  const html = entry.raw.toString('utf8').replace(/<script\b/g, `<script nonce="${nonce}"`)
+  const { body, encoding } = compressReply(req, html, entry.type)
+  res.writeHead(200, {
+    ...appDocumentHeaders(nonce),
+    'Content-Type': entry.type,
+    'Cache-Control': REVALIDATE,
+    Vary: 'Accept-Encoding',
+    ...(encoding ? { 'Content-Encoding': encoding } : {}),
+  })
+  res.end(body)
+  return true
+}
+
 export function createStaticServer(distDir: string): StaticServer {
   const root = resolve(distDir)
   const cache = new Map<string, Entry>()
@@ -129,8 +145,9 @@ export function createStaticServer(distDir: string): StaticServer {
       if (file !== root && !file.startsWith(root + sep)) return false
       const entry = await entryOf(file)
       if (!entry) return false
+      if (entry.type.startsWith('text/html')) return serveDocument(req, res, entry)
       const headers: Record<string, string> = {
-        ...(entry.type.startsWith('text/html') ? APP_DOCUMENT_HEADERS : OTHER_HEADERS),
+        ...OTHER_HEADERS,
         'Content-Type': entry.type,
         'Cache-Control': isHashedAsset(pathname) ? IMMUTABLE : REVALIDATE,
         ETag: entry.etag,

@@ -47,8 +47,9 @@ function counts() {
   }
   try {
     const e2e = JSON.parse(readFileSync('.reports/e2e.json', 'utf8'))
-    out.passed += (e2e.stats?.expected ?? 0) + (e2e.stats?.flaky ?? 0)
-    out.failed += e2e.stats?.unexpected ?? 0
+    // a test that passed only on its retry is a failure
+    out.passed += e2e.stats?.expected ?? 0
+    out.failed += (e2e.stats?.unexpected ?? 0) + (e2e.stats?.flaky ?? 0)
     out.skipped += e2e.stats?.skipped ?? 0
   } catch {
     // not run yet

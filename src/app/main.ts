@@ -1,4 +1,5 @@
 // Start-up: turn the platform into this app.
+import '@/platform/install-module-import'
 import '@/app/global.css'
 import { pageHandoff, stores } from '@/store'
 import { installStore } from '@/compat/store-facade'
