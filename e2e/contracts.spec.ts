@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, jump, loginAs, openApp, pageOf, stackPaths, test, topPath } from './fixtures'
+import { closeAlert, expect, jump, loginAs, openApp, pageOf, stackPaths, test, topPath } from './fixtures'
 
 const seen = { isAdvertising: true }
 const CONTRACTS = '/pages/contract-management/index'
@@ -96,6 +96,7 @@ test('a failed page is asked for again, and a failed download tells the platform
 }) => {
   await gw.fault({ path: LIST, code: '500', msg: '系统繁忙', times: 1 })
   const view = await openContracts(page, '13800000001')
+  await closeAlert(page, '系统繁忙')
   await view.getByText('加载失败，点击重试').click()
   await expect(view.locator('.contracts__card')).toHaveCount(2)
   await expect(view.getByText('undefined')).toHaveCount(0)

@@ -163,6 +163,7 @@ test.describe('order list', () => {
     await expect(list.locator('[data-order]')).toHaveCount(10)
     await gw.fault({ path: '/tavrin/api/order/listMyPage', code: '500', msg: '系统繁忙', times: 1 })
     await scrollToEnd()
+    await closeAlert(page, '系统繁忙')
     await expect(list.getByText('加载失败，点击重试')).toBeVisible()
     expect(await pagesAsked()).toEqual([1, 2])
 
@@ -179,6 +180,7 @@ test.describe('order list', () => {
     await signIn(page)
     await gw.fault({ path: '/tavrin/api/order/listMyPage', code: '500', msg: '系统繁忙', times: 1 })
     const list = await openList(page)
+    await closeAlert(page, '系统繁忙')
     await expect(list.getByText('加载失败，点击重试')).toBeVisible()
     await expect(list.getByText('空空如也~')).toHaveCount(0)
     await list.getByText('加载失败，点击重试').click()

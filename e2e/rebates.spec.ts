@@ -322,6 +322,7 @@ test.describe('purchase statistics', () => {
     await expect(page.getByText('排行暂不可用')).toBeVisible()
     await expect(retry).toBeVisible()
     await expect(rank.getByText('暂无相关记录')).toHaveCount(0)
+    await expect(rank.getByText('您已累计采购--个品牌')).toBeVisible()
     await retry.click()
     await expect(rows).toHaveCount(10)
     await expect(rank.getByText('您已累计采购23个品牌')).toBeVisible()

@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test'
-import { expect, loginAs, openApp, pageOf, test, toast, topPath, type GatewayClient } from './fixtures'
+import {
+  closeAlert,
+  expect,
+  loginAs,
+  openApp,
+  pageOf,
+  test,
+  toast,
+  topPath,
+  type GatewayClient,
+} from './fixtures'
 
 const seen = { isAdvertising: true }
 const RECORDS = '/pages/login-authentication/specimen-list'
@@ -70,7 +80,7 @@ test.describe('sample application records', () => {
     expect(await filters(gw)).toEqual([{ data: 'PASS', pageNo: 1 }])
   })
 
-  test('a tab whose page failed shows the empty state and asks again when it is opened again', async ({
+  test('a tab whose page failed is told and offers its retry, never the empty state, and asks again when it is opened again', async ({
     page,
     gw,
   }) => {
@@ -78,7 +88,9 @@ test.describe('sample application records', () => {
     await expect(row(page, WAIT_PAY)).toBeVisible()
     await gw.fault({ path: LIST_PATH, code: '500', msg: '系统繁忙', times: 1 })
     await tab(page, '待审核').click()
-    await expect(records(page).getByText('空空如也~')).toBeVisible()
+    await closeAlert(page, '系统繁忙')
+    await expect(records(page).getByRole('button', { name: '加载失败，点击重试' })).toBeVisible()
+    await expect(records(page).getByText('空空如也~')).toHaveCount(0)
     await tab(page, '全部').click()
     await tab(page, '待审核').click()
     await expect(records(page).locator('[data-sample]')).toHaveCount(1)

@@ -21,11 +21,20 @@ export interface PageAsk {
   pageSize: number
 }
 
-/** A reply (as the endpoint functions answer), a slice, or nothing when the call failed. */
+/**
+ * A reply (as the endpoint functions answer), a slice, or nothing when the call failed. A reply's data is a
+ * slice or a list, or whatever `select` picks the slice out of.
+ */
 export type PageReply<T> =
-  Reply<PageSlice<T> | T[] | null | undefined> | PageSlice<T> | null | undefined | void
+  Reply<PageSlice<T> | T[] | null | undefined> | Reply<unknown> | PageSlice<T> | null | undefined | void
 
-export type PageFetcher<T> = (ask: PageAsk) => Promise<PageReply<T>>
+/** What a fetcher may ask of the load it serves. */
+export interface PageLoad {
+  /** false once a reload or reset overtook this load: its reply will be dropped, so it should cause nothing */
+  current: () => boolean
+}
+
+export type PageFetcher<T> = (ask: PageAsk, load: PageLoad) => Promise<PageReply<T>>
 
 export type ListStatus = 'idle' | 'loading' | 'ready' | 'empty' | 'failed' | 'finished'
 
@@ -39,7 +48,7 @@ export interface PagedListOptions<T> {
   select?: (data: unknown) => PageSlice<T> | null
   /** called with each page as it is applied */
   onPage?: (slice: PageSlice<T>, pageNo: number) => void
-  /** tells a failed page through `announceRefusal` (with these options when an object) */
+  /** tells a failed page through `announceRefusal`, once per failure (default true; options when an object) */
   announce?: boolean | RefusalOptions
 }
 
@@ -111,7 +120,7 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
     const run = (async () => {
       let reply: PageReply<T>
       try {
-        reply = await fetchPage({ pageNo: asked, pageSize })
+        reply = await fetchPage({ pageNo: asked, pageSize }, { current: () => loads.accept(mine) })
       } catch {
         reply = null
       }
@@ -128,9 +137,8 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, options: PagedListOpt
       // a transport failure's text is the client's, not the shop owner's
       if (refused && !wasAnnounced(refused)) error.value = refused.msg || ''
       status.value = 'failed'
-      if (options.announce) {
-        announceRefusal(refused ?? { success: false }, options.announce === true ? {} : options.announce)
-      }
+      const announce = options.announce ?? true
+      if (announce) announceRefusal(refused ?? { success: false }, announce === true ? {} : announce)
       // the failed page is the next one asked for: after a failed reload that is the first page again
       pageNo.value = asked
     })()

@@ -42,7 +42,7 @@ describe('the record list', () => {
     expect(h.to).toHaveBeenCalledWith('/pages/invoice-apply-record/detail?type=detail&id=7')
   })
 
-  it('says nothing when the copy fails, and shows the empty state without records', async () => {
+  it('says nothing when the copy fails', async () => {
     h.setClipboardData.mockResolvedValue({ ok: false })
     const w = mount(InvoiceApplyRecordList, {
       props: { list: [{ ...record, status: 'INVOICED', rejectReson: '' }] },
@@ -51,7 +51,6 @@ describe('the record list', () => {
     await w.find('.invoice-records__copy').trigger('click')
     await flushPromises()
     expect(h.toast).not.toHaveBeenCalled()
-    expect(mount(InvoiceApplyRecordList, { props: { list: [] } }).text()).toContain('暂无相关记录')
   })
 })
 

@@ -3,13 +3,12 @@
 // the next page asks with the search's own words, not with what the box holds since.
 import { reactive, ref, shallowRef } from 'vue'
 import { onReachBottom } from '@/platform'
-import { usePagedList, parseOrReport, type PageReply } from '@/kit'
+import { usePagedList, parseOrReport, type PageLoad, type PageReply } from '@/kit'
 import type { PageQuery } from '@/services/types/common'
 import type { Reply } from '@/services/types/reply'
 import type { SearchFilter, SearchFilterCondition, SearchResult } from '@/services/types/catalogue'
 import { commodityEsGetSearchFilterCondition } from '@/services/search'
 import { hideLoading, loading, toast } from '@/shell/message'
-import { announceRefusal } from '@/kit/refusal'
 import { jump, type DecorationLink } from '@/shell/navigation'
 import { tracker } from '@/services/telemetry/tracker'
 import {
@@ -63,11 +62,9 @@ export function useGoodsSearch(endpoint: SearchEndpoint, options: GoodsSearchOpt
   const sorted = ref(false)
 
   let ask: Ask | null = null
-  let seq = 0
   let waiting = 0
 
-  async function fetchPage({ pageNo }: { pageNo: number }): Promise<PageReply<ListedGoods>> {
-    const mine = seq
+  async function fetchPage({ pageNo }: { pageNo: number }, load: PageLoad): Promise<PageReply<ListedGoods>> {
     const asked = ask
     if (!asked) return null
     const brandId = options.pageBrandId()
@@ -76,11 +73,8 @@ export function useGoodsSearch(endpoint: SearchEndpoint, options: GoodsSearchOpt
     const reply = await endpoint(searchRequest(asked.keyWord, asked.filters, brandId, pageNo, asked.orderBy))
     if (--waiting === 0) hideLoading()
     // overtaken by a newer search: the list drops it, and it says nothing
-    if (mine !== seq) return null
-    if (!reply.success) {
-      announceRefusal(reply, { toast: true })
-      return null
-    }
+    if (!load.current()) return null
+    if (!reply.success) return reply
     const result: SearchResult = reply.data && typeof reply.data === 'object' ? reply.data : {}
     const keyword = options.trackedKeyword(asked.keyWord)
     const jumpDesc = result.searchShortcut?.jumpDesc
@@ -97,11 +91,14 @@ export function useGoodsSearch(endpoint: SearchEndpoint, options: GoodsSearchOpt
     return { list, hasNextPage: !!page?.hasNextPage, total: page?.total }
   }
 
-  const list = usePagedList<ListedGoods>(fetchPage, { reachBottom: false, pullDownRefresh: false })
+  const list = usePagedList<ListedGoods>(fetchPage, {
+    reachBottom: false,
+    pullDownRefresh: false,
+    announce: { toast: true },
+  })
 
   /** Empties the list and drops every reply on its way. */
   function drop(): void {
-    seq++
     ask = null
     list.reset()
   }

@@ -70,16 +70,27 @@ describe('category tree', () => {
   })
 
   it.each([
-    ['a failed reply', { success: false, code: '500', msg: '分类获取失败' }, ['分类获取失败']],
-    ['an empty list', { success: true, code: '0', msg: '', data: [] }, []],
-  ])('%s leaves the columns as they were', async (_, reply, alerts) => {
+    ['a refusal', { success: false, code: '500', msg: '分类获取失败' }, ['分类获取失败']],
+    ['a body that is no envelope', { success: false, msg: '', data: '<html>' }, ['系统错误']],
+  ])('%s of a refresh keeps the tree and the choice on screen, told once', async (_, reply, alerts) => {
     const c = useCategory()
     await c.load()
     c.clickCategory(2)
     h.kinds.mockResolvedValue(reply)
-    await c.load()
+    await c.refresh()
     expect(h.alert.mock.calls.map((x) => x[0])).toEqual(alerts)
-    expect(c.currentCategoryId.value).toBe('3')
+    expect(c.tree.status.value).toBe('failed')
+    expect([c.categoryList.value.length, c.currentCategoryId.value]).toEqual([3, '3'])
+  })
+
+  it('an empty tree reads as empty, a failed first load as failed', async () => {
+    h.kinds.mockResolvedValueOnce({ success: true, code: '0', msg: '', data: [] })
+    const c = useCategory()
+    await c.load()
+    expect([c.tree.status.value, c.goodsList.value]).toEqual(['empty', []])
+    h.kinds.mockResolvedValueOnce({ success: false, code: '500', msg: '系统繁忙' })
+    await c.load()
+    expect(c.tree.status.value).toBe('failed')
   })
 
   it('a banner opens its link, and one without a link only reports the tap', async () => {

@@ -1,10 +1,9 @@
 // The category tree of the category tab: first-level categories, and for the chosen one its banner and tiles.
-import { ref, shallowRef } from 'vue'
-import { parseOrReport } from '@/kit'
+import { computed, ref, shallowRef } from 'vue'
+import { parseOrReport, usePagedList } from '@/kit'
 import { commodityKindListAllByCache } from '@/services/commodity'
 import type { CommodityKind } from '@/services/types/catalogue'
 import { hideLoading, loading } from '@/shell/message'
-import { announceRefusal } from '@/kit/refusal'
 import { jump, type DecorationLink } from '@/shell/navigation'
 import { tracker } from '@/services/telemetry/tracker'
 
@@ -19,31 +18,39 @@ export function openTile(tile: CategoryTile): void {
 }
 
 export function useCategory(onChosen: () => void = () => {}) {
-  const categoryList = shallowRef<CommodityKind[]>([])
   const activeIndex = ref(0)
   const currentCategoryId = ref('')
   const goodsListbanner = shallowRef<Pick<CommodityKind, 'jumpContent' | 'picUrl'>>({})
   const goodsList = shallowRef<CategoryTile[]>([])
-  let asked = 0
 
   function show(kind: CommodityKind): void {
     goodsListbanner.value = { jumpContent: kind.jumpContent, picUrl: kind.picUrl }
     goodsList.value = Array.isArray(kind.children) ? kind.children : []
   }
 
-  async function load(): Promise<void> {
-    const mine = ++asked
-    loading('正在获取分类')
-    const reply = await commodityKindListAllByCache()
-    hideLoading()
-    // a load overtaken by a newer one changes nothing
-    if (mine !== asked) return
-    if (!reply.success || !reply.data) return announceRefusal(reply)
-    if (!Array.isArray(reply.data) || !reply.data.length) return
-    categoryList.value = reply.data
-    currentCategoryId.value = reply.data[0].id
-    show(reply.data[0])
-  }
+  // the whole tree in one reply; a refresh that fails keeps the tree on screen
+  const tree = usePagedList<CommodityKind>(
+    async () => {
+      loading('正在获取分类')
+      const reply = await commodityKindListAllByCache()
+      hideLoading()
+      return reply
+    },
+    {
+      reachBottom: false,
+      pullDownRefresh: false,
+      select: (data) => (Array.isArray(data) ? { list: data as CommodityKind[], hasNextPage: false } : null),
+      onPage: ({ list }) => {
+        activeIndex.value = 0
+        currentCategoryId.value = list[0]?.id ?? ''
+        if (list[0]) show(list[0])
+        else goodsList.value = []
+      },
+    },
+  )
+  const categoryList = computed(() => tree.items.value)
+
+  const load = (): Promise<void> => tree.reload()
 
   function clickCategory(index: number): void {
     const kind = categoryList.value[index]
@@ -56,13 +63,7 @@ export function useCategory(onChosen: () => void = () => {}) {
   }
 
   /** Pull-down refresh: the tree loads afresh and its first category is chosen. */
-  async function refresh(): Promise<void> {
-    categoryList.value = []
-    currentCategoryId.value = ''
-    goodsList.value = []
-    await load()
-    activeIndex.value = 0
-  }
+  const refresh = load
 
   function clickBannerUrl(): void {
     tracker.trackClick({
@@ -75,6 +76,7 @@ export function useCategory(onChosen: () => void = () => {}) {
   }
 
   return {
+    tree,
     categoryList,
     activeIndex,
     currentCategoryId,

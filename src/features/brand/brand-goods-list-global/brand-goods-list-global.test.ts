@@ -72,11 +72,13 @@ describe('cross-border goods list', () => {
     expect(wrapper.find('.sort-header__filter').exists()).toBe(false)
   })
 
-  it('shows the message of a failed reply and "暂无商品"', async () => {
+  it('toasts the message of a failed reply and offers its retry, never "暂无商品"', async () => {
     h.list.mockResolvedValue({ success: false, code: '500', msg: '品牌商品暂不可见', data: null })
     const { wrapper } = mountInPage(BrandGoodsListGlobal, { brandCode: 'LUXI' })
     await flushPromises()
+    expect(h.toast).toHaveBeenCalledTimes(1)
     expect(h.toast).toHaveBeenCalledWith('品牌商品暂不可见')
-    expect(wrapper.text()).toContain('暂无商品')
+    expect(wrapper.find('.load-failed').exists()).toBe(true)
+    expect(wrapper.text()).not.toContain('暂无商品')
   })
 })

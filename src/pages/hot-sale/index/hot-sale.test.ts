@@ -67,10 +67,10 @@ describe('rising-index ranking', () => {
       expect(w.find('.empty').exists() ? w.find('.empty').text() : null).toBe(text)
       expect(w.text()).not.toContain('暂无数据')
       expect(h.alert.mock.calls.map((c) => c[0])).toEqual(told)
-      await w.find('.hot-sale__retry').trigger('click')
+      await w.find('.load-failed').trigger('click')
       await flushPromises()
       expect(w.findAll('.hot-sale-item')).toHaveLength(50)
-      expect(w.find('.hot-sale__retry').exists()).toBe(false)
+      expect(w.find('.load-failed').exists()).toBe(false)
     },
   )
 
@@ -78,6 +78,6 @@ describe('rising-index ranking', () => {
     h.list.mockResolvedValue({ success: true, code: '0', msg: '', data: [] })
     const w = await openPage()
     expect(w.find('.empty').text()).toBe('暂无数据')
-    expect(w.find('.hot-sale__retry').exists()).toBe(false)
+    expect(w.find('.load-failed').exists()).toBe(false)
   })
 })

@@ -67,12 +67,14 @@ describe('goods favourites', () => {
     expect(wrapper.findAll('.card').map((c) => c.text())).toEqual(['一'])
   })
 
-  it('shows the empty text, and toasts a failed page', async () => {
+  it('toasts a failed page and offers its retry, never the empty text', async () => {
     h.list.mockResolvedValueOnce({ success: false, code: '500', msg: '系统错误' })
     const { wrapper, fire } = mountInPage(FavouritesPage)
     await fire('show')
     await flushPromises()
+    expect(h.toast).toHaveBeenCalledTimes(1)
     expect(h.toast).toHaveBeenCalledWith('系统错误')
-    expect(wrapper.text()).toContain('您还没有收藏任何商品~')
+    expect(wrapper.find('.load-failed').exists()).toBe(true)
+    expect(wrapper.text()).not.toContain('您还没有收藏任何商品~')
   })
 })

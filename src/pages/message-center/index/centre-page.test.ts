@@ -5,6 +5,7 @@ import { mountInPage } from '@/kit/testing'
 
 const h = vi.hoisted(() => ({
   sync: vi.fn(),
+  alert: vi.fn(),
   counts: vi.fn(),
   total: vi.fn(),
   list: vi.fn(),
@@ -22,6 +23,7 @@ vi.mock('@/services/notify', () => ({
   userNotifyreadAll: h.readAll,
 }))
 vi.mock('@/shell/message', () => ({
+  alert: h.alert,
   toast: h.toast,
   showModal: h.modal,
   loading: vi.fn(),
@@ -76,13 +78,27 @@ async function open() {
 }
 
 describe('message centre page', () => {
-  it('keeps the fixed tabs, "平台公告" and the empty state when the first sync fails', async () => {
+  it('keeps the fixed tabs and lists "平台公告" when the first sync fails', async () => {
     h.sync.mockResolvedValueOnce({ success: false, code: '500', msg: '' })
+    h.list.mockResolvedValue(ok({ list: [], hasNextPage: false }))
     const { wrapper, tab } = await open()
     expect(h.counts).not.toHaveBeenCalled()
-    expect(h.list).not.toHaveBeenCalled()
     expect(tab('平台公告').attributes('aria-selected')).toBe('true')
+    expect(h.list).toHaveBeenCalledTimes(1)
     expect(wrapper.find('.empty').text()).toBe('暂无消息')
+  })
+
+  it('offers the retry of a failed list, never "暂无消息", and the retry brings the messages', async () => {
+    h.counts.mockResolvedValue(ok(counts(0)))
+    h.list.mockResolvedValueOnce({ success: false, code: '500', msg: '系统繁忙', data: null })
+    const { wrapper } = await open()
+    expect(h.alert.mock.calls).toEqual([['系统繁忙']])
+    expect(wrapper.find('.empty').exists()).toBe(false)
+    h.list.mockResolvedValueOnce(ok({ list: [message('SYSTEM-1', 'SYSTEM')], hasNextPage: false }))
+    await wrapper.find('.load-failed').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.load-failed').exists()).toBe(false)
+    expect(wrapper.find('ul').text()).toBe('SYSTEM-1:0')
   })
 
   it('opens on the unread tab, and marks an announcement tab read once its list is in', async () => {
