@@ -120,7 +120,11 @@ export const tvrnAccountPayUpdatePayPassword = (
   sign: string,
   timestamp: number | string,
   write = createWrite(),
+  options: RequestOptions = {},
 ) =>
-  write.post<boolean>('/tavrin/api/tvrnAccountPay/updatePayPassword', body, signedHeaders(sign, timestamp), {
-    fresh: ['payPassword'],
-  })
+  write.post<boolean>(
+    '/tavrin/api/tvrnAccountPay/updatePayPassword',
+    body,
+    { ...options, ...signedHeaders(sign, timestamp) },
+    { fresh: ['payPassword'] },
+  )

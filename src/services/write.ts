@@ -6,6 +6,9 @@
 import { randomKey } from '@/platform/crypto'
 import { canonicalJson } from '@/utils/canonical-json'
 import { isRecord } from '@/utils/is-record'
+import { alert } from '@/shell/message'
+import { NETWORK_TEXT } from '@/utils/network-text'
+import { markAnnounced } from './announced'
 import { post, wasUnanswered, type Reply, type RequestOptions } from './request'
 
 export const REQUEST_KEY_HEADER = 'Idempotency-Key'
@@ -70,3 +73,24 @@ export function createWrite(): Write {
 /** A write of its own for a call that no page holds a submission for: every call is a new intent. */
 export const writeOnce = <T>(path: string, body?: unknown, options?: RequestOptions, how?: WriteIntent) =>
   createWrite().post<T>(path, body, options, how)
+
+/**
+ * The outcome of a write sent with `CALLER_TELLS_UNANSWERED`: its reply when one came; when none came, what a
+ * read of its effect shows (`done`), a success when the effect is there, otherwise the network message.
+ */
+export async function readBack<T>(reply: Reply<T>, done: () => Promise<boolean>): Promise<Reply<T>> {
+  if (!wasUnanswered(reply)) return reply
+  if (await done().catch(() => false)) return { success: true, code: '0', msg: '' }
+  alert(NETWORK_TEXT)
+  return markAnnounced(reply)
+}
+
+/**
+ * A keyed write whose effect cannot be read otherwise, sent with `CALLER_TELLS_UNANSWERED`: when its answer never
+ * came it is sent once more under the same key, and a backend that did it answers what it did.
+ */
+export async function sendSettled<T>(send: () => Promise<Reply<T>>): Promise<Reply<T>> {
+  const first = await send()
+  if (!wasUnanswered(first)) return first
+  return readBack(await send(), async () => false)
+}

@@ -176,6 +176,13 @@ export function creationBody(items: CheckoutItem[], mode: OrderMode, s: Creation
   return body
 }
 
+/** What the owner asked for in an order: the coupon and the gifts are the app's picks, which the first try of
+ * the order may have used up, so a retry without them is still the same order. */
+export function orderIntent(body: Fields): Fields {
+  const { userCouponId: _coupon, userGifts: _gifts, ...intent } = body
+  return intent
+}
+
 export interface CouponReminder {
   title: string
   content: string

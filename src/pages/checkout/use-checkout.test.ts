@@ -349,7 +349,7 @@ describe('sample mode', () => {
     expect(state.samplePrice).toBe('0')
     expect(items.value[0]).toMatchObject({ firstLevel: '5ml', secondLevel: '', threeLevel: '' })
     await confirmPay()
-    expect(h.api.sampleApplyRecordCreate).toHaveBeenCalledWith('a1', 'sp1', '', '')
+    expect(h.api.sampleApplyRecordCreate).toHaveBeenCalledWith('a1', 'sp1', '', '', expect.anything())
     expect(h.message.toast).toHaveBeenCalledWith('提交成功')
     expect(h.jump.redirect).toHaveBeenCalledWith('/pages/login-authentication/specimen-list')
     expect(usePayStore().paymentData).toBeNull()

@@ -2,7 +2,7 @@
 // row, the real-name result and the pay step with its hand-over to the cashier.
 import { computed, reactive } from 'vue'
 import { setStorageSync } from '@/platform'
-import { useSubmit } from '@/kit'
+import { useSubmit, useWrite } from '@/kit'
 import { userConsigneeAddressGetMyDefault } from '@/services/address'
 import {
   getSpecialCreate,
@@ -29,6 +29,7 @@ import {
   flagText,
   isCrossBorder,
   localGoodsTotal,
+  orderIntent,
   orderMode,
   orderPayment,
   plainAmount,
@@ -49,6 +50,8 @@ export interface IdcardResult {
 }
 
 export function useCheckout() {
+  // the order tried again after its answer never came is the same order
+  const write = useWrite()
   const order = useOrderStore()
   const state = reactive({
     type: '1',
@@ -286,6 +289,7 @@ export function useCheckout() {
         String(first.sampleId ?? ''),
         state.idcardInfo.name,
         state.idcardInfo.idcardNo,
+        write,
       ),
     )
     if (!reply) return
@@ -315,7 +319,7 @@ export function useCheckout() {
     })
     const create =
       mode.value === 'special' ? getSpecialCreate : mode.value === 'plan' ? recommendOrderCreate : orderCreate
-    const reply = await creation.run(() => create(body))
+    const reply = await creation.run(() => create(body, write, { intent: orderIntent(body) }))
     if (!reply) return
     if (reply.code === 'UNSIGN001') return sign()
     if (reply.success && reply.data) {

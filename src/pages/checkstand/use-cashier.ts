@@ -2,7 +2,7 @@
 // tap, the signed account payment behind the password pop-up, the platform payments and the way on after
 // them, and the page given back when the payment app returns without a word.
 import { computed, ref, watch } from 'vue'
-import { usePageTimeout, useSubmit } from '@/kit'
+import { usePageTimeout, useSubmit, useWrite } from '@/kit'
 import { usePayStore } from '@/store'
 import { alipayApp, tvrnAccountPayGetAccountInfo, tvrnAccountPayPaid, weChatPayApp } from '@/services/pay'
 import { orderGetVO, orderPaid } from '@/services/order'
@@ -48,6 +48,8 @@ export function useCashier() {
   const show = ref(false)
   /** a platform payment is on its way and no callback has come */
   const isPay = ref(false)
+  // one submission for the payment of this record: a retry after an answer that never came keeps its key
+  const write = useWrite()
 
   function load(query: Record<string, string | undefined>) {
     type.value = query.type ?? ''
@@ -131,7 +133,13 @@ export function useCashier() {
           bizType: r.bizType as string,
           payAmount: r.payAmount,
         })
-        return await tvrnAccountPayPaid(signed.body, signed.sign, signed.timestamp, CALLER_TELLS_UNANSWERED)
+        return await tvrnAccountPayPaid(
+          signed.body,
+          signed.sign,
+          signed.timestamp,
+          CALLER_TELLS_UNANSWERED,
+          write,
+        )
       } catch {
         return { success: false, msg: '支付失败，请重试' }
       }
@@ -203,6 +211,7 @@ export function useCashier() {
       r.commodityInfos ?? [],
       r.bodyType,
       CALLER_TELLS_UNANSWERED,
+      write,
     )
     if (!reply.success) {
       // the record may have been paid meanwhile (a payment whose answer came late): then it goes on as paid
@@ -239,7 +248,8 @@ export function useCashier() {
       async success() {
         isPay.value = false
         loading('正在同步数据')
-        if (record.value) await orderPaid(record.value.id)
+        // the provider has said it is paid: a sync whose answer never came changes nothing of that
+        if (record.value) await orderPaid(record.value.id, write, CALLER_TELLS_UNANSWERED)
         leaveAfter('success')
       },
       fail() {
