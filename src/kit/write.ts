@@ -1,15 +1,12 @@
-// The submission a page holds for a write: it ends when the page is hidden or gone, so an owner who leaves and
-// comes back starts a new one, while a retry on the page keeps its request key.
+// The submission a page holds for its writes: it ends when the page is gone, so an owner who leaves and comes
+// back starts a new one, while a retry on the page (also after a chooser page opened over it) keeps its key.
 import { getCurrentInstance, onScopeDispose } from 'vue'
-import { onHide, onUnload, usePage } from '@/platform'
+import { onUnload, usePage } from '@/platform'
 import { createWrite, type Write } from '@/services/write'
 
 export function useWrite(): Write {
   const write = createWrite()
-  if (usePage()) {
-    onHide(write.end)
-    onUnload(write.end)
-  }
+  if (usePage()) onUnload(write.end)
   if (getCurrentInstance()) onScopeDispose(write.end)
   return write
 }
