@@ -232,3 +232,49 @@ test('WeChat Pay paid at the provider while the paid sync answers late goes on a
   await expect(page.getByText(NETWORK)).toHaveCount(0)
   expect(await asked(gw, PAID)).toBe(1)
 })
+
+test('an order from the cart answered late while the owner went back to the cart is told there, with the way to pay it', async ({
+  page,
+  gw,
+}) => {
+  const CREATE = '/tavrin/api/order/create'
+  const CART = '/pages/cart'
+  const unpaid = async () =>
+    (
+      await callApi<{ total: number }>(page, 'orderListMyPage', {
+        pageNo: 1,
+        pageSize: 10,
+        data: { status: 'WAIT_PAY' },
+      })
+    ).data.total
+  await signIn(page)
+  const before = await unpaid()
+  await page.locator('.tv-tabbar').getByText('采购车').click()
+  const cart = pageOf(page, CART)
+  await expect(cart.getByText(/共（\d+）种商品/)).toBeVisible()
+  const global = cart.locator('[data-group="listGlobal"]')
+  await global.locator('.cart-sections__group-row').click()
+  await expect(global.getByRole('checkbox', { checked: true })).toHaveCount(0)
+  await cart.locator('.cart__footer').getByRole('button', { name: '结算' }).click()
+  await expect.poll(() => topPath(page)).toBe('/pages/checkout')
+  const checkout = pageOf(page, '/pages/checkout')
+  await expect(checkout.locator('.checkout__bar-amount')).toHaveText('￥363.2')
+  await gw.fault({ path: CREATE, delayMs: LATE, times: 1 })
+  await checkout.getByRole('button', { name: '去付款' }).click()
+  await expect.poll(() => asked(gw, CREATE)).toBe(1)
+  await jump(page, 'back')
+  await expect.poll(() => topPath(page)).toBe(CART)
+  await page.clock.runFor(CLIENT_TIMEOUT)
+  await expect.poll(() => asked(gw, CREATE)).toBe(2)
+  const told = dialog(page, '您刚才提交的订单已生成，尚未支付，请到待付款订单中完成支付')
+  await expect(told).toBeVisible()
+  await expect(page.getByText(NETWORK)).toHaveCount(0)
+  expect(await topPath(page)).toBe(CART)
+  await told.getByRole('button', { name: '查看待付款' }).click()
+  await expect.poll(() => topPath(page)).toBe('/pages/order/list')
+  await expect(pageOf(page, '/pages/order/list').locator('.u-tabs__item--active')).toContainText('待付款')
+  // one order, asked for again under its key
+  expect(await unpaid()).toBe(before + 1)
+  const [first, again] = await keysOf(gw, CREATE)
+  expect(again).toBe(first)
+})

@@ -1,5 +1,5 @@
 // Purchase cart, special supply and recommend plans.
-import { get, needLoginHandler, post, type Reply } from './request'
+import { get, needLoginHandler, post, type Reply, type RequestOptions } from './request'
 import { createWrite, type WriteIntent } from './write'
 import { q } from './wire'
 import type { Fields, Id, PageQuery } from './types/common'
@@ -71,8 +71,12 @@ export const shoppingCartSpecialBuyListMyAll = () =>
 export const specialBuyOrderCalculatePayment = (record: Fields) =>
   post<SpecialBuyPayment>('/tavrin/api/specialBuyOrder/calculatePayment', record)
 
-export const getSpecialCreate = (record: Fields, write = createWrite(), how?: WriteIntent) =>
-  write.post<OrderVO>('/tavrin/api/specialBuyOrder/create', record, {}, how)
+export const getSpecialCreate = (
+  record: Fields,
+  write = createWrite(),
+  how?: WriteIntent,
+  options?: RequestOptions,
+) => write.post<OrderVO>('/tavrin/api/specialBuyOrder/create', record, options, how)
 
 /** `data` is a plain list. */
 export const distributorRecommendPlanListForApp = () =>
@@ -87,8 +91,12 @@ export const distributorRecommendPlanlListDetailForApp = (record: { recommendId:
 export const shoppingCartAddRecommendPlanToCart = (record: RecommendPlanToCart, write = createWrite()) =>
   write.post<boolean>('/tavrin/api/shoppingCart/addRecommendPlanToCart', record)
 
-export const recommendOrderCreate = (record: Fields, write = createWrite(), how?: WriteIntent) =>
-  write.post<OrderVO>('/tavrin/api/recommendOrder/create', record, {}, how)
+export const recommendOrderCreate = (
+  record: Fields,
+  write = createWrite(),
+  how?: WriteIntent,
+  options?: RequestOptions,
+) => write.post<OrderVO>('/tavrin/api/recommendOrder/create', record, options, how)
 
 export const recommendOrderCalculatePayment = (record: Fields) =>
   post<PriceCalculation>('/tavrin/api/recommendOrder/calculatePayment', record)

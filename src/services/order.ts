@@ -10,8 +10,12 @@ export const orderPriceCalculatePayment = (record: Fields) =>
   post<PriceCalculation>('/tavrin/api/orderPrice/calculatePayment', record)
 
 /** May answer "UNSIGN001" while the purchase contract is not signed. */
-export const orderCreate = (record: Fields, write = createWrite(), how?: WriteIntent) =>
-  write.post<OrderVO>('/tavrin/api/order/create', record, {}, how)
+export const orderCreate = (
+  record: Fields,
+  write = createWrite(),
+  how?: WriteIntent,
+  options?: RequestOptions,
+) => write.post<OrderVO>('/tavrin/api/order/create', record, options, how)
 
 /** `data` is the address of the contract-signing page. */
 export const distributorContractGetSignUrl = (query: Fields = {}) =>

@@ -126,5 +126,6 @@ export const tvrnAccountPayUpdatePayPassword = (
     '/tavrin/api/tvrnAccountPay/updatePayPassword',
     body,
     { ...options, ...signedHeaders(sign, timestamp) },
-    { fresh: ['payPassword'] },
+    // a change is read by asking again: its effect cannot be seen otherwise
+    { fresh: ['payPassword'], askAgain: true },
   )

@@ -107,6 +107,19 @@ describe('the request key of a submission', () => {
     expect(c.key).not.toBe(a.key)
   })
 
+  it('asks again once under the same key when told to, even when the submission ends meanwhile', async () => {
+    const { http, createWrite, sent } = await load()
+    http.mockImplementationOnce(answers['time-out']).mockImplementation(answers.done)
+    const write = createWrite()
+    const asked = write.post(PATH, order, {}, { askAgain: true })
+    write.end() // the owner left while it was on its way
+    expect(await asked).toMatchObject({ success: true })
+    const [a, b] = sent()
+    expect(b).toEqual(a)
+    await write.post(PATH, order)
+    expect(sent()[2].key).not.toBe(a.key)
+  })
+
   it('is per path: another write of the same submission gets its own', async () => {
     const { http, createWrite, sent } = await load()
     http.mockImplementation(answers['time-out'])

@@ -22,6 +22,9 @@ export interface WriteIntent {
   intent?: unknown
   /** fields made anew for every try (a sealed pay password): left out of the intent, sent as made */
   fresh?: readonly string[]
+  /** when the answer never came, send the same request once more under its key (with
+   * `CALLER_TELLS_UNANSWERED`): a backend that did it answers what it did, whatever became of the page */
+  askAgain?: boolean
 }
 
 export interface Write {
@@ -57,10 +60,13 @@ export function createWrite(): Write {
         ? (held as Held)
         : { path, intent, key: randomKey(), body, until: now + HOLD_MS }
       held = mine
-      const reply = await post<T>(path, same ? withFresh(mine.body, body, fresh) : body, {
-        ...options,
-        header: { ...options.header, [REQUEST_KEY_HEADER]: mine.key },
-      })
+      const send = () =>
+        post<T>(path, same ? withFresh(mine.body, body, fresh) : body, {
+          ...options,
+          header: { ...options.header, [REQUEST_KEY_HEADER]: mine.key },
+        })
+      let reply = await send()
+      if (how.askAgain && wasUnanswered(reply)) reply = await send()
       if (!wasUnanswered(reply) && held === mine) held = undefined
       return reply
     },
@@ -83,14 +89,4 @@ export async function readBack<T>(reply: Reply<T>, done: () => Promise<boolean>)
   if (await done().catch(() => false)) return { success: true, code: '0', msg: '' }
   alert(NETWORK_TEXT)
   return markAnnounced(reply)
-}
-
-/**
- * A keyed write whose effect cannot be read otherwise, sent with `CALLER_TELLS_UNANSWERED`: when its answer never
- * came it is sent once more under the same key, and a backend that did it answers what it did.
- */
-export async function sendSettled<T>(send: () => Promise<Reply<T>>): Promise<Reply<T>> {
-  const first = await send()
-  if (!wasUnanswered(first)) return first
-  return readBack(await send(), async () => false)
 }

@@ -183,6 +183,11 @@ export function orderIntent(body: Fields): Fields {
   return intent
 }
 
+/** Said on the page the owner went to when the order they left was made, or may have been. */
+export const LEFT_ORDER_MADE = '您刚才提交的订单已生成，尚未支付，请到待付款订单中完成支付'
+export const LEFT_ORDER_UNKNOWN =
+  '网络不给力，暂时无法确认您刚才提交的订单是否生成，请到待付款订单中查看，切勿重复下单'
+
 export interface CouponReminder {
   title: string
   content: string

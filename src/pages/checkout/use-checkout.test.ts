@@ -30,7 +30,10 @@ vi.mock('@/services/cart', () => h.api)
 vi.mock('@/services/address', () => h.api)
 vi.mock('@/services/sample', () => h.api)
 vi.mock('@/services/request', () => ({
+  CALLER_TELLS_UNANSWERED: {},
+  NETWORK_TEXT: '您的网络开小差了，请您稍后再试~',
   needLoginHandler: (r: Reply) => (r.code === '400' ? undefined : r),
+  wasUnanswered: () => false,
 }))
 vi.mock('@/session/session', () => ({ getAuthentication: h.getAuthentication }))
 vi.mock('@/shell/message', () => h.message)
