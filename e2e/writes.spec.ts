@@ -278,3 +278,52 @@ test('an order from the cart answered late while the owner went back to the cart
   const [first, again] = await keysOf(gw, CREATE)
   expect(again).toBe(first)
 })
+
+test.describe('a payment whose answer never came', () => {
+  const UNPAID = '100041'
+
+  async function cashier(page: Page) {
+    await signIn(page)
+    await jump(page, 'toPage', '1008', 1)
+    const card = pageOf(page, '/pages/order/list').locator(`[data-order="${UNPAID}"]`)
+    await card.getByRole('button', { name: '立即支付' }).click()
+    await expect.poll(() => topPath(page)).toBe('/pages/checkstand')
+    return pageOf(page, '/pages/checkstand')
+  }
+
+  test('an unknown outcome is told after one time-out and one short read', async ({ page, gw }) => {
+    const PAID = '/tavrin/api/tvrnAccountPay/paid'
+    const READ = '/tavrin/api/order/getVO'
+    const till = await cashier(page)
+    await gw.fault({ path: PAID, delayMs: LATE, times: 1 })
+    await till.getByRole('button', { name: '立即支付' }).click()
+    await typePayPassword(page, '135790')
+    const reads = await asked(gw, READ)
+    await gw.fault({ path: READ, delayMs: LATE, times: 1 })
+    await outlast(page, gw, PAID)
+    await expect.poll(() => asked(gw, READ)).toBe(reads + 1)
+    await page.clock.runFor(3000)
+    await expect(dialog(page, '暂时无法确认本次支付是否成功').getByText('支付结果未确认')).toBeVisible()
+  })
+
+  test("Alipay's payment order late while the owner went home is told there, naming it", async ({
+    page,
+    gw,
+  }) => {
+    const ORDER = '/pay/api/alipay/app'
+    const till = await cashier(page)
+    await till.getByText('支付宝支付').click()
+    await gw.fault({ path: ORDER, delayMs: LATE, times: 1 })
+    await till.getByRole('button', { name: '立即支付' }).click()
+    await expect.poll(() => asked(gw, ORDER)).toBe(1)
+    await jump(page, 'switchTab', '/pages/index')
+    await expect.poll(() => topPath(page)).toBe('/pages/index')
+    await page.clock.runFor(CLIENT_TIMEOUT)
+    await expect(
+      dialog(page, '网络不给力，刚才的支付宝支付未能发起，没有扣款，请到订单中重新支付'),
+    ).toBeVisible()
+    await expect(page.getByText(NETWORK)).toHaveCount(0)
+    expect(await topPath(page)).toBe('/pages/index')
+    expect((await callApi<{ status: string }>(page, 'orderGetVO', UNPAID)).data.status).toBe('WAIT_PAY')
+  })
+})
