@@ -1,13 +1,11 @@
 // WeChat authorisation, log-in, registration, the SMS code and the token refresh.
 import { env } from '@/config/env'
 import { get, post, storedOpenId } from './request'
-import { createWrite } from './write'
 import { q, SMS_TEXT } from './wire'
 import type { Fields } from './types/common'
 import type {
   LoginResult,
   MobileVerifyBody,
-  RegisterBody,
   SendVerifyCodeBody,
   WechatLoginRecord,
   WxAppRegisterBody,
@@ -79,12 +77,6 @@ export const memberAuthIzRegistered = (mobile: string) =>
 
 export const memberAuthMobileVerify = (record: MobileVerifyBody) =>
   post<boolean>('/tavrin/api/auth/mobileVerify', record)
-
-export const memberAuthRegister = (record: RegisterBody, write = createWrite()) =>
-  write.post<LoginResult>('/shopmember/api/memberAuth/register', record)
-
-export const memberAuthForgetPassword = (record: RegisterBody, write = createWrite()) =>
-  write.post<boolean>('/shopmember/api/memberAuth/forgetPassword', record)
 
 /** Checks a token that is not stored yet: it replaces the store's token for this request. */
 export const authIsSyncMerchant = (token: string) =>

@@ -61,7 +61,8 @@ describe('endpoint catalogue', () => {
     for (const key of EXTRA_HEADERS.filter((k) => !(k in header))) expect(call.header).not.toHaveProperty(key)
   })
 
-  // every write: a retry after an answer that never came must not do it twice
+  // every write: a retry after an answer that never came must not do it twice (marking notices read, the
+  // same however often it is done, is left as it was)
   const WRITES = new Set([
     'agreementNoticeAgree',
     'alipayApp',
@@ -132,9 +133,6 @@ describe('endpoint catalogue', () => {
     'userConsigneeAddressUpdate',
     'userCouponBatchDraw',
     'userCouponDraw',
-    'userNotifyReadById',
-    'userNotifyReadByType',
-    'userNotifyreadAll',
     'weChatPayApp',
     'weChatPayMina',
   ])

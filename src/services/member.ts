@@ -3,7 +3,13 @@ import { getStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/system'
 import { get } from './request'
 import { createWrite } from './write'
-import type { MemberBasicInfo, MemberIdcard, MemberUpdateBody } from './types/member'
+import type {
+  LoginResult,
+  MemberBasicInfo,
+  MemberIdcard,
+  MemberUpdateBody,
+  RegisterBody,
+} from './types/member'
 
 export const memberUpdate = (record: MemberUpdateBody, write = createWrite()) =>
   write.post<boolean>('/shopmember/api/member/update', record)
@@ -42,3 +48,9 @@ export const memberSourceCreate = (
     source,
   })
 }
+
+export const memberAuthRegister = (record: RegisterBody, write = createWrite()) =>
+  write.post<LoginResult>('/shopmember/api/memberAuth/register', record)
+
+export const memberAuthForgetPassword = (record: RegisterBody, write = createWrite()) =>
+  write.post<boolean>('/shopmember/api/memberAuth/forgetPassword', record)

@@ -1,6 +1,5 @@
 // Messages, subscription templates and short codes.
 import { get, post, storedOpenId, type Reply } from './request'
-import { createWrite } from './write'
 import { q } from './wire'
 import type { PageQuery } from './types/common'
 import type { PageResult } from './types/envelope'
@@ -19,14 +18,13 @@ export const userNotifyListMyPage = (request: PageQuery<NotifyFilter>) =>
   post<PageResult<NotifyMessage>>('/notify/api/userNotify/listMyPage', request)
 
 // the backend's path has a slash before the query
-export const userNotifyReadById = (id: string | number, write = createWrite()) =>
-  write.post<boolean>(`/notify/api/userNotify/readById/?id=${q(id)}`)
+export const userNotifyReadById = (id: string | number) =>
+  post<boolean>(`/notify/api/userNotify/readById/?id=${q(id)}`)
 
-export const userNotifyReadByType = (record: NotifyFilter, write = createWrite()) =>
-  write.post<boolean>('/notify/api/userNotify/readByType', record)
+export const userNotifyReadByType = (record: NotifyFilter) =>
+  post<boolean>('/notify/api/userNotify/readByType', record)
 
-export const userNotifyreadAll = (write = createWrite()) =>
-  write.post<boolean>('/notify/api/userNotify/readAll')
+export const userNotifyreadAll = () => post<boolean>('/notify/api/userNotify/readAll')
 
 export const subscribeNewsGetTemplateByBizCodes = (codes: string[]) =>
   post<TemplatePair[]>('/notify/api/subscribeNews/getTemplateByBizCodes', codes)

@@ -10,7 +10,7 @@ const h = vi.hoisted(() => ({
   hideLoading: vi.fn(() => void (h.showing = false)),
   back: vi.fn(),
 }))
-vi.mock('@/services/auth', () => ({ memberAuthForgetPassword: h.forgetPassword }))
+vi.mock('@/services/member', () => ({ memberAuthForgetPassword: h.forgetPassword }))
 vi.mock('@/shell/message', () => ({ alert: h.alert, loading: h.loading, hideLoading: h.hideLoading }))
 vi.mock('@/shell/navigation', () => ({ jump: { back: h.back } }))
 

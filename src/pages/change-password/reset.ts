@@ -1,7 +1,7 @@
 // Resetting the login password with an SMS code to the member's own mobile.
 import { announceRefusal } from '@/kit'
 import { createWrite, type Write } from '@/services/write'
-import { memberAuthForgetPassword } from '@/services/auth'
+import { memberAuthForgetPassword } from '@/services/member'
 import { CODE_WRONG, MOBILE_WRONG, PASSWORD_MISSING, passwordDigest } from '@/features/account/login-checks'
 import { alert, hideLoading, loading } from '@/shell/message'
 import { jump } from '@/shell/navigation'

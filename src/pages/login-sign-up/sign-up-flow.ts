@@ -1,5 +1,5 @@
 // Registration of a new mobile: the checks in the form's order, two digests, then the one login sequence.
-import { memberAuthRegister } from '@/services/auth'
+import { memberAuthRegister } from '@/services/member'
 import { createWrite, type Write } from '@/services/write'
 import {
   AGREEMENT_MISSING,
