@@ -327,3 +327,33 @@ test.describe('a payment whose answer never came', () => {
     expect((await callApi<{ status: string }>(page, 'orderGetVO', UNPAID)).data.status).toBe('WAIT_PAY')
   })
 })
+
+test("a repayment tried again after its payment order's answer never came pays the record it made", async ({
+  page,
+  gw,
+}) => {
+  const CREATE = '/tavrin/api/saleCreditRepaymentRecord/create'
+  const ORDER = '/pay/api/alipay/app'
+  const REPAY = '/pages/sale-credit/repayment'
+  await page.clock.install()
+  await openApp(page, '/', { storage: { isAdvertising: true } })
+  await loginAs(page, '13800000002')
+  await jump(page, 'to', REPAY)
+  const form = pageOf(page, REPAY)
+  await expect(form.getByLabel('还款金额')).toHaveValue('3680')
+  await form.getByRole('radio', { name: /支付宝支付/ }).click()
+  await gw.fault({ path: ORDER, delayMs: LATE, times: 1 })
+  const repay = async () => {
+    await pastTapGuard(page)
+    await form.getByRole('button', { name: '确认还款' }).click()
+    await pastTapGuard(page)
+  }
+  await repay()
+  await outlast(page, gw, ORDER)
+  await dialog(page, NETWORK).getByRole('button', { name: '确定' }).click()
+  await repay()
+  await expect(toast(page, '还款成功！')).toBeVisible()
+  expect(await asked(gw, CREATE)).toBe(1)
+  const [first, again] = await keysOf(gw, ORDER)
+  expect(again).toBe(first)
+})

@@ -1,7 +1,7 @@
 // Every state-changing call goes through a write: the owner's submission of a form or an action. Its request key
 // is made at the first try and kept while the same intent is tried again after an answer that never came, so a
 // backend that did the first try answers it again instead of doing it twice; an answer that came, another intent
-// or the end of the submission (the page hidden or gone) starts a new one. A backend that does not know the
+// or the end of the submission (its page gone) starts a new one. A backend that does not know the
 // header ignores it.
 import { randomKey } from '@/platform/crypto'
 import { canonicalJson } from '@/utils/canonical-json'
