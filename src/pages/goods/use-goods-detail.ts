@@ -54,8 +54,8 @@ export interface GoodsDetailOptions {
 
 export function useGoodsDetail(options: GoodsDetailOptions = {}) {
   const cartService = globalData.cartService
-  // the add tried again after its answer never came is the same add
-  const write = useWrite()
+  // the add tried again after its answer never came is the same add; one after a visit elsewhere is another
+  const write = useWrite({ endOnHide: true })
 
   const id = ref('')
   const sampleId = ref('')
