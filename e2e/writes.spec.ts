@@ -222,6 +222,7 @@ test('WeChat Pay paid at the provider while the paid sync answers late goes on a
   await expect.poll(() => topPath(page)).toBe('/pages/checkstand')
   const cashier = pageOf(page, '/pages/checkstand')
   await cashier.getByText('微信支付').click()
+  const messages = await watchMessages(page)
   await gw.fault({ path: PAID, delayMs: LATE, times: 1 })
   await cashier.getByRole('button', { name: '立即支付' }).click()
   await expect(toast(page, '正在同步数据')).toBeVisible()
@@ -229,7 +230,8 @@ test('WeChat Pay paid at the provider while the paid sync answers late goes on a
   await page.clock.runFor(2500)
   await expect.poll(() => topPath(page)).toBe('/pages/order/detail')
   await expect(pageOf(page, '/pages/order/detail').getByText('待发货')).toBeVisible()
-  await expect(page.getByText(NETWORK)).toHaveCount(0)
+  // no message at all on the way: the sync's loading is none
+  expect(await messages.most()).toBe(0)
   expect(await asked(gw, PAID)).toBe(1)
 })
 
@@ -302,6 +304,8 @@ test.describe('a payment whose answer never came', () => {
     await gw.fault({ path: READ, delayMs: LATE, times: 1 })
     await outlast(page, gw, PAID)
     await expect.poll(() => asked(gw, READ)).toBe(reads + 1)
+    // time goes on only as the test moves it: the read has 3 s, not another 10
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500)
     await page.clock.runFor(3000)
     await expect(dialog(page, '暂时无法确认本次支付是否成功').getByText('支付结果未确认')).toBeVisible()
   })
