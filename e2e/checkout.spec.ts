@@ -245,7 +245,7 @@ test('an unsigned purchase contract is signed in the web view, then the order is
   })
 })
 
-test('"去付款" again after an answer that never came opens the cashier for the one order made', async ({
+test('an order whose answer never came is asked for again under its key and opens the cashier for the one order made', async ({
   page,
   gw,
 }) => {
@@ -255,6 +255,7 @@ test('"去付款" again after an answer that never came opens the cashier for th
       const reply = await t.api.orderListMyPage({ pageNo: 1, pageSize: 50, data: { status: 'WAIT_PAY' } })
       return (reply.data as { list: { id: string }[] }).list.map((o) => o.id)
     })
+  await page.clock.install()
   await start(page)
   const before = await unpaid()
   await settleCart(page, 'ordinary')
@@ -263,13 +264,10 @@ test('"去付款" again after an answer that never came opens the cashier for th
   const messages = await watchMessages(page)
   await gw.fault({ path: CREATE, delayMs: 11000, times: 1 })
   await checkout.getByRole('button', { name: '去付款' }).click()
-  const alert = page.getByRole('dialog').filter({ hasText: '您的网络开小差了，请您稍后再试~' })
-  await expect(alert).toBeVisible({ timeout: 12000 })
-  // the late order, with the coupon, is made meanwhile
-  await expect.poll(unpaid, { timeout: 5000 }).toHaveLength(before.length + 1)
+  // the late order, with the coupon, is made at once; its answer is held past the client's time-out
+  await expect.poll(unpaid).toHaveLength(before.length + 1)
   const [made] = (await unpaid()).filter((id) => !before.includes(id))
-  await alert.getByRole('button', { name: '确定' }).click()
-  await checkout.getByRole('button', { name: '去付款' }).click()
+  await page.clock.runFor(10000)
   await expect.poll(() => stackPaths(page)).toEqual([CART, '/pages/checkstand'])
   expect(await unpaid()).toHaveLength(before.length + 1)
   expect((await paymentData(page))?.linkUrl).toBe(`/pages/order/detail?id=${made}`)
@@ -277,5 +275,6 @@ test('"去付款" again after an answer that never came opens the cashier for th
   expect(keys).toHaveLength(2)
   expect(keys[0]).toBeTruthy()
   expect(keys[1]).toBe(keys[0])
-  expect(await messages.most()).toBe(1)
+  // nothing was said of the network
+  expect(await messages.most()).toBe(0)
 })

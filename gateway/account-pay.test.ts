@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createHash } from 'node:crypto'
 import { startGateway, type Gateway } from './server'
 import { createDb } from './db'
+import { LOGIN_CODE_AGAIN_MS } from './routes/sms-code'
 import {
   checkSignedRequest,
   openPayPassword,
@@ -242,15 +243,34 @@ describe('balance and credit payment', () => {
     expect(await pay(token, '111222', '100041', 259)).toMatchObject({ success: true })
   })
 
-  it('an SMS code logs in once', async () => {
+  it('an SMS code spent by a log-in logs the same mobile in again for a few minutes, and serves nothing else', async () => {
     const byCode = () =>
       fetch(`${g.url}/shopmember/api/memberAuth/loginByVerifyCode?mobile=13800000001&verificationCode=1234`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: '{}',
       }).then((r) => r.json() as Promise<Json>)
-    expect(await byCode()).toMatchObject({ success: true })
-    expect(await byCode()).toMatchObject({ success: false, msg: '验证码错误或已过期' })
+    const start = Date.now()
+    const now = vi.spyOn(Date, 'now')
+    try {
+      now.mockReturnValue(start)
+      expect(await byCode()).toMatchObject({ success: true })
+      // a log-in tried again because its answer never came
+      now.mockReturnValue(start + LOGIN_CODE_AGAIN_MS - 1000)
+      expect(await byCode()).toMatchObject({ success: true })
+      now.mockReturnValue(start + LOGIN_CODE_AGAIN_MS)
+      expect(await byCode()).toMatchObject({ success: false, msg: '验证码错误或已过期' })
+    } finally {
+      now.mockRestore()
+    }
+    // the code spent by the log-in does not change the pay password
+    const token = await login('13800000001')
+    const s = await signPayRequest(payPasswordDigest('246802'), { verifyCode: '1234' })
+    const update = await call('/tavrin/api/tvrnAccountPay/updatePayPassword', token, s.body, {
+      'X-Tsign-Open-TIMESTAMP': String(s.timestamp),
+      'X-Tsign-Open-SIGN': s.sign,
+    })
+    expect(update).toMatchObject({ success: false, msg: '验证码错误或已过期' })
   })
 
   it('sets a new pay password with the SMS code, which then pays', async () => {

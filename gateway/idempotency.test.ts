@@ -1,9 +1,11 @@
 // @vitest-environment node
 // Creates with a request key: a repeat is answered, not done again, whatever shape the repeat takes.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createHash } from 'node:crypto'
+import { setFlagsFromString } from 'node:v8'
+import { runInNewContext } from 'node:vm'
 import { startGateway, type Gateway } from './server'
-import { KEY_REUSED } from './idempotency'
+import { KEY_LIMITS, KEY_REUSED, KEY_TOO_LONG, keyClock, keyStoreSize } from './idempotency'
 import { payPasswordDigest, signPayRequest } from '../src/services/pay-sign'
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex')
@@ -156,5 +158,97 @@ describe('a create with a request key', () => {
     it.each(cases)('%s', async (_case, run) =>
       run(intent, await login('13800000001'), await login('13800000002')),
     )
+  })
+})
+
+/** The engine's collector, so that what the heap holds is measured, not what it has not swept yet. */
+function collector(): () => void {
+  setFlagsFromString('--expose-gc')
+  return runInNewContext('gc') as () => void
+}
+
+describe('the request-key store', () => {
+  const ADDRESS = '/tavrin/api/userConsigneeAddress/create'
+  const address = (consignee: string) => ({
+    consignee,
+    mobile: '13700001111',
+    provinceId: '440000',
+    cityId: '441900',
+    zoneId: '',
+    addressDetail: '东莞市南城街道 8 号',
+    isDefault: '0',
+  })
+  const addresses = async (token: string) =>
+    ((await call('/tavrin/api/userConsigneeAddress/listMyAll', token, {})).data as unknown[]).length
+  const saved = { ...KEY_LIMITS }
+  const realNow = keyClock.now
+  afterEach(() => {
+    Object.assign(KEY_LIMITS, saved)
+    keyClock.now = realNow
+  })
+
+  it('refuses a key longer than 255 characters with a 400 and does nothing', async () => {
+    const shop = await login('13800000001')
+    const before = await addresses(shop)
+    const res = await fetch(g.url + ADDRESS, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'X-User-Token': shop, ...keyed('k'.repeat(256)) },
+      body: JSON.stringify(address('甲')),
+    })
+    expect(res.status).toBe(400)
+    expect(await res.json()).toMatchObject({ success: false, msg: KEY_TOO_LONG })
+    expect(await call(ADDRESS, shop, address('乙'), keyed('k'.repeat(255)))).toMatchObject({ code: '0' })
+    expect(await addresses(shop)).toBe(before + 1)
+  })
+
+  it("keeps a member's keys up to its cap and for a day: an older or expired key runs anew", async () => {
+    KEY_LIMITS.memberKeys = 3
+    let now = 1_000_000
+    keyClock.now = () => now
+    const shop = await login('13800000001')
+    const before = await addresses(shop)
+    for (const k of ['k1', 'k2', 'k3', 'k4']) await call(ADDRESS, shop, address(k), keyed(k))
+    expect(keyStoreSize(g.state.db)).toMatchObject({ memberKeys: 3 })
+    // k1 was dropped for k4; k4 is still held
+    await call(ADDRESS, shop, address('k1'), keyed('k1'))
+    await call(ADDRESS, shop, address('k4'), keyed('k4'))
+    expect(await addresses(shop)).toBe(before + 5)
+    now += KEY_LIMITS.memberMs
+    await call(ADDRESS, shop, address('k4'), keyed('k4'))
+    expect(await addresses(shop)).toBe(before + 6)
+  })
+
+  it('gives callers that are not members one shared pool, bounded and kept minutes', async () => {
+    KEY_LIMITS.guestKeys = 5
+    let now = 1_000_000
+    keyClock.now = () => now
+    const guest = (token: string, key: string, mobile = '13800000001') =>
+      call(`/shopmember/api/memberAuth/izRegistered?mobile=${mobile}`, token, {}, keyed(key))
+    for (let i = 0; i < 12; i++) await guest(i % 2 ? '' : `forged-${i}`, `g-${i}`)
+    expect(keyStoreSize(g.state.db)).toMatchObject({ guestKeys: 5, memberKeys: 0 })
+    // shared: a key another guest holds cannot be used for something else
+    expect(await guest('', 'g-11', '13800000002')).toMatchObject({ msg: KEY_REUSED })
+    now += KEY_LIMITS.guestMs
+    expect(await guest('', 'g-11', '13800000002')).toMatchObject({ code: '0' })
+  })
+
+  it('holds a digest of each body, so keyed 1 MB bodies do not grow it', async () => {
+    KEY_LIMITS.guestKeys = 10
+    const big = { note: 'x'.repeat(1024 * 1024 - 64) }
+    const gc = collector()
+    gc()
+    const heap = process.memoryUsage().heapUsed
+    for (let i = 0; i < 60; i++) {
+      const res = await fetch(`${g.url}/shopmember/api/memberAuth/izRegistered?mobile=13800000001`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', ...keyed(`big-${i}`) },
+        body: JSON.stringify(big),
+      })
+      expect(res.status).toBe(200)
+    }
+    expect(keyStoreSize(g.state.db).guestKeys).toBe(10)
+    // 60 MB of bodies came in; what stays is far less than even one of them per key
+    gc()
+    expect(process.memoryUsage().heapUsed - heap).toBeLessThan(30 * 1024 * 1024)
   })
 })

@@ -40,7 +40,8 @@ export function freshState(): GatewayState {
 export function kept(value: unknown): unknown {
   const text = JSON.stringify(value)
   if (text === undefined || text.length <= KEPT_BODY_LIMIT) return value
-  return `${text.slice(0, 1024)}… (${text.length} characters in all)`
+  // copied: a slice of the text would keep the whole of it alive for as long as the log keeps the entry
+  return Buffer.from(`${text.slice(0, 1024)}… (${text.length} characters in all)`).toString()
 }
 
 export function keepLast<T>(list: T[], item: T, limit: number): void {

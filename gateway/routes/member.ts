@@ -10,7 +10,7 @@ import { dictionaries } from '../db/common'
 import { OPEN_REFUND } from '../db/refunds'
 import { ADVISER } from './catalogue'
 import { body, done, member, notFound, open, text, type MemberCtx } from './helpers'
-import { sendSmsCode, smsCodeOk, spendSmsCode } from './sms-code'
+import { loginCodeOk, sendSmsCode, smsCodeOk, spendSmsCode } from './sms-code'
 
 const MOBILE = /^1\d{10}$/
 const DIGEST = /^[0-9a-f]{32}$/i
@@ -135,8 +135,8 @@ export function memberRoutes(state: GatewayState): AnyRoute[] {
     open.post('/shopmember/api/memberAuth/loginByVerifyCode', (ctx) => {
       const mobile = text(ctx.query.mobile)
       if (!MOBILE.test(mobile)) return fail('500', '手机号格式不正确')
-      if (!smsCodeOk(ctx.db, mobile, ctx.query.verificationCode)) return WRONG_CODE()
-      spendSmsCode(ctx.db, mobile)
+      if (!loginCodeOk(ctx.db, mobile, ctx.query.verificationCode)) return WRONG_CODE()
+      spendSmsCode(ctx.db, mobile, true)
       return loginResult(ctx.db, memberByMobile(ctx.db, mobile) ?? createMember(ctx.db, mobile))
     }),
     open.post('/shopmember/api/memberAuth/loginByWechatNew', (ctx) => {

@@ -1,6 +1,6 @@
 // Account ledgers, recharge, cash-out, bank cards and sale credit.
 import { get, post } from './request'
-import { postOnce } from './request-key'
+import { createWrite } from './write'
 import { q, signedHeaders } from './wire'
 import type { Fields, Id, PageQuery } from './types/common'
 import type { PageResult } from './types/envelope'
@@ -37,11 +37,11 @@ export const distributorAccountDetailListMyVirtualCreditPage = (request: PageQue
 export const distributorGetMyBalance = (accountType: 'BALANCE' | 'DEPOSIT' | (string & {})) =>
   get<number>(`/tavrin/api/distributor/getMyBalance?accountType=${q(accountType)}`)
 
-export const distributorRechargeLogCreate = (record: RechargeBody) =>
-  postOnce<RechargeOrder>('/tavrin/api/distributorRechargeLog/create', record)
+export const distributorRechargeLogCreate = (record: RechargeBody, write = createWrite()) =>
+  write.post<RechargeOrder>('/tavrin/api/distributorRechargeLog/create', record)
 
-export const distributorChargeRecordCreate = (record: Fields) =>
-  postOnce<string>('/tavrin/api/distributorChargeRecord/create', record)
+export const distributorChargeRecordCreate = (record: Fields, write = createWrite()) =>
+  write.post<string>('/tavrin/api/distributorChargeRecord/create', record)
 
 export const distributorChargeRecordListMyPage = (request: PageQuery) =>
   post<PageResult<ChargeRecord>>('/tavrin/api/distributorChargeRecord/listMyPage', request)
@@ -64,11 +64,12 @@ export const distributorWithdrawRecordCreate = (
   body: WithdrawBody,
   sign: string,
   timestamp: number | string,
+  write = createWrite(),
 ) =>
   // the pay password is sealed anew on every try: a retry is the same application without it
-  postOnce<string>('/tavrin/api/distributorWithdrawRecord/create', body, signedHeaders(sign, timestamp), [
-    'payPassword',
-  ])
+  write.post<string>('/tavrin/api/distributorWithdrawRecord/create', body, signedHeaders(sign, timestamp), {
+    fresh: ['payPassword'],
+  })
 
 export const distributorWithdrawRecordList = (request: PageQuery<{ withdrawAccountType?: string }>) =>
   post<PageResult<WithdrawRecord>>('/tavrin/api/distributorWithdrawRecord/listPageApp', request)
@@ -80,13 +81,14 @@ export const distributorWithdrawRecordGet = (id: Id) =>
 export const banKCard_listAll = (record: Fields = {}) =>
   post<BankCard[]>('/tavrin/api/distributorBankCard/listAll', record)
 
-export const banKCard_create = (record: BankCard) =>
-  post<string>('/tavrin/api/distributorBankCard/create', record)
+export const banKCard_create = (record: BankCard, write = createWrite()) =>
+  write.post<string>('/tavrin/api/distributorBankCard/create', record)
 
-export const banKCard_update = (record: BankCard) =>
-  post<boolean>('/tavrin/api/distributorBankCard/update', record)
+export const banKCard_update = (record: BankCard, write = createWrite()) =>
+  write.post<boolean>('/tavrin/api/distributorBankCard/update', record)
 
-export const banKCard_delete = (id: Id) => post<boolean>(`/tavrin/api/distributorBankCard/delete?id=${q(id)}`)
+export const banKCard_delete = (id: Id, write = createWrite()) =>
+  write.post<boolean>(`/tavrin/api/distributorBankCard/delete?id=${q(id)}`)
 
 export const saleCreditAccountMyInfo = () => post<SaleCreditAccount>('/tavrin/api/saleCreditAccount/myInfo')
 
@@ -99,5 +101,5 @@ export const saleCreditBillGetDetails = (id: Id) =>
 export const saleCreditRepaymentRecordMyRepaymentInfo = () =>
   get<RepaymentInfo>('/tavrin/api/saleCreditRepaymentRecord/myRepaymentInfo')
 
-export const saleCreditRepaymentRecordCreate = (record: RepaymentBody) =>
-  postOnce<RepaymentOrder>('/tavrin/api/saleCreditRepaymentRecord/create', record)
+export const saleCreditRepaymentRecordCreate = (record: RepaymentBody, write = createWrite()) =>
+  write.post<RepaymentOrder>('/tavrin/api/saleCreditRepaymentRecord/create', record)

@@ -139,6 +139,8 @@ export const LATER_ENDPOINTS = [
   'refundOrderDelivered',
   'deliveryAdminListAllDeliveryCompany',
   'memberUpdate',
+  'memberAuthRegister',
+  'memberAuthForgetPassword',
   'memberGetBasicInfo',
   'memberIdcardCreate',
   'memberIdcardUpdate',

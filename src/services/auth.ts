@@ -6,7 +6,6 @@ import type { Fields } from './types/common'
 import type {
   LoginResult,
   MobileVerifyBody,
-  RegisterBody,
   SendVerifyCodeBody,
   WechatLoginRecord,
   WxAppRegisterBody,
@@ -78,12 +77,6 @@ export const memberAuthIzRegistered = (mobile: string) =>
 
 export const memberAuthMobileVerify = (record: MobileVerifyBody) =>
   post<boolean>('/tavrin/api/auth/mobileVerify', record)
-
-export const memberAuthRegister = (record: RegisterBody) =>
-  post<LoginResult>('/shopmember/api/memberAuth/register', record)
-
-export const memberAuthForgetPassword = (record: RegisterBody) =>
-  post<boolean>('/shopmember/api/memberAuth/forgetPassword', record)
 
 /** Checks a token that is not stored yet: it replaces the store's token for this request. */
 export const authIsSyncMerchant = (token: string) =>

@@ -1,5 +1,6 @@
 // Brands, brand pages, brand authorisation and rankings.
 import { get, post } from './request'
+import { createWrite } from './write'
 import { q } from './wire'
 import type { Fields, Id, PageQuery } from './types/common'
 import type { PageResult } from './types/envelope'
@@ -36,8 +37,8 @@ export const distributorBrandAuthorizationGetBrandAuthorizationDetail = (brandId
     `/tavrin/api/distributorBrandAuthorization/getBrandAuthorizationDetail?brandId=${q(brandId)}`,
   )
 
-export const distributorBrandAuthorizationApplyCreate = (record: Fields) =>
-  post<string>('/tavrin/api/distributorBrandAuthorizationApply/create', record)
+export const distributorBrandAuthorizationApplyCreate = (record: Fields, write = createWrite()) =>
+  write.post<string>('/tavrin/api/distributorBrandAuthorizationApply/create', record)
 
 /** Same operation as `rnBrandGetBrandById`. */
 export const brandDetails = (id: Id) => get<BrandVO>(`/tavrin/api/rnBrand/getBrandById?id=${q(id)}`)

@@ -61,22 +61,82 @@ describe('endpoint catalogue', () => {
     for (const key of EXTRA_HEADERS.filter((k) => !(k in header))) expect(call.header).not.toHaveProperty(key)
   })
 
-  // a retry of these after an answer that never came must not make a second record
-  const CREATES = new Set([
-    'orderCreate',
-    'getSpecialCreate',
-    'recommendOrderCreate',
-    'distributorWithdrawRecordCreate',
-    'distributorRechargeLogCreate',
-    'saleCreditRepaymentRecordCreate',
+  // every write: a retry after an answer that never came must not do it twice (marking notices read, the
+  // same however often it is done, is left as it was)
+  const WRITES = new Set([
+    'agreementNoticeAgree',
+    'alipayApp',
+    'annualReport_wish',
+    'arrivalNoticeSubscribeSubscribe',
+    'banKCard_create',
+    'banKCard_delete',
+    'banKCard_update',
+    'buyerCancelRefund',
+    'commodityFavoritesBatchCreate',
+    'commodityFavoritesCancel',
+    'commodityFavoritesCreate',
+    'distributorBrandAuthorizationApplyCreate',
     'distributorChargeRecordCreate',
-    'refundOrderCreate',
+    'distributorContractInfoCreate',
+    'distributorContractInfoUpdate',
+    'distributorCreate',
+    'distributorLicenseResign',
+    'distributorLogoutApply',
+    'distributorReSubmit',
+    'distributorRechargeLogCreate',
+    'distributorRecommendPlanDeleteByIds',
+    'distributorWebsiteWhitelistCreate',
+    'distributorWithdrawRecordCreate',
+    'emailSendMaterialUrl',
+    'feedbackCreate',
+    'getSpecialCreate',
     'invoiceApplyRecordCreate',
-    'sampleApplyRecordCreate',
+    'invoiceTitleCreate',
+    'invoiceTitleDelete',
+    'invoiceTitleUpdate',
     'licenseApplyRecordSubmit',
+    'memberAuthForgetPassword',
+    'memberAuthRegister',
+    'memberIdcardCreate',
+    'memberIdcardUpdate',
+    'memberSourceCreate',
+    'memberUpdate',
+    'newPayJsApi',
+    'orderCancel',
+    'orderCreate',
+    'orderDelete',
+    'orderPaid',
+    'orderReceived',
+    'orderUpdateCertificationAndReDeclare',
+    'recommendOrderCreate',
+    'refundOrderCreate',
+    'refundOrderDelivered',
+    'saleCreditRepaymentRecordCreate',
+    'sampleApplyRecordCreate',
+    'shoppingCartAddRecommendPlanToCart',
+    'shoppingCartAddToCart',
+    'shoppingCartAddToCartInBatch',
+    'shoppingCartPresentDeleteByIds',
+    'shoppingCartRemoveByIds',
+    'shoppingCartSpecialBuyAddToCart',
+    'shoppingCartSpecialBuyRemoveByIds',
+    'shoppingCartSpecialBuyUpdateCommodityQuantity',
+    'shoppingCartUpdateCommodityQuantity',
     'storelessLicenceApplyBatchSubmit',
+    'tvrnAccountPayPaid',
+    'tvrnAccountPayUpdatePayPassword',
+    'userConsigneeAddressCreate',
+    'userConsigneeAddressDeleteAllMyAddress',
+    'userConsigneeAddressDeleteByIds',
+    'userConsigneeAddressSetAsDefault',
+    'userConsigneeAddressUnsetDefault',
+    'userConsigneeAddressUpdate',
+    'userCouponBatchDraw',
+    'userCouponDraw',
+    'weChatPayApp',
+    'weChatPayMina',
   ])
-  it('sends a request key with the intents to create, and with nothing else', async () => {
+  it('sends a request key with every write, and with nothing else', async () => {
     const keyed: string[] = []
     for (const [name, args] of ROWS) {
       http.mockClear()
@@ -87,7 +147,7 @@ describe('endpoint catalogue', () => {
         keyed.push(name)
       }
     }
-    expect(keyed.sort()).toEqual([...CREATES].sort())
+    expect(keyed.sort()).toEqual([...WRITES].sort())
   })
 
   it('fileUpload sends the file in the multipart field "file" and answers the raw text', async () => {

@@ -1,5 +1,6 @@
 // Catalogue, goods detail, favourites and arrival notices.
 import { get, post } from './request'
+import { createWrite } from './write'
 import { q } from './wire'
 import type { Id, PageQuery } from './types/common'
 import type { PageResult } from './types/envelope'
@@ -42,14 +43,14 @@ export const activityListActivityRuleForCommodity = (commodityId: Id, memberId?:
 export const sampleActivityGetSampleInfoBySampleId = (sampleId: Id) =>
   get<SampleInfo>(`/tavrin/api/sampleActivity/getSampleInfoBySampleId?sampleId=${q(sampleId)}`)
 
-export const commodityFavoritesCreate = (commodityId: Id) =>
-  post<boolean>(`/commodity/api/commodityFavorites/create?commodityId=${q(commodityId)}`)
+export const commodityFavoritesCreate = (commodityId: Id, write = createWrite()) =>
+  write.post<boolean>(`/commodity/api/commodityFavorites/create?commodityId=${q(commodityId)}`)
 
-export const commodityFavoritesBatchCreate = (ids: Id[]) =>
-  post<boolean>('/commodity/api/commodityFavorites/batchCreate', ids)
+export const commodityFavoritesBatchCreate = (ids: Id[], write = createWrite()) =>
+  write.post<boolean>('/commodity/api/commodityFavorites/batchCreate', ids)
 
-export const commodityFavoritesCancel = (commodityId: Id) =>
-  post<boolean>(`/commodity/api/commodityFavorites/cancel?commodityId=${q(commodityId)}`)
+export const commodityFavoritesCancel = (commodityId: Id, write = createWrite()) =>
+  write.post<boolean>(`/commodity/api/commodityFavorites/cancel?commodityId=${q(commodityId)}`)
 
 export const commodityFavoritesListListMyPage = (request: PageQuery) =>
   post<PageResult<Goods>>('/commodity/api/commodityFavorites/listMyPage', request)
@@ -61,8 +62,8 @@ export const commodityFavoritesListFavoriteCommodityByIds = (record: FavoriteQue
 export const arrivalNoticeSubscribeIsSubscribe = (commodityId: Id) =>
   get<boolean>(`/tavrin/api/arrivalNoticeSubscribe/isSubscribe?commodityId=${q(commodityId)}`)
 
-export const arrivalNoticeSubscribeSubscribe = (record: ArrivalNotice) =>
-  post<boolean>('/tavrin/api/arrivalNoticeSubscribe/subscribe', record)
+export const arrivalNoticeSubscribeSubscribe = (record: ArrivalNotice, write = createWrite()) =>
+  write.post<boolean>('/tavrin/api/arrivalNoticeSubscribe/subscribe', record)
 
 export const commodityListSalesVolumeTop = (number: number) =>
   post<Goods[]>(`/commodity/api/commodity/listSalesVolumeTop?number=${q(number)}`)

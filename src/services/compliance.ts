@@ -1,5 +1,6 @@
 // Violation records, the web-store whitelist and the chat-button switch.
 import { get, post } from './request'
+import { createWrite } from './write'
 import type { PageQuery } from './types/common'
 import type { PageResult } from './types/envelope'
 import type { ViolateRecord, WebsiteWhitelist } from './types/license'
@@ -13,8 +14,8 @@ export const violateRecordPublicList = (request: PageQuery) =>
 export const distributorWebsiteWhitelistMyListPage = (request: PageQuery) =>
   post<PageResult<WebsiteWhitelist>>('/tavrin/api/distributorWebsiteWhitelist/myListPage', request)
 
-export const distributorWebsiteWhitelistCreate = (record: WebsiteWhitelist) =>
-  post<string>('/tavrin/api/distributorWebsiteWhitelist/create', record)
+export const distributorWebsiteWhitelistCreate = (record: WebsiteWhitelist, write = createWrite()) =>
+  write.post<string>('/tavrin/api/distributorWebsiteWhitelist/create', record)
 
 /** `data` "1" shows the customer-service button. */
 export const shopModuleSwitchGetSwitchByType = () =>

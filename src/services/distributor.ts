@@ -1,5 +1,6 @@
 // The distributor: certification, shop, contract subjects, company look-up, agreements, cancellation.
 import { get, post } from './request'
+import { createWrite } from './write'
 import { q } from './wire'
 import type { Fields, Id } from './types/common'
 import type {
@@ -26,26 +27,26 @@ export const orderStatisticsGetStatisticsHot = () =>
 
 export const distributorGetMyInfo = () => get<DistributorMaterial>('/tavrin/api/distributor/getMyInfo')
 
-export const distributorCreate = (record: DistributorMaterial) =>
-  post<string>('/tavrin/api/distributor/submit', record)
+export const distributorCreate = (record: DistributorMaterial, write = createWrite()) =>
+  write.post<string>('/tavrin/api/distributor/submit', record)
 
-export const distributorReSubmit = (record: DistributorMaterial) =>
-  post<string>('/tavrin/api/distributor/reSubmit', record)
+export const distributorReSubmit = (record: DistributorMaterial, write = createWrite()) =>
+  write.post<string>('/tavrin/api/distributor/reSubmit', record)
 
 export const distributorGetMyEmail = () => get<string>('/tavrin/api/distributor/getMyEmail')
 
-export const emailSendMaterialUrl = (record: EmailMaterialBody) =>
-  post<boolean>('/tavrin/api/email/sendMaterialUrl', record)
+export const emailSendMaterialUrl = (record: EmailMaterialBody, write = createWrite()) =>
+  write.post<boolean>('/tavrin/api/email/sendMaterialUrl', record)
 
 export const customerServiceGetMine = () => get<Adviser>('/tavrin/api/customerService/getMine')
 
 export const distributorGetShopDetail = () => get<ShopDetail>('/tavrin/api/distributor/getShopDetail')
 
-export const distributorContractInfoCreate = (record: ContractInfo) =>
-  post<string>('/tavrin/api/distributorContractInfo/create', record)
+export const distributorContractInfoCreate = (record: ContractInfo, write = createWrite()) =>
+  write.post<string>('/tavrin/api/distributorContractInfo/create', record)
 
-export const distributorContractInfoUpdate = (record: ContractInfo) =>
-  post<boolean>('/tavrin/api/distributorContractInfo/update', record)
+export const distributorContractInfoUpdate = (record: ContractInfo, write = createWrite()) =>
+  write.post<boolean>('/tavrin/api/distributorContractInfo/update', record)
 
 /** `data` is a plain list. */
 export const distributorContractInfoListForDistributor = (record: Fields = {}) =>
@@ -66,11 +67,11 @@ export const queryInvoiceTitleInfoByName = (companyName: string) =>
 export const agreementNoticeIsRead = (memberId: Id) =>
   post<AgreementNoticeState>(`/marketing/api/agreementNotice/isRead?memberId=${q(memberId)}`)
 
-export const agreementNoticeAgree = (memberId: Id) =>
-  post<boolean>(`/marketing/api/agreementNotice/agree?memberId=${q(memberId)}`)
+export const agreementNoticeAgree = (memberId: Id, write = createWrite()) =>
+  write.post<boolean>(`/marketing/api/agreementNotice/agree?memberId=${q(memberId)}`)
 
 /** Whether the account may be cancelled. */
 export const distributorLogoutVerify = () => post<boolean>('/tavrin/api/distributor/logoutVerify')
 
-export const distributorLogoutApply = (record: { verifyCode: string }) =>
-  post<boolean>('/tavrin/api/distributor/logoutApply', record)
+export const distributorLogoutApply = (record: { verifyCode: string }, write = createWrite()) =>
+  write.post<boolean>('/tavrin/api/distributor/logoutApply', record)

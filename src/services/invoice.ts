@@ -1,6 +1,6 @@
 // Invoice titles and invoice applications.
 import { get, post } from './request'
-import { postOnce } from './request-key'
+import { createWrite } from './write'
 import { q } from './wire'
 import type { Id, PageQuery } from './types/common'
 import type { PageResult } from './types/envelope'
@@ -17,20 +17,21 @@ export const invoiceTitleGet = (id: Id) => get<InvoiceTitle>(`/tavrin/api/invoic
 export const invoiceTitleGetMyDefault = () =>
   get<InvoiceTitle | null>('/tavrin/api/invoiceTitle/getMyDefault')
 
-export const invoiceTitleCreate = (record: InvoiceTitleBody) =>
-  post<string>('/tavrin/api/invoiceTitle/create', record)
+export const invoiceTitleCreate = (record: InvoiceTitleBody, write = createWrite()) =>
+  write.post<string>('/tavrin/api/invoiceTitle/create', record)
 
-export const invoiceTitleUpdate = (record: InvoiceTitleBody) =>
-  post<boolean>('/tavrin/api/invoiceTitle/update', record)
+export const invoiceTitleUpdate = (record: InvoiceTitleBody, write = createWrite()) =>
+  write.post<boolean>('/tavrin/api/invoiceTitle/update', record)
 
-export const invoiceTitleDelete = (id: Id) => post<boolean>(`/tavrin/api/invoiceTitle/delete?id=${q(id)}`)
+export const invoiceTitleDelete = (id: Id, write = createWrite()) =>
+  write.post<boolean>(`/tavrin/api/invoiceTitle/delete?id=${q(id)}`)
 
 /** Orders that can still be invoiced. */
 export const merchantOrderCanInvoiceOrderPageList = (request: PageQuery) =>
   post<PageResult<InvoiceOrder>>('/tavrin/api/merchantOrder/canInvoiceOrderPageList', request)
 
-export const invoiceApplyRecordCreate = (record: InvoiceApplyBody) =>
-  postOnce<string>('/tavrin/api/invoiceApplyRecord/create', record)
+export const invoiceApplyRecordCreate = (record: InvoiceApplyBody, write = createWrite()) =>
+  write.post<string>('/tavrin/api/invoiceApplyRecord/create', record)
 
 export const invoiceApplyRecordMyListPage = (request: PageQuery<{ status?: string }>) =>
   post<PageResult<InvoiceApplyRecord>>('/tavrin/api/invoiceApplyRecord/myListPage', request)

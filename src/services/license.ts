@@ -1,6 +1,6 @@
 // Brand licences with and without a shop, and the purchase contracts they rest on.
 import { get, post } from './request'
-import { postOnce } from './request-key'
+import { createWrite } from './write'
 import { q } from './wire'
 import type { Id, PageQuery } from './types/common'
 import type { PageResult } from './types/envelope'
@@ -37,8 +37,8 @@ export const brandLicenseListMyBrandLicense = (record: LicenseFilter) =>
 
 export const brandLicenseConfigGet = () => get<BrandLicenseConfig>('/tavrin/api/brandLicenseConfig/get')
 
-export const licenseApplyRecordSubmit = (record: LicenseApplication) =>
-  postOnce<string>('/tavrin/api/licenseApplyRecord/submit', record)
+export const licenseApplyRecordSubmit = (record: LicenseApplication, write = createWrite()) =>
+  write.post<string>('/tavrin/api/licenseApplyRecord/submit', record)
 
 export const licenseApplyRecordListMine = (request: PageQuery<LicenseFilter>) =>
   post<PageResult<LicenseApplyRecord>>('/tavrin/api/licenseApplyRecord/listMine', request)
@@ -54,8 +54,8 @@ export const distributorLicenseListMine = (request: PageQuery<LicenseFilter>) =>
 export const distributorLicensePreResign = (id: Id) =>
   post<ResignTerms>(`/tavrin/api/distributorLicense/preResign?id=${q(id)}`)
 
-export const distributorLicenseResign = (record: ResignBody) =>
-  post<boolean>('/tavrin/api/distributorLicense/resign', record)
+export const distributorLicenseResign = (record: ResignBody, write = createWrite()) =>
+  write.post<boolean>('/tavrin/api/distributorLicense/resign', record)
 
 export const storelessLicenseListMyLicense = (request: PageQuery<LicenseFilter>) =>
   post<PageResult<StorelessLicenseItem>>('/tavrin/api/storelessLicense/listMyLicense', request)
@@ -68,8 +68,8 @@ export const storelessLicenseGetMyLicenseDetail = (id: Id, channel: string, orde
 export const storelessLicenseListMyLicenseOrders = (record: ShoplessLicenseOrdersQuery) =>
   post<StorelessLicenseOrder[]>('/tavrin/api/storelessLicense/listMyLicenseOrders', record)
 
-export const storelessLicenceApplyBatchSubmit = (record: LicenseApplication) =>
-  postOnce<string>('/tavrin/api/storelessLicenceApplyBatch/submit', record)
+export const storelessLicenceApplyBatchSubmit = (record: LicenseApplication, write = createWrite()) =>
+  write.post<string>('/tavrin/api/storelessLicenceApplyBatch/submit', record)
 
 export const distributorContractListMineEffect = (record: ContractEffectQuery) =>
   post<DistributorContract[]>('/tavrin/api/distributorContract/listMineEffect', record)

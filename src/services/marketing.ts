@@ -1,5 +1,6 @@
 // Coupons, activities, rebates and the virtual-credit ledger.
 import { get, post } from './request'
+import { createWrite } from './write'
 import { q } from './wire'
 import type { Fields, Id, PageQuery } from './types/common'
 import type { PageResult } from './types/envelope'
@@ -22,8 +23,8 @@ import type {
   WxCouponLog,
 } from './types/marketing'
 
-export const userCouponBatchDraw = (record: CouponIdsQuery) =>
-  post<BatchDrawResult>('/marketing/api/userCoupon/batchDraw', record)
+export const userCouponBatchDraw = (record: CouponIdsQuery, write = createWrite()) =>
+  write.post<BatchDrawResult>('/marketing/api/userCoupon/batchDraw', record)
 
 export const wxCouponListMyLog = (query: { used?: boolean; [field: string]: unknown } = {}) =>
   get<WxCouponLog[]>('/marketing/api/wxCoupon/listMyLog', query)
@@ -40,7 +41,8 @@ export const activityGetActivityBriefVO = (activityId: Id) =>
 export const couponListCouponByCommodity = (commodityId: Id) =>
   get<CouponVO[]>(`/marketing/api/coupon/listCouponByCommodity?commodityId=${q(commodityId)}`)
 
-export const userCouponDraw = (couponId: Id) => post<boolean>('/marketing/api/userCoupon/draw', { couponId })
+export const userCouponDraw = (couponId: Id, write = createWrite()) =>
+  write.post<boolean>('/marketing/api/userCoupon/draw', { couponId })
 
 /** The body is the list of coupon ids that the checkout may use. */
 export const userCouponListCheckOutCoupon = (record: CheckOutCouponQuery | Id[]) =>

@@ -1,6 +1,6 @@
 // Order pricing and creation, and the shop's orders.
 import { get, needLoginHandler, post, type Reply, type RequestOptions } from './request'
-import { postOnce } from './request-key'
+import { createWrite, type WriteIntent } from './write'
 import { q } from './wire'
 import type { Fields, Id, PageQuery } from './types/common'
 import type { PageResult } from './types/envelope'
@@ -10,7 +10,12 @@ export const orderPriceCalculatePayment = (record: Fields) =>
   post<PriceCalculation>('/tavrin/api/orderPrice/calculatePayment', record)
 
 /** May answer "UNSIGN001" while the purchase contract is not signed. */
-export const orderCreate = (record: Fields) => postOnce<OrderVO>('/tavrin/api/order/create', record)
+export const orderCreate = (
+  record: Fields,
+  write = createWrite(),
+  how?: WriteIntent,
+  options?: RequestOptions,
+) => write.post<OrderVO>('/tavrin/api/order/create', record, options, how)
 
 /** `data` is the address of the contract-signing page. */
 export const distributorContractGetSignUrl = (query: Fields = {}) =>
@@ -25,15 +30,19 @@ export const orderListMyPage = (
 export const orderGetVO = (id: Id, options?: RequestOptions) =>
   get<OrderVO>(`/tavrin/api/order/getVO?id=${q(id)}`, {}, options)
 
-export const orderCancel = (id: Id) => post<boolean>(`/tavrin/api/order/cancel?id=${q(id)}`)
+export const orderCancel = (id: Id, write = createWrite(), options?: RequestOptions) =>
+  write.post<boolean>(`/tavrin/api/order/cancel?id=${q(id)}`, {}, options)
 
 /** The order id is the whole body. */
-export const orderReceived = (id: Id) => post<boolean>('/tavrin/api/order/received', id)
+export const orderReceived = (id: Id, write = createWrite(), options?: RequestOptions) =>
+  write.post<boolean>('/tavrin/api/order/received', id, options)
 
 /** The order id is the whole body. */
-export const orderPaid = (id: Id) => post<boolean>('/tavrin/api/order/paid', id)
+export const orderPaid = (id: Id, write = createWrite(), options?: RequestOptions) =>
+  write.post<boolean>('/tavrin/api/order/paid', id, options)
 
-export const orderDelete = (id: Id) => post<boolean>(`/tavrin/api/order/delete?id=${q(id)}`)
+export const orderDelete = (id: Id, write = createWrite()) =>
+  write.post<boolean>(`/tavrin/api/order/delete?id=${q(id)}`)
 
 /** `data` true when the order may be paid now. */
 export const orderValidateBeforePay = (id: Id) =>
@@ -44,5 +53,9 @@ export const orderGetDeliveries = (id: Id) => get<Parcel[]>(`/tavrin/api/order/g
 export const orderGetDeliveryByOrderId = (id: Id) =>
   get<Parcel[]>(`/tavrin/api/order/getDeliveryByOrderId?id=${q(id)}`)
 
-export const orderUpdateCertificationAndReDeclare = (orderId: Id, name: string, idcardNo: string) =>
-  post<boolean>('/tavrin/api/order/updateCertificationAndReDeclare', { orderId, name, idcardNo })
+export const orderUpdateCertificationAndReDeclare = (
+  orderId: Id,
+  name: string,
+  idcardNo: string,
+  write = createWrite(),
+) => write.post<boolean>('/tavrin/api/order/updateCertificationAndReDeclare', { orderId, name, idcardNo })

@@ -1,6 +1,7 @@
 // Payment orders for WeChat Pay and Alipay, and the balance or credit payment.
 import { env } from '@/config/env'
 import { get, post, storedOpenId, type RequestOptions } from './request'
+import { createWrite } from './write'
 import { paySubject, signedHeaders } from './wire'
 import type { Id } from './types/common'
 import type {
@@ -26,8 +27,9 @@ const appPaymentOrder =
     commodityInfos: CommodityInfo[] = [],
     kind: PaymentKind = 'initial',
     options: RequestOptions = {},
+    write = createWrite(),
   ) =>
-    post<PayOrderData>(
+    write.post<PayOrderData>(
       path,
       {
         tenantId: env.TENANT_ID,
@@ -49,8 +51,9 @@ export const weChatPayMina = (
   bizType: string,
   commodityInfos: CommodityInfo[] = [],
   kind: PaymentKind = 'initial',
+  write = createWrite(),
 ) =>
-  post<PayOrderData>(
+  write.post<PayOrderData>(
     '/pay/api/weChatPay/mina',
     {
       buyerId: storedOpenId(),
@@ -71,8 +74,9 @@ export const newPayJsApi = (
   bizType: string,
   goodsCount: number,
   UserIdentityInfo: UserIdentityInfo,
+  write = createWrite(),
 ) =>
-  post<PayOrderData>(
+  write.post<PayOrderData>(
     '/pay/api/newPay/jsApi',
     {
       buyerId: storedOpenId(),
@@ -101,10 +105,27 @@ export const tvrnAccountPayPaid = (
   sign: string,
   timestamp: number | string,
   options: RequestOptions = {},
-) => post<boolean>('/tavrin/api/tvrnAccountPay/paid', body, { ...options, ...signedHeaders(sign, timestamp) })
+  write = createWrite(),
+) =>
+  // the pay password is sealed anew on every try: a retry is the same payment without it
+  write.post<boolean>(
+    '/tavrin/api/tvrnAccountPay/paid',
+    body,
+    { ...options, ...signedHeaders(sign, timestamp) },
+    { fresh: ['payPassword'] },
+  )
 
 export const tvrnAccountPayUpdatePayPassword = (
   body: UpdatePayPasswordBody,
   sign: string,
   timestamp: number | string,
-) => post<boolean>('/tavrin/api/tvrnAccountPay/updatePayPassword', body, signedHeaders(sign, timestamp))
+  write = createWrite(),
+  options: RequestOptions = {},
+) =>
+  write.post<boolean>(
+    '/tavrin/api/tvrnAccountPay/updatePayPassword',
+    body,
+    { ...options, ...signedHeaders(sign, timestamp) },
+    // a change is read by asking again: its effect cannot be seen otherwise
+    { fresh: ['payPassword'], askAgain: true },
+  )

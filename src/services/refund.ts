@@ -1,6 +1,6 @@
 // Refunds and the delivery companies of return shipments.
 import { get, post } from './request'
-import { postOnce } from './request-key'
+import { createWrite } from './write'
 import { q } from './wire'
 import type { Id } from './types/common'
 import type { PageResult } from './types/envelope'
@@ -24,8 +24,8 @@ export const orderPriceCalculateMaxRefundMoney = (record: RefundScope) =>
 export const cancelCreditBackRemind = (record: CreditBackRemindQuery) =>
   post<{ expireAmount?: number }>('/tavrin/api/refundOrder/cancelCreditBackRemind', record)
 
-export const refundOrderCreate = (record: RefundApplication) =>
-  postOnce<string>('/tavrin/api/refundOrder/create', record)
+export const refundOrderCreate = (record: RefundApplication, write = createWrite()) =>
+  write.post<string>('/tavrin/api/refundOrder/create', record)
 
 /** The backend's own page size applies. */
 export const refundOrderListMyPage = (request: { pageNo: number }) =>
@@ -33,10 +33,11 @@ export const refundOrderListMyPage = (request: { pageNo: number }) =>
 
 export const refundOrderGet = (query: { id: Id }) => get<RefundOrderVO>('/tavrin/api/refundOrder/get', query)
 
-export const buyerCancelRefund = (id: Id) => post<boolean>(`/tavrin/api/refundOrder/buyerCancel?id=${q(id)}`)
+export const buyerCancelRefund = (id: Id, write = createWrite()) =>
+  write.post<boolean>(`/tavrin/api/refundOrder/buyerCancel?id=${q(id)}`)
 
-export const refundOrderDelivered = (record: ReturnLogistics) =>
-  post<boolean>('/tavrin/api/refundOrder/delivered', record)
+export const refundOrderDelivered = (record: ReturnLogistics, write = createWrite()) =>
+  write.post<boolean>('/tavrin/api/refundOrder/delivered', record)
 
 export const deliveryAdminListAllDeliveryCompany = () =>
   post<DeliveryCompany[]>('/delivery/api/deliveryAdmin/listAllDeliveryCompany')

@@ -1,6 +1,6 @@
 // Sample applications.
 import { get, post, type RequestOptions } from './request'
-import { postOnce } from './request-key'
+import { createWrite } from './write'
 import type { Id } from './types/common'
 import type { PageResult } from './types/envelope'
 import type { SampleAmount, SampleRecord } from './types/cart'
@@ -12,8 +12,19 @@ export const sampleApplyRecordGetDetail = (id: Id, options?: RequestOptions) =>
   get<SampleRecord>('/tavrin/api/sampleApplyRecord/getDetail', { id }, options)
 
 /** `buyerName` and `idcardNo` for cross-border samples. */
-export const sampleApplyRecordCreate = (addressId: Id, sampleId: Id, buyerName?: string, idcardNo?: string) =>
-  postOnce<SampleRecord>('/tavrin/api/sampleApplyRecord/create', { addressId, sampleId, buyerName, idcardNo })
+export const sampleApplyRecordCreate = (
+  addressId: Id,
+  sampleId: Id,
+  buyerName?: string,
+  idcardNo?: string,
+  write = createWrite(),
+) =>
+  write.post<SampleRecord>('/tavrin/api/sampleApplyRecord/create', {
+    addressId,
+    sampleId,
+    buyerName,
+    idcardNo,
+  })
 
 export const sampleApplyRecordCalculateAmount = (sampleId: Id) =>
   get<SampleAmount>('/tavrin/api/sampleApplyRecord/calculateAmount', { sampleId })

@@ -1,11 +1,13 @@
 // Feedback and app versions.
 import { get, post } from './request'
+import { createWrite } from './write'
 import { q } from './wire'
 import type { Id } from './types/common'
 import type { PageResult } from './types/envelope'
 import type { FeedbackBody, NewVersion, VersionBrief } from './types/setting'
 
-export const feedbackCreate = (record: FeedbackBody) => post<boolean>('/marlo/api/feedback/create', record)
+export const feedbackCreate = (record: FeedbackBody, write = createWrite()) =>
+  write.post<boolean>('/marlo/api/feedback/create', record)
 
 /** The request headers tell the backend the platform and the running version. */
 export const versionGetNewVersion = () => get<NewVersion>('/marlo/api/version/getNewVersion')

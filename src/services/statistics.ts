@@ -1,5 +1,6 @@
 // Purchase statistics and the annual report.
 import { post } from './request'
+import { createWrite } from './write'
 import type { DateRange } from './types/common'
 import type { PageResult } from './types/envelope'
 import type {
@@ -56,5 +57,5 @@ export const annualReport_getdiscountAmount = (record: DateRange) =>
   post<AnnualDiscount>('/tavrin/api/distributorFeedback/getdiscountAmount', record)
 
 /** The shop's wish for the next year. */
-export const annualReport_wish = (record: WishBody) =>
-  post<boolean>('/tavrin/api/distributorFeedback/create', record)
+export const annualReport_wish = (record: WishBody, write = createWrite()) =>
+  write.post<boolean>('/tavrin/api/distributorFeedback/create', record)

@@ -10,7 +10,7 @@ const h = vi.hoisted(() => ({
   hideLoading: vi.fn(() => void (h.showing = false)),
   back: vi.fn(),
 }))
-vi.mock('@/services/auth', () => ({ memberAuthForgetPassword: h.forgetPassword }))
+vi.mock('@/services/member', () => ({ memberAuthForgetPassword: h.forgetPassword }))
 vi.mock('@/shell/message', () => ({ alert: h.alert, loading: h.loading, hideLoading: h.hideLoading }))
 vi.mock('@/shell/navigation', () => ({ jump: { back: h.back } }))
 
@@ -47,12 +47,15 @@ describe('changePassword', () => {
   it('sends the digests of the trimmed passwords and the trimmed code, then goes back after "修改成功"', async () => {
     h.forgetPassword.mockResolvedValue({ success: true, code: '0', msg: '', data: true })
     await changePassword(form({ password: ' n3w ', confirmPassword: 'n3w', verifyCode: ' 1234 ' }))
-    expect(h.forgetPassword).toHaveBeenCalledWith({
-      confirmPassword: md5('n3w'),
-      mobile: '13800000001',
-      password: md5('n3w'),
-      verifyCode: '1234',
-    })
+    expect(h.forgetPassword).toHaveBeenCalledWith(
+      {
+        confirmPassword: md5('n3w'),
+        mobile: '13800000001',
+        password: md5('n3w'),
+        verifyCode: '1234',
+      },
+      expect.anything(),
+    )
     expect(h.alert).toHaveBeenCalledWith('修改成功', {})
     expect(h.back).toHaveBeenCalledTimes(1)
     expect(h.hideLoading.mock.invocationCallOrder[0]).toBeLessThan(h.alert.mock.invocationCallOrder[0])

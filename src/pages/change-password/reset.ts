@@ -1,6 +1,7 @@
 // Resetting the login password with an SMS code to the member's own mobile.
 import { announceRefusal } from '@/kit'
-import { memberAuthForgetPassword } from '@/services/auth'
+import { createWrite, type Write } from '@/services/write'
+import { memberAuthForgetPassword } from '@/services/member'
 import { CODE_WRONG, MOBILE_WRONG, PASSWORD_MISSING, passwordDigest } from '@/features/account/login-checks'
 import { alert, hideLoading, loading } from '@/shell/message'
 import { jump } from '@/shell/navigation'
@@ -24,7 +25,7 @@ export function resetProblem(form: ResetForm): string | null {
   return null
 }
 
-export async function changePassword(form: ResetForm): Promise<void> {
+export async function changePassword(form: ResetForm, write: Write = createWrite()): Promise<void> {
   loading('加载中')
   const problem = resetProblem(form)
   if (problem) {
@@ -32,12 +33,15 @@ export async function changePassword(form: ResetForm): Promise<void> {
     await alert(problem)
     return
   }
-  const reply = await memberAuthForgetPassword({
-    confirmPassword: passwordDigest(form.confirmPassword),
-    mobile: form.mobile,
-    password: passwordDigest(form.password),
-    verifyCode: form.verifyCode.trim(),
-  })
+  const reply = await memberAuthForgetPassword(
+    {
+      confirmPassword: passwordDigest(form.confirmPassword),
+      mobile: form.mobile,
+      password: passwordDigest(form.password),
+      verifyCode: form.verifyCode.trim(),
+    },
+    write,
+  )
   hideLoading()
   if (!reply.success) return announceRefusal(reply)
   // the shop owner stays logged in: the new password serves the next log-in

@@ -176,6 +176,18 @@ export function creationBody(items: CheckoutItem[], mode: OrderMode, s: Creation
   return body
 }
 
+/** What the owner asked for in an order: the coupon and the gifts are the app's picks, which the first try of
+ * the order may have used up, so a retry without them is still the same order. */
+export function orderIntent(body: Fields): Fields {
+  const { userCouponId: _coupon, userGifts: _gifts, ...intent } = body
+  return intent
+}
+
+/** Said on the page the owner went to when the order they left was made, or may have been. */
+export const LEFT_ORDER_MADE = '您刚才提交的订单已生成，尚未支付，请到待付款订单中完成支付'
+export const LEFT_ORDER_UNKNOWN =
+  '网络不给力，暂时无法确认您刚才提交的订单是否生成，请到待付款订单中查看，切勿重复下单'
+
 export interface CouponReminder {
   title: string
   content: string

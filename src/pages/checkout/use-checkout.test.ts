@@ -30,7 +30,10 @@ vi.mock('@/services/cart', () => h.api)
 vi.mock('@/services/address', () => h.api)
 vi.mock('@/services/sample', () => h.api)
 vi.mock('@/services/request', () => ({
+  CALLER_TELLS_UNANSWERED: {},
+  NETWORK_TEXT: '您的网络开小差了，请您稍后再试~',
   needLoginHandler: (r: Reply) => (r.code === '400' ? undefined : r),
+  wasUnanswered: () => false,
 }))
 vi.mock('@/session/session', () => ({ getAuthentication: h.getAuthentication }))
 vi.mock('@/shell/message', () => h.message)
@@ -349,7 +352,7 @@ describe('sample mode', () => {
     expect(state.samplePrice).toBe('0')
     expect(items.value[0]).toMatchObject({ firstLevel: '5ml', secondLevel: '', threeLevel: '' })
     await confirmPay()
-    expect(h.api.sampleApplyRecordCreate).toHaveBeenCalledWith('a1', 'sp1', '', '')
+    expect(h.api.sampleApplyRecordCreate).toHaveBeenCalledWith('a1', 'sp1', '', '', expect.anything())
     expect(h.message.toast).toHaveBeenCalledWith('提交成功')
     expect(h.jump.redirect).toHaveBeenCalledWith('/pages/login-authentication/specimen-list')
     expect(usePayStore().paymentData).toBeNull()

@@ -1,8 +1,8 @@
 // The checkout page's state and steps: load, every show's recalculation, the rebate switch, the coupon
 // row, the real-name result and the pay step with its hand-over to the cashier.
 import { computed, reactive } from 'vue'
-import { setStorageSync } from '@/platform'
-import { useSubmit } from '@/kit'
+import { onUnload, setStorageSync } from '@/platform'
+import { useSubmit, useWrite } from '@/kit'
 import { userConsigneeAddressGetMyDefault } from '@/services/address'
 import {
   getSpecialCreate,
@@ -11,7 +11,13 @@ import {
   specialBuyOrderCalculatePayment,
 } from '@/services/cart'
 import { distributorContractGetSignUrl, orderCreate, orderPriceCalculatePayment } from '@/services/order'
-import { needLoginHandler, type Reply } from '@/services/request'
+import {
+  CALLER_TELLS_UNANSWERED,
+  NETWORK_TEXT,
+  needLoginHandler,
+  wasUnanswered,
+  type Reply,
+} from '@/services/request'
 import { sampleApplyRecordCalculateAmount, sampleApplyRecordCreate } from '@/services/sample'
 import type { UserConsigneeAddressVO } from '@/services/types/address'
 import type { PriceCalculation } from '@/services/types/order'
@@ -29,6 +35,9 @@ import {
   flagText,
   isCrossBorder,
   localGoodsTotal,
+  LEFT_ORDER_MADE,
+  LEFT_ORDER_UNKNOWN,
+  orderIntent,
   orderMode,
   orderPayment,
   plainAmount,
@@ -49,6 +58,8 @@ export interface IdcardResult {
 }
 
 export function useCheckout() {
+  // the order tried again after its answer never came is the same order
+  const write = useWrite()
   const order = useOrderStore()
   const state = reactive({
     type: '1',
@@ -106,6 +117,8 @@ export function useCheckout() {
   // the rebate choice that the figures on screen were worked out with
   let figuresChoice = state.isUseVirtualCredit
   let created = false
+  let left = false
+  onUnload(() => (left = true))
 
   function load(query: Record<string, string | undefined>) {
     state.type = query.type || '1'
@@ -286,6 +299,7 @@ export function useCheckout() {
         String(first.sampleId ?? ''),
         state.idcardInfo.name,
         state.idcardInfo.idcardNo,
+        write,
       ),
     )
     if (!reply) return
@@ -315,8 +329,12 @@ export function useCheckout() {
     })
     const create =
       mode.value === 'special' ? getSpecialCreate : mode.value === 'plan' ? recommendOrderCreate : orderCreate
-    const reply = await creation.run(() => create(body))
+    // an order whose answer never came is asked for once more under its key: the backend answers what it made
+    const how = { intent: orderIntent(body), askAgain: true }
+    const reply = await creation.run(() => create(body, write, how, CALLER_TELLS_UNANSWERED))
     if (!reply) return
+    if (left) return tellLeftOrder(reply)
+    if (wasUnanswered(reply)) return void alert(NETWORK_TEXT)
     if (reply.code === 'UNSIGN001') return sign()
     if (reply.success && reply.data) {
       created = true
@@ -331,6 +349,17 @@ export function useCheckout() {
     // the request client has logged out and opened the login page already
     if (!needLoginHandler(reply)) return
     announceRefusal(reply)
+  }
+
+  /** The owner left while the order was on its way: what came of it is told on the page they are on. */
+  async function tellLeftOrder(reply: Reply<unknown>) {
+    const made = reply.success && !!reply.data
+    if (!made && !wasUnanswered(reply)) return
+    const answer = await showModal(made ? LEFT_ORDER_MADE : LEFT_ORDER_UNKNOWN, {
+      title: '提示',
+      confirmText: '查看待付款',
+    })
+    if (answer.confirm) jump.toPage('1008', 1)
   }
 
   async function sign() {

@@ -152,6 +152,13 @@ export function paidStateOf(bizType: unknown, status: unknown): PaidState {
 
 export const UNCONFIRMED_TITLE = '支付结果未确认'
 
+/** How long the read of a record may take after a payment call that timed out. */
+export const READ_BACK_TIMEOUT = 3000
+
+/** Said on the page the owner went to when the payment order they left never came: nothing was paid. */
+export const paymentNotStarted = (provider: 'wxpay' | 'alipay') =>
+  `网络不给力，刚才的${provider === 'wxpay' ? '微信支付' : '支付宝支付'}未能发起，没有扣款，请到订单中重新支付`
+
 /** What the cashier says when neither the payment nor the record's read answered, and where it leads. */
 export function unconfirmedPayment(record: Pick<CashierRecord, 'bizType' | 'linkUrl'>): {
   content: string

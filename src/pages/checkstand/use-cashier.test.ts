@@ -91,7 +91,7 @@ describe('an account payment that did not answer success', () => {
     cashier.load({})
     await cashier.accountPayPaid('digest')
     await settle()
-    expect(h.order.orderGetVO).toHaveBeenCalledWith('9001', { callerTellsUnanswered: true })
+    expect(h.order.orderGetVO).toHaveBeenCalledWith('9001', { callerTellsUnanswered: true, timeout: 3000 })
     const titles = h.message.showModal.mock.calls.map((c) => (c[1] as { title: string }).title)
     if (said === 'paid') {
       expect(h.message.toast).toHaveBeenCalledWith('支付成功')

@@ -2,7 +2,8 @@
 // tap, the signed account payment behind the password pop-up, the platform payments and the way on after
 // them, and the page given back when the payment app returns without a word.
 import { computed, ref, watch } from 'vue'
-import { usePageTimeout, useSubmit } from '@/kit'
+import { onUnload } from '@/platform'
+import { usePageTimeout, useSubmit, useWrite } from '@/kit'
 import { usePayStore } from '@/store'
 import { alipayApp, tvrnAccountPayGetAccountInfo, tvrnAccountPayPaid, weChatPayApp } from '@/services/pay'
 import { orderGetVO, orderPaid } from '@/services/order'
@@ -25,7 +26,9 @@ import {
   overAccount,
   paidStateOf,
   payMethods,
+  paymentNotStarted,
   payStartRefusal,
+  READ_BACK_TIMEOUT,
   payTip,
   UNCONFIRMED_TITLE,
   unconfirmedPayment,
@@ -48,6 +51,10 @@ export function useCashier() {
   const show = ref(false)
   /** a platform payment is on its way and no callback has come */
   const isPay = ref(false)
+  // one submission for the payment of this record: a retry after an answer that never came keeps its key
+  const write = useWrite()
+  let left = false
+  onUnload(() => (left = true))
 
   function load(query: Record<string, string | undefined>) {
     type.value = query.type ?? ''
@@ -131,7 +138,13 @@ export function useCashier() {
           bizType: r.bizType as string,
           payAmount: r.payAmount,
         })
-        return await tvrnAccountPayPaid(signed.body, signed.sign, signed.timestamp, CALLER_TELLS_UNANSWERED)
+        return await tvrnAccountPayPaid(
+          signed.body,
+          signed.sign,
+          signed.timestamp,
+          CALLER_TELLS_UNANSWERED,
+          write,
+        )
       } catch {
         return { success: false, msg: '支付失败，请重试' }
       }
@@ -142,10 +155,10 @@ export function useCashier() {
   /** The record's state as its own read tells it; unknown when that read fails too. */
   async function paidState(r: CashierRecord): Promise<PaidState> {
     if (!hasStateRead(r.bizType)) return 'unknown'
+    // after a call that timed out, the read gets less time: the owner is told after one wait, not two
+    const quick = { ...CALLER_TELLS_UNANSWERED, timeout: READ_BACK_TIMEOUT }
     const reply =
-      r.bizType === 'ORDER'
-        ? await orderGetVO(r.id, CALLER_TELLS_UNANSWERED)
-        : await sampleApplyRecordGetDetail(r.id, CALLER_TELLS_UNANSWERED)
+      r.bizType === 'ORDER' ? await orderGetVO(r.id, quick) : await sampleApplyRecordGetDetail(r.id, quick)
     return reply.success ? paidStateOf(r.bizType, reply.data?.status) : 'unknown'
   }
 
@@ -203,6 +216,7 @@ export function useCashier() {
       r.commodityInfos ?? [],
       r.bodyType,
       CALLER_TELLS_UNANSWERED,
+      write,
     )
     if (!reply.success) {
       // the record may have been paid meanwhile (a payment whose answer came late): then it goes on as paid
@@ -210,7 +224,8 @@ export function useCashier() {
       // with no payment order the phone paid nothing, so the record waits for the next tap
       if (wasUnanswered(reply)) {
         hideLoading()
-        void alert(NETWORK_TEXT)
+        // the owner has left the cashier: the alert on another page says what it is about
+        void alert(left ? paymentNotStarted(provider) : NETWORK_TEXT)
       } else announceRefusal(reply, { toast: true })
       return
     }
@@ -239,7 +254,8 @@ export function useCashier() {
       async success() {
         isPay.value = false
         loading('正在同步数据')
-        if (record.value) await orderPaid(record.value.id)
+        // the provider has said it is paid: a sync whose answer never came changes nothing of that
+        if (record.value) await orderPaid(record.value.id, write, CALLER_TELLS_UNANSWERED)
         leaveAfter('success')
       },
       fail() {

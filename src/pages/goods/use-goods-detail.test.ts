@@ -105,7 +105,7 @@ describe('the goods detail', () => {
     h.api.distributorOrderStatisticCountStatisticsHot.mockResolvedValue(ok({ shoppingCartNum: 5 }))
     goods.confirmNum(SKU)
     await flushPromises()
-    expect(h.api.shoppingCartAddToCart).toHaveBeenCalledWith('s1', 2, '7001', 'A9')
+    expect(h.api.shoppingCartAddToCart).toHaveBeenCalledWith('s1', 2, '7001', 'A9', expect.anything())
     expect(h.message.toast).toHaveBeenCalledWith('加入采购车成功')
     expect(onAdded).toHaveBeenCalledTimes(1)
     expect(goods.cartGoodeTotal.value).toBe(5)

@@ -2,7 +2,7 @@
 // and activity records (a reload owns the page), the SKU panel, the two carts and buy now.
 import { computed, ref, shallowRef } from 'vue'
 import { globalData } from '@/store/global-data'
-import { announceRefusal, useSubmit } from '@/kit'
+import { announceRefusal, useSubmit, useWrite } from '@/kit'
 import {
   shoppingCartAddToCart,
   shoppingCartSpecialBuyAddToCart,
@@ -54,6 +54,8 @@ export interface GoodsDetailOptions {
 
 export function useGoodsDetail(options: GoodsDetailOptions = {}) {
   const cartService = globalData.cartService
+  // the add tried again after its answer never came is the same add; one after a visit elsewhere is another
+  const write = useWrite({ endOnHide: true })
 
   const id = ref('')
   const sampleId = ref('')
@@ -206,7 +208,7 @@ export function useGoodsDetail(options: GoodsDetailOptions = {}) {
   async function addToCart(sku: Sku, quantity: number) {
     if (isSpecialGoods.value)
       return addToCartSpecial({ skuId: sku.id, quantity, commodityId: sku.commodityId })
-    const reply = await shoppingCartAddToCart(sku.id, quantity, sku.commodityId, authCode.value)
+    const reply = await shoppingCartAddToCart(sku.id, quantity, sku.commodityId, authCode.value, write)
     tracker.trackClick({ name: 'rn_add_goods_click_btn', alias_name: '加入购物车', event_source: 'goods' })
     // the login has expired: the login page is open already
     if (!reply) return
@@ -221,7 +223,7 @@ export function useGoodsDetail(options: GoodsDetailOptions = {}) {
   }
 
   async function addToCartSpecial(body: { skuId: string; quantity: number; commodityId: string }) {
-    const reply = await shoppingCartSpecialBuyAddToCart(body)
+    const reply = await shoppingCartSpecialBuyAddToCart(body, write)
     if (reply.success) toast('加入特供采货车成功')
     else announceRefusal(reply)
   }

@@ -1,5 +1,6 @@
 // Registration of a new mobile: the checks in the form's order, two digests, then the one login sequence.
-import { memberAuthRegister } from '@/services/auth'
+import { memberAuthRegister } from '@/services/member'
+import { createWrite, type Write } from '@/services/write'
 import {
   AGREEMENT_MISSING,
   passwordDigest,
@@ -15,7 +16,7 @@ export interface SignUpForm extends RegistrationFields {
   checkedAccept: boolean
 }
 
-export async function register(form: SignUpForm): Promise<void> {
+export async function register(form: SignUpForm, write: Write = createWrite()): Promise<void> {
   if (!form.checkedAccept) return toast(AGREEMENT_MISSING)
   loading('加载中')
   const failed = registrationCheck(form)
@@ -25,12 +26,15 @@ export async function register(form: SignUpForm): Promise<void> {
     return
   }
   const mobile = form.mobile.trim()
-  const reply = await memberAuthRegister({
-    mobile,
-    verifyCode: form.code.trim(),
-    confirmPassword: passwordDigest(form.confirmPassword),
-    password: passwordDigest(form.password),
-  })
+  const reply = await memberAuthRegister(
+    {
+      mobile,
+      verifyCode: form.code.trim(),
+      confirmPassword: passwordDigest(form.confirmPassword),
+      password: passwordDigest(form.password),
+    },
+    write,
+  )
   if (!reply.success || !reply.data) {
     announceRefusal(reply, { prefix: '注册失败' })
     return

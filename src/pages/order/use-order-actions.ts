@@ -1,8 +1,10 @@
 // The actions of the order list, search and detail pages, one place for the three with their differences.
-import { announceRefusal, useSubmit } from '@/kit'
+import { announceRefusal, useSubmit, useWrite } from '@/kit'
 import { usePayStore } from '@/store'
 import type { OrderVO } from '@/services/types/order'
-import { orderCancel, orderDelete, orderReceived, orderValidateBeforePay } from '@/services/order'
+import { orderCancel, orderDelete, orderGetVO, orderReceived, orderValidateBeforePay } from '@/services/order'
+import { CALLER_TELLS_UNANSWERED } from '@/services/request'
+import { readBack } from '@/services/write'
 import { shoppingCartAddToCartInBatch } from '@/services/cart'
 import { alert, hideLoading, loading, showModal, toast } from '@/shell/message'
 import { jump } from '@/shell/navigation'
@@ -33,6 +35,13 @@ export function useOrderActions(options: OrderActionOptions) {
   const { place } = options
   const payStore = usePayStore()
   const { run: send } = useSubmit((request: () => Promise<Answer>) => request())
+  const write = useWrite()
+
+  /** A change of the order whose answer never came is told as what the order shows of it. */
+  const readOrder = (order: OrderVO, done: (status: string | undefined) => boolean) => async () => {
+    const now = await orderGetVO(order.id, CALLER_TELLS_UNANSWERED)
+    return now.success && done(now.data?.status)
+  }
 
   async function confirmThen(text: string, request: () => Promise<Answer>, then: () => void) {
     const res = await showModal(text)
@@ -43,12 +52,21 @@ export function useOrderActions(options: OrderActionOptions) {
     else announceRefusal(reply)
   }
 
-  const cancel = (order: OrderVO) => confirmThen('确定取消吗？', () => orderCancel(order.id), options.reload)
+  const cancel = (order: OrderVO) =>
+    confirmThen(
+      '确定取消吗？',
+      async () =>
+        readBack(
+          await orderCancel(order.id, write, CALLER_TELLS_UNANSWERED),
+          readOrder(order, (status) => status === 'CANCELED' || status === 'BUYER_CANCELED'),
+        ),
+      options.reload,
+    )
 
   const remove = (order: OrderVO) =>
     confirmThen(
       '确定删除吗？',
-      () => orderDelete(order.id),
+      () => orderDelete(order.id, write),
       place === 'detail'
         ? () => {
             toast('删除成功')
@@ -60,7 +78,11 @@ export function useOrderActions(options: OrderActionOptions) {
   const confirmReceipt = (order: OrderVO) =>
     confirmThen(
       place === 'detail' ? '确定收到货了吗？' : '确定收货吗？',
-      () => orderReceived(order.id),
+      async () =>
+        readBack(
+          await orderReceived(order.id, write, CALLER_TELLS_UNANSWERED),
+          readOrder(order, (status) => status === 'RECEIVED'),
+        ),
       options.reload,
     )
 
@@ -68,7 +90,7 @@ export function useOrderActions(options: OrderActionOptions) {
 
   async function buyAgain(order: OrderVO) {
     if (approveStatus() === 'DISABLE') return void alert('该账号已冻结，暂无权限！')
-    const reply = await send(() => shoppingCartAddToCartInBatch(buyAgainLines(order)))
+    const reply = await send(() => shoppingCartAddToCartInBatch(buyAgainLines(order), write))
     if (!reply) return
     tracker.trackClick({
       name: 'rn_add_goods_click_btn',

@@ -106,11 +106,14 @@ describe('saving', () => {
     save.click()
     await flushPromises()
     expect(h.memberIdcardCreate).toHaveBeenCalledTimes(1)
-    expect(h.memberIdcardCreate).toHaveBeenCalledWith({
-      idcardNo: '33010619900101123x',
-      name: ' 李四',
-      idcardSource: 'SHOPPING_GLOBAL',
-    })
+    expect(h.memberIdcardCreate).toHaveBeenCalledWith(
+      {
+        idcardNo: '33010619900101123x',
+        name: ' 李四',
+        idcardSource: 'SHOPPING_GLOBAL',
+      },
+      expect.anything(),
+    )
     expect(h.toast).toHaveBeenCalledWith('保存成功')
     expect(w.emitted('update:show')?.at(-1)).toEqual([false])
     expect(h.memberIdcardGet).toHaveBeenCalledTimes(2)
@@ -134,7 +137,10 @@ describe('saving', () => {
     const save = await fill(w, '李四', '33010619900101123x ')
     save.click()
     await flushPromises()
-    expect(h.memberIdcardUpdate).toHaveBeenCalledWith({ idcardNo: '33010619900101123x', name: '李四' })
+    expect(h.memberIdcardUpdate).toHaveBeenCalledWith(
+      { idcardNo: '33010619900101123x', name: '李四' },
+      expect.anything(),
+    )
     expect(h.orderUpdateCertificationAndReDeclare).toHaveBeenCalledWith('o9', '李四', '33010619900101123X')
     expect(w.emitted('save')?.at(-1)).toEqual([
       {

@@ -52,7 +52,7 @@ describe('add-to-cart pop-up', () => {
     expect(wrapper.find('.sku').text()).toBe('面霜')
     wrapper.findComponent(SkuPanel).vm.$emit('confirm', { detail: { skuObj: sku, quantity: 3 } })
     await flushPromises()
-    expect(h.add).toHaveBeenCalledWith('700101', 3, '7001')
+    expect(h.add).toHaveBeenCalledWith('700101', 3, '7001', undefined, expect.anything())
     expect(h.toast).toHaveBeenCalledWith('加入采购车成功')
     expect(pop.emitted('addToCartSuccess')).toEqual([
       [{ detail: { skuId: '700101', price: 68, quantity: 3, cartShopId: 'c-88', commodityId: '7001' } }],

@@ -2,7 +2,7 @@
 // typed, the subject and card chosen on their own pages, and the signed application behind the pay password.
 import { computed, ref } from 'vue'
 import { switchTab } from '@/platform'
-import { usePageEvent } from '@/kit'
+import { usePageEvent, useWrite } from '@/kit'
 import {
   distributorGetMyBalance,
   distributorWithdrawRecordCreate,
@@ -51,6 +51,8 @@ export function useCashOut(options: CashOutOptions) {
   const banks = ref<Card>({})
   const open = ref(false)
   let sending = false
+  // a cash-out tried again after its answer never came is the same cash-out; a later one on a new visit is not
+  const write = useWrite()
 
   const validate_cashAmount = computed(() => withinAvailable(withdrawAmount.value, amount.value))
   const subjectName = computed(() => nameOf(subjects.value))
@@ -125,7 +127,7 @@ export function useCashOut(options: CashOutOptions) {
         }),
       )
       const outcome = withdrawOutcome(
-        await distributorWithdrawRecordCreate(signed.body, signed.sign, signed.timestamp),
+        await distributorWithdrawRecordCreate(signed.body, signed.sign, signed.timestamp, write),
       )
       if (outcome.kind === 'done') {
         toast('提现成功')

@@ -45,10 +45,13 @@ describe('suggestions', () => {
     form.submit()
     await flushPromises()
     expect(h.feedbackCreate).toHaveBeenCalledTimes(1)
-    expect(h.feedbackCreate).toHaveBeenCalledWith({
-      content: '希望增加夜间配送',
-      imgUrl: ['/uploads/u1.png'],
-    })
+    expect(h.feedbackCreate).toHaveBeenCalledWith(
+      {
+        content: '希望增加夜间配送',
+        imgUrl: ['/uploads/u1.png'],
+      },
+      expect.anything(),
+    )
     expect(h.toast).toHaveBeenCalledWith('反馈成功')
     expect(h.back).not.toHaveBeenCalled()
     vi.advanceTimersByTime(500)
@@ -67,7 +70,7 @@ describe('suggestions', () => {
     form.content.value = '   '
     form.submit()
     await flushPromises()
-    expect(h.feedbackCreate).toHaveBeenCalledWith({ content: '   ', imgUrl: [] })
+    expect(h.feedbackCreate).toHaveBeenCalledWith({ content: '   ', imgUrl: [] }, expect.anything())
   })
 
   it('a refused sending keeps the text and pictures and may be tapped again', async () => {

@@ -1,6 +1,6 @@
 // The suggestion form: a text and the uploaded pictures' addresses, sent once.
 import { ref } from 'vue'
-import { announceRefusal, usePageTimeout, useSubmit } from '@/kit'
+import { announceRefusal, usePageTimeout, useSubmit, useWrite } from '@/kit'
 import { feedbackCreate } from '@/services/setting'
 import { toast } from '@/shell/message'
 import { jump } from '@/shell/navigation'
@@ -15,9 +15,10 @@ export function useSuggestions() {
   let sent = false
   const leave = usePageTimeout(() => jump.back(), 500)
 
+  const write = useWrite()
   const send = useSubmit(
     async () => {
-      const reply = await feedbackCreate({ content: content.value, imgUrl: [...imgUrl.value] })
+      const reply = await feedbackCreate({ content: content.value, imgUrl: [...imgUrl.value] }, write)
       if (!reply.success) return announceRefusal(reply)
       sent = true
       toast('反馈成功')
