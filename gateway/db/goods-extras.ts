@@ -1,5 +1,5 @@
-// What the goods page reads beside the detail for the goods 7020-7049: seckill rules, promotion
-// rules, coupons, rebates and samples.
+// What the goods page reads beside the detail for the goods 7020-7049: seckill rules, coupon rows,
+// coupons, rebates and samples.
 import type { CommodityDetail } from '../../src/services/types/catalogue'
 import type { CouponVO } from '../../src/services/types/marketing'
 import type { Db } from './index'
@@ -79,31 +79,13 @@ export function goodsSeckillRule(id: string, db: Db, now = Date.now()): Record<s
   }
 }
 
-const GIFT_RULES = (now: number) => [
-  {
-    id: 'g1',
-    startDate: now - 2 * DAY,
-    endDate: now + 12 * DAY,
-    activityGiftVOList: [
-      { activityContent: '满200元', giftBriefVO: { name: '眼影刷套装' } },
-      { activityContent: '满500元', giftBriefVO: { name: '化妆包' } },
-    ],
-  },
-]
-
-/** Promotion rules of the goods items that have their own. */
-export function goodsPromotionRules(id: string, now = Date.now()): Record<string, unknown>[] | null {
-  if (id !== '7020') return null
+/** The coupon rows of the goods page for the goods that have their own; the other rows come from the
+ * promotion table. */
+export function goodsCouponRules(id: string): Record<string, unknown>[] {
+  if (id !== '7020') return []
   return [
     { activityType: 'COUPON', activityContent: ['满99减10'] },
     { activityType: 'COUPON', activityContent: ['满99减10', '满199减25', '新店9折', '满299减30'] },
-    { activityType: 'MONEY_OFF', activityContent: ['满300减40', '满500减80'] },
-    { activityType: 'RATE_OFF', activityContent: ['满2件9折'] },
-    {
-      activityType: 'GIFT_OFF',
-      activityContent: ['满200赠眼影刷套装', '满500赠化妆包', '满800赠限量礼盒'],
-      giftRuleBriefVOList: GIFT_RULES(now),
-    },
   ]
 }
 
