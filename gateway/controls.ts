@@ -33,6 +33,9 @@ export const controls: Record<string, Control> = {
     if (!STATUSES.includes(status)) return { status: 400, body: { error: 'unknown status' } }
     member.approveStatus = status
     member.approveMsg = status === 'REJECT' ? String(body.approveMsg ?? '') : ''
+    // an approved shop is of the type it applied as
+    if (status === 'PASS' && !member.distributorType)
+      member.distributorType = member.material?.type === 'SALE_CREDIT' ? 'SALE_CREDIT' : 'DISTRIBUTE'
     return { status: 200, body: { ok: true } }
   },
   /** POST /__gateway/agreement-notice {mobile?}: the supplier publishes an agreement update, unread by

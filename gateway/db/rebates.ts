@@ -141,8 +141,14 @@ export function myRebates(
   kind: 'BRAND' | 'COMMODITY',
   type: string,
   periodCode: string,
+  history = true,
 ): MyCreditBackSummary {
   if (!/^\d{6}$/.test(periodCode)) return kind === 'BRAND' ? { brandCreditBackDetailVOList: [] } : {}
+  // a shop without a history has bought nothing towards a rebate
+  if (!history)
+    return kind === 'BRAND'
+      ? { brandCreditBackDetailVOList: [], totalPurchaseAmount: 0, totalVirtualCredit: 0 }
+      : { commodityCreditBackDetailVOList: [], totalPurchaseAmount: 0, totalVirtualCredit: 0 }
   if (kind === 'COMMODITY') {
     if (type === 'QUARTER')
       return { commodityCreditBackDetailVOList: [], totalPurchaseAmount: 0, totalVirtualCredit: 0 }
@@ -218,6 +224,8 @@ export interface LedgerClock {
   /** what the run's orders took, booked as they were placed */
   used?: RebateUse[]
   now?: number
+  /** false for a shop registered in the run: no seeded payouts or orders */
+  history?: boolean
 }
 
 interface LedgerEvent {
@@ -276,7 +284,8 @@ const asOfOf = ({ newest, now = Date.now() }: LedgerClock) => Math.min(now, chin
 function ledgerEvents(clock: LedgerClock): LedgerEvent[] {
   const asOf = asOfOf(clock)
   const used = (clock.used ?? []).filter((u) => u.at <= asOf)
-  const events = plannedEvents(clock.newest, Math.min(asOf, ...used.map((u) => u.at)))
+  const events =
+    clock.history === false ? [] : plannedEvents(clock.newest, Math.min(asOf, ...used.map((u) => u.at)))
   const run = (reserve: number): number => {
     let held = 0
     for (const e of events) {
@@ -313,6 +322,7 @@ function ledgerEvents(clock: LedgerClock): LedgerEvent[] {
 /** Unused rebate that expires within 30 days, out of the balance. */
 function imminent(clock: LedgerClock): number {
   const asOf = asOfOf(clock)
+  if (clock.history === false) return 0
   const soon = plannedEvents(clock.newest, asOf + 30 * DAY).filter((e) => e.kind === 'expire' && e.at > asOf)
   return Math.min(clock.balance, round2(soon.reduce((sum, e) => sum + e.want, 0)))
 }

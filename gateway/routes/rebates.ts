@@ -30,7 +30,7 @@ function ledgerYear(ctx: MemberCtx): { year: number; clock: LedgerClock } {
   seen.set(ctx.member.id, newest)
   // the ledger ends at the balance that the personal centre and checkout show
   const s = shop(ctx.db, ctx.member)
-  return { year, clock: { newest, balance: s.virtualCredit, used: s.rebateUses } }
+  return { year, clock: { newest, balance: s.virtualCredit, used: s.rebateUses, history: s.history } }
 }
 
 const rangeOf = (value: Record<string, unknown>): Partial<StatisticsRange> => ({
@@ -45,10 +45,17 @@ export function rebateRoutes(state: GatewayState): AnyRoute[] {
     member.post('/tavrin/api/creditBackForApp/listBrandCreditBack', () => ok(brandActivities())),
     member.post('/tavrin/api/creditBackForApp/listCommodityCreditBack', () => ok(commodityActivities())),
     member.post('/tavrin/api/creditBackForApp/listMyBrandCreditBack', (ctx) =>
-      ok(myRebates('BRAND', text(body(ctx).type), text(body(ctx).period))),
+      ok(myRebates('BRAND', text(body(ctx).type), text(body(ctx).period), shop(ctx.db, ctx.member).history)),
     ),
     member.post('/tavrin/api/creditBackForApp/listMyCommodityCreditBack', (ctx) =>
-      ok(myRebates('COMMODITY', text(body(ctx).type), text(body(ctx).period))),
+      ok(
+        myRebates(
+          'COMMODITY',
+          text(body(ctx).type),
+          text(body(ctx).period),
+          shop(ctx.db, ctx.member).history,
+        ),
+      ),
     ),
     member.post('/tavrin/api/distributorAccountDetail/summaryMyAccount', (ctx) => {
       const { year, clock } = ledgerYear(ctx)
