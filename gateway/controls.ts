@@ -1,7 +1,7 @@
 // Extra test controls under /__gateway/: each moves state a real backend would move on its own.
 import { afterSalesControls } from './after-sales-controls'
 import { memberByMobile, shop } from './db'
-import { makeOrder, nextId, STATUS_NAMES } from './db/builders'
+import { DAY, makeOrder, nextId, STATUS_NAMES } from './db/builders'
 import type { ApproveStatus } from './db/accounts'
 import { setFlashSaleEnd } from './db/goods-extras'
 import { shipOrder } from './db/parcels'
@@ -78,6 +78,45 @@ export const controls: Record<string, Control> = {
   ship(state, body) {
     const shipped = shipOrder(state.db, String(body.orderId ?? ''), { partial: body.partial === true })
     return { status: shipped.ok ? 200 : 400, body: shipped }
+  },
+  /** POST /__gateway/brand-licence {mobile, id, status: "PASS" | "REJECT", reason?}: the supplier reviews a brand
+   * authorisation application waiting for review; a passed one issues its licence. */
+  'brand-licence'(state, body) {
+    const member = memberByMobile(state.db, String(body.mobile ?? ''))
+    if (!member) return { status: 404, body: { error: 'no member with that mobile' } }
+    const s = shop(state.db, member)
+    const record = s.licenseApplies.find((a) => a.id === String(body.id ?? ''))
+    if (!record) return { status: 404, body: { error: 'no such application' } }
+    if (record.auditStatus !== 'WAIT_AUDIT')
+      return { status: 400, body: { error: 'the application is not waiting' } }
+    const reason = typeof body.reason === 'string' ? body.reason.trim().slice(0, 200) : ''
+    if (body.status === 'REJECT') {
+      if (!reason) return { status: 400, body: { error: 'a rejection needs its reason' } }
+      Object.assign(record, { auditStatus: 'REJECT', auditStatusName: '已驳回', rejectReason: reason })
+      return { status: 200, body: { ok: true } }
+    }
+    if (body.status !== 'PASS') return { status: 400, body: { error: 'status is PASS or REJECT' } }
+    const id = nextId()
+    const contractUrl = `/tavrin/api/distributorLicense/document?id=${id}`
+    Object.assign(record, { auditStatus: 'PASS', auditStatusName: '已通过', contractUrl })
+    const now = Date.now()
+    s.licenses.unshift({
+      id,
+      brandName: record.brandName,
+      logoUrl: record.logoUrl,
+      startDate: now,
+      endDate: now + 365 * DAY,
+      status: 'USE',
+      statusName: '生效中',
+      mainBodyType: record.mainBodyType,
+      licenseCompany: record.licenseCompany,
+      platformShopName: record.platformShopName,
+      channel: record.channel,
+      channelName: record.channelName,
+      shopTypeName: record.shopTypeName,
+      contractUrl,
+    })
+    return { status: 200, body: { ok: true } }
   },
   ...accountControls,
 }
