@@ -4,6 +4,7 @@ import { memberByMobile, shop } from './db'
 import { DAY, makeOrder, nextId, STATUS_NAMES } from './db/builders'
 import type { ApproveStatus } from './db/accounts'
 import { setFlashSaleEnd } from './db/goods-extras'
+import { skuById } from './db/catalog'
 import { shipOrder } from './db/parcels'
 import type { GatewayState } from './state'
 import { accountControls } from './account-controls'
@@ -46,8 +47,9 @@ export const controls: Record<string, Control> = {
       if (mobile === undefined || m.mobile === mobile) shop(state.db, m).agreementRead = false
     return { status: 200, body: { ok: true } }
   },
-  /** POST /__gateway/orders {mobile, status, count, at?}: the shop places `count` more orders that reach `status`,
-   * a minute apart before `at` (ms; now when absent). */
+  /** POST /__gateway/orders {mobile, status, count, at?, skuIds?}: the shop places `count` more orders that reach
+   * `status`, a minute apart before `at` (ms; now when absent), each of one piece of the next of `skuIds` in turn
+   * (700101 when absent). */
   orders(state, body) {
     const member = memberByMobile(state.db, String(body.mobile ?? ''))
     const status = String(body.status ?? '')
@@ -61,9 +63,18 @@ export const controls: Record<string, Control> = {
     if (!address) return { status: 400, body: { error: 'the shop has no address' } }
     const now = body.at === undefined ? Date.now() : Number(body.at)
     if (!Number.isFinite(now)) return { status: 400, body: { error: 'at is a moment in ms' } }
+    const skuIds = Array.isArray(body.skuIds) ? body.skuIds.map(String).slice(0, 100) : ['700101']
+    if (!skuIds.length || skuIds.some((id) => !skuById(id)))
+      return { status: 400, body: { error: 'skuIds are SKUs of the catalogue' } }
     for (let i = 0; i < count; i++)
       s.orders.push(
-        makeOrder(nextId(), status, [{ skuId: '700101', quantity: 1 }], address, now - (i + 1) * 60000),
+        makeOrder(
+          nextId(),
+          status,
+          [{ skuId: skuIds[i % skuIds.length], quantity: 1 }],
+          address,
+          now - (i + 1) * 60000,
+        ),
       )
     return { status: 200, body: { ok: true } }
   },

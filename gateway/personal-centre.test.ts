@@ -77,7 +77,7 @@ describe('personal centre in the stand-in', () => {
         },
       )
     ).json.data
-    expect(expired.list).toHaveLength(3)
+    expect(expired.list).toHaveLength(2)
     expect(expired.hasNextPage).toBe(false)
     expect(new Set(expired.list.map((c) => c.couponStatus))).toEqual(new Set(['FINISHED']))
 

@@ -89,11 +89,11 @@ export function goodsCouponRules(id: string): Record<string, unknown>[] {
   ]
 }
 
-/** Coupons that only some of these goods take; drawn like every other coupon. */
+/** Coupons that only some of these goods take; drawn like every other coupon, under ids of their own. */
 export function goodsCoupons(now = Date.now()): CouponVO[] {
   return [
     {
-      id: '505',
+      id: '507',
       name: '彩妆新品满99减10',
       ruleType: 'MONEY_OFF',
       ruleData: 99,
@@ -104,7 +104,7 @@ export function goodsCoupons(now = Date.now()): CouponVO[] {
       relationCommodityId: '7020,7021,7022',
     },
     {
-      id: '506',
+      id: '508',
       name: '眼影盘满199减25',
       ruleType: 'MONEY_OFF',
       ruleData: 199,

@@ -13,7 +13,7 @@ import type {
   VirtualCreditSummary,
 } from '../../src/services/types/marketing'
 import type { MonthStatistics, PurchaseRankRow, StatisticsRange } from '../../src/services/types/setting'
-import type { OrderDetailVO, OrderVO } from '../../src/services/types/order'
+import type { OrderVO } from '../../src/services/types/order'
 import type { Member } from './accounts'
 import type { RebateUse } from './shops'
 import { brands, goods, goodsById } from './catalog'
@@ -389,6 +389,28 @@ export type PurchaseFigures = Pick<
   'totalPayAmount' | 'totalOrderCount' | 'totalCommodityCount' | 'totalBrandCount'
 >
 
+/** An order's bought items, each with its share of what the order paid for goods (its delivery fee aside), so that
+ * the items of an order never add up to more than the order. */
+interface PaidItem {
+  commodityId: string
+  quantity: number
+  paidCents: number
+}
+
+function paidItems(order: OrderVO): PaidItem[] {
+  const bought = order.orderDetailVOList.filter((i) => i.isGift !== '1')
+  const listed = bought.reduce((sum, i) => sum + Math.round((i.payAmount ?? 0) * 100), 0)
+  const paid = Math.max(0, Math.round((order.payAmount - (order.deliveryFee ?? 0)) * 100))
+  let left = Math.min(paid, listed)
+  return bought.map((i, n) => {
+    const own = Math.round((i.payAmount ?? 0) * 100)
+    const share =
+      n === bought.length - 1 ? left : Math.min(left, listed ? Math.round((own * paid) / listed) : 0)
+    left -= share
+    return { commodityId: i.commodityId, quantity: i.quantity, paidCents: Math.min(share, own) }
+  })
+}
+
 /** What the shop's orders bought between two moments (both included), or over all time without them. */
 function boughtIn(orders: OrderVO[], from?: number, to?: number) {
   const counted = orders.filter((o) => {
@@ -396,7 +418,7 @@ function boughtIn(orders: OrderVO[], from?: number, to?: number) {
     const at = boughtAt(o)
     return (from === undefined || at >= from) && (to === undefined || at <= to)
   })
-  const items = counted.flatMap((o) => o.orderDetailVOList).filter((i) => i.isGift !== '1')
+  const items = counted.flatMap(paidItems)
   const figures: PurchaseFigures = {
     totalPayAmount: round2(counted.reduce((sum, o) => sum + o.payAmount, 0)),
     totalOrderCount: counted.length,
@@ -410,11 +432,7 @@ function boughtIn(orders: OrderVO[], from?: number, to?: number) {
 export const purchaseTotals = (orders: OrderVO[]): PurchaseFigures => boughtIn(orders).figures
 
 /** The keys of the most bought first, by quantity, with that quantity. */
-function mostBought(
-  items: OrderDetailVO[],
-  keyOf: (item: OrderDetailVO) => string | undefined,
-  size: number,
-) {
+function mostBought(items: PaidItem[], keyOf: (item: PaidItem) => string | undefined, size: number) {
   const counts = new Map<string, number>()
   for (const item of items) {
     const key = keyOf(item)
@@ -457,24 +475,31 @@ export function purchaseStatistics(
   }
 }
 
-/** 23 brands and 26 goods over the current month or everything; 7 of each over any other range. */
-export function purchaseRanking(kind: 'brand' | 'goods', range: Partial<StatisticsRange>): PurchaseRankRow[] {
-  const size = range.isCurrentMonth === '1' || isEmptyRange(range) ? (kind === 'brand' ? 23 : 26) : 7
-  return Array.from({ length: size }, (_, i) => {
-    const ranking = i + 1
-    const totalAmount = i === size - 1 ? undefined : round2(9800 - i * 365.5)
-    if (kind === 'brand') {
-      const b = brands[i % brands.length]
-      return {
-        ranking,
-        brandName: `${b.name}${i >= brands.length ? ` ${Math.floor(i / brands.length) + 1}号系列` : ''}`,
-        logoUrl: b.logoUrl,
-        totalAmount,
+/** The brands or goods the shop's orders bought in a range, by what they cost, most first: its own figures. */
+export function purchaseRanking(
+  kind: 'brand' | 'goods',
+  orders: OrderVO[],
+  range: Partial<StatisticsRange>,
+): PurchaseRankRow[] {
+  const { items } = isEmptyRange(range)
+    ? boughtIn(orders)
+    : boughtIn(orders, Number(range.startTime), Number(range.endTime))
+  const totals = new Map<string, number>()
+  for (const item of items) {
+    const key = kind === 'brand' ? String(goodsById(item.commodityId)?.brandId ?? '') : item.commodityId
+    if (key) totals.set(key, (totals.get(key) ?? 0) + item.paidCents)
+  }
+  return [...totals.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .flatMap(([key, cents], i): PurchaseRankRow[] => {
+      const totalAmount = cents / 100
+      if (kind === 'brand') {
+        const b = brands.find((x) => x.id === key)
+        return b ? [{ ranking: i + 1, brandName: b.name, logoUrl: b.logoUrl, totalAmount }] : []
       }
-    }
-    const g = goods[i % goods.length]
-    return { ranking, commodityName: g.name, thumbnailUrl: g.thumbnailUrl, totalAmount }
-  })
+      const g = goodsById(key)
+      return g ? [{ ranking: i + 1, commodityName: g.name, thumbnailUrl: g.thumbnailUrl, totalAmount }] : []
+    })
 }
 
 /** Only the first demo shop bought anything in the report's year. */

@@ -36,8 +36,9 @@ export interface CartLine {
 
 export interface UserCoupon {
   couponId: string
-  /** IN_USE: tied to an order that waits for payment */
-  state: 'UNUSED' | 'IN_USE' | 'USED' | 'EXPIRED'
+  /** its use (IN_USE: tied to an order that waits for payment); whether an unused one is over its dates is
+   * decided when it is asked for (`heldState`) */
+  state: 'UNUSED' | 'IN_USE' | 'USED'
 }
 
 export interface RecommendPlan {

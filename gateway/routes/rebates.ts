@@ -69,10 +69,10 @@ export function rebateRoutes(state: GatewayState): AnyRoute[] {
       ok(purchaseStatistics(shop(ctx.db, ctx.member).orders, rangeOf(body(ctx)))),
     ),
     member.post('/tavrin/api/distributorPurchaseStatistics/listMyBrandStatistics', (ctx) =>
-      ok(page(ctx, purchaseRanking('brand', rangeOf(filter(ctx))), 10)),
+      ok(page(ctx, purchaseRanking('brand', shop(ctx.db, ctx.member).orders, rangeOf(filter(ctx))), 10)),
     ),
     member.post('/tavrin/api/distributorPurchaseStatistics/listMyCommodityStatistics', (ctx) =>
-      ok(page(ctx, purchaseRanking('goods', rangeOf(filter(ctx))), 10)),
+      ok(page(ctx, purchaseRanking('goods', shop(ctx.db, ctx.member).orders, rangeOf(filter(ctx))), 10)),
     ),
     member.post('/tavrin/api/distributorFeedback/getSettled', (ctx) => ok(annualReport(ctx.member).settled)),
     member.post('/tavrin/api/distributorFeedback/getProcurementCountDay', (ctx) =>

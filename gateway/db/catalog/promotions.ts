@@ -49,8 +49,9 @@ export function makeCoupons(now = seedNow()): CouponVO[] {
       ruleData: 100,
       resultData: 8,
       dataType: 'SUB_NOT_PART',
-      validStartDate: now,
-      validEndDate: now + 7 * DAY,
+      // over: the demo shops used it before it ended
+      validStartDate: now - 10 * DAY,
+      validEndDate: now - DAY,
     },
     // offered by the storefront's coupon blocks, held by no shop at first
     {
