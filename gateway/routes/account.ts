@@ -15,11 +15,24 @@ import {
   moneyOf,
   notFound,
   open,
+  ownFields,
   page,
+  PICTURES,
   text,
+  type FieldRule,
   type MemberCtx,
 } from './helpers'
 import { payableFor } from './payable'
+import type { BankCard } from '../../src/services/types/account'
+
+/** What a bank card keeps, at the lengths its form takes. */
+const BANK_CARD: Record<string, FieldRule> = {
+  bankName: { text: 30 },
+  bankCode: { text: 20 },
+  cardNumber: { text: 30 },
+  cardholder: { text: 20 },
+  attachmentJsonList: PICTURES(2),
+}
 
 /** Sale credit still open to the shop: the credit account's own figure, which its pages show too. */
 export function availableCredit(ctx: MemberCtx): number {
@@ -171,13 +184,7 @@ export function accountRoutes(): AnyRoute[] {
       const digits = text(b.cardNumber).replace(/\s/g, '')
       if (!/^\d{12,19}$/.test(digits) || !text(b.bankName) || !text(b.cardholder))
         return fail('500', '请填写完整的银行卡信息')
-      const card = {
-        ...b,
-        id: nextId(),
-        bankName: text(b.bankName),
-        cardNumber: digits,
-        cardholder: text(b.cardholder),
-      }
+      const card = { ...ownFields(b, BANK_CARD), id: nextId(), cardNumber: digits } as BankCard
       shop(ctx.db, ctx.member).bankCards.push(card)
       return ok(card.id, '添加成功')
     }),
@@ -185,7 +192,9 @@ export function accountRoutes(): AnyRoute[] {
       const b = body(ctx)
       const card = shop(ctx.db, ctx.member).bankCards.find((c) => c.id === text(b.id))
       if (!card) return notFound('银行卡')
-      Object.assign(card, b, { id: card.id })
+      const fields = ownFields(b, BANK_CARD)
+      if (fields.cardNumber !== undefined) fields.cardNumber = String(fields.cardNumber).replace(/\s/g, '')
+      Object.assign(card, fields, { id: card.id })
       return ok(true, '保存成功')
     }),
     member.post('/tavrin/api/distributorBankCard/delete', (ctx) => {

@@ -94,15 +94,15 @@ export function complianceRoutes(): AnyRoute[] {
       if ((label === '淘宝' || label === '天猫') && !text(b.platformShopId).trim())
         return fail('500', '淘宝、天猫店铺请填写旺旺ID')
       if (!text(b.platformShopName).trim()) return fail('500', '请填写平台店铺名称')
-      if (!/^https?:\/\/\S+$/.test(site)) return fail('500', '店铺网址格式不正确')
+      if (!/^https?:\/\/\S+$/.test(site) || site.length > 500) return fail('500', '店铺网址格式不正确')
       const s = shop(ctx.db, ctx.member)
       if (s.whitelist.some((w) => w.shopWebsite === site && w.status !== 'REJECT'))
         return fail('500', '该店铺已提交过白名单申请')
       const entry = {
         id: nextId(),
         platform,
-        platformShopId: text(b.platformShopId).trim(),
-        platformShopName: text(b.platformShopName).trim(),
+        platformShopId: text(b.platformShopId).trim().slice(0, 100),
+        platformShopName: text(b.platformShopName).trim().slice(0, 100),
         shopWebsite: site,
         status: 'WAIT_AUDIT',
         statusName: '待审核',

@@ -53,7 +53,7 @@ const hasDistricts = (cityId: string) =>
 
 function addressFrom(ctx: MemberCtx, id: string) {
   const b = body(ctx)
-  const consignee = text(b.consignee).trim()
+  const consignee = text(b.consignee).trim().slice(0, 25)
   const mobile = text(b.mobile).trim()
   const [provinceId, cityId, zoneId] = [text(b.provinceId), text(b.cityId), text(b.zoneId)]
   if (!consignee) return { error: '请填写收货人' }
@@ -68,7 +68,7 @@ function addressFrom(ctx: MemberCtx, id: string) {
     provinceId,
     cityId,
     zoneId,
-    text(b.addressDetail).trim(),
+    text(b.addressDetail).trim().slice(0, 120),
     b.isDefault === '1' ? '1' : '0',
   )
 }
