@@ -10,18 +10,15 @@ const DAY = 24 * HOUR
 const round2 = (n: number) => Math.round(n * 100) / 100
 
 // The flash sale of goods 7031 ends a few seconds after it is first asked for, or when a test says.
-const flashEnds = new WeakMap<Db, number>()
 export const FLASH_GOODS = '7031'
 export const FLASH_SECONDS = 20
 
 export function setFlashSaleEnd(db: Db, at: number): void {
-  flashEnds.set(db, at)
+  db.run.flashSaleEnd = at
 }
 
 function flashEnd(db: Db, now: number): number {
-  let at = flashEnds.get(db)
-  if (at === undefined) flashEnds.set(db, (at = now + FLASH_SECONDS * 1000))
-  return at
+  return (db.run.flashSaleEnd ??= now + FLASH_SECONDS * 1000)
 }
 
 const detail = (id: string) => goodsById(id) as CommodityDetail

@@ -2,9 +2,10 @@
 import { createHash } from 'node:crypto'
 import type { AnyRoute, Reply } from '../router'
 import { fail, ok } from '../envelope'
-import { shop, type Db, type Member } from '../db'
+import { shop } from '../db'
 import { nextId } from '../db/shops'
 import { usable } from '../db/credit'
+import type { ProviderOrder } from '../db/run-state'
 import {
   badMoney,
   body,
@@ -55,23 +56,8 @@ const CORPORATE = [
 
 const nonce = (seed: string) => createHash('sha256').update(seed).digest('hex')
 
-/** A payment order the provider gave out: what it pays, how much, for whom, and whether the phone paid it. */
-interface ProviderOrder {
-  bizType: string
-  tradeNo: string
-  amount: number
-  member: Member
-  fundTypeName: string
-  completed: boolean
-}
-
-/** The provider's payment orders by their reference, per database. */
-const providerOrders = new WeakMap<Db, Map<string, ProviderOrder>>()
-
 function issue(ctx: MemberCtx, reference: string, order: Omit<ProviderOrder, 'member' | 'completed'>): void {
-  let issued = providerOrders.get(ctx.db)
-  if (!issued) providerOrders.set(ctx.db, (issued = new Map()))
-  issued.set(reference, { ...order, member: ctx.member, completed: false })
+  ctx.db.run.providerOrders.set(reference, { ...order, member: ctx.member, completed: false })
 }
 
 /** The reference inside an order as the phone hands it over: Alipay's signed text, WeChat's prepay id. */
@@ -89,7 +75,7 @@ function referenceOf(orderInfo: unknown): string {
  * payment order alone, and a payment order completes once.
  */
 const providerNotify = open.post('/__pay/notify', (ctx) => {
-  const order = providerOrders.get(ctx.db)?.get(referenceOf(body(ctx).orderInfo))
+  const order = ctx.db.run.providerOrders.get(referenceOf(body(ctx).orderInfo))
   if (!order) return fail('500', '支付单不存在')
   if (order.completed) return fail('500', '支付单已完成')
   order.completed = true

@@ -2,13 +2,13 @@
 import type { AnyRoute } from '../router'
 import { raw } from '../router'
 import { fail, ok } from '../envelope'
-import { shop } from '../db'
+import { shop, type Db } from '../db'
 import { dictionaries } from '../db/common'
 import { nextId } from '../db/shops'
 import { publicViolations, purchaseContractId } from '../db/seed/compliance'
 import type { DistributorContract, ViolateRecord } from '../../src/services/types/license'
 import { body, member, open, page, text, type MemberCtx } from './helpers'
-import { contractUnsigned, signUrl, UNSIGNED_MOBILE } from './order'
+import { contractUnsigned, signUrl, UNSIGNED_MOBILE } from './contract-sign'
 
 export const CONTRACT_DOCUMENT = '/__chat/contract.pdf'
 
@@ -49,12 +49,7 @@ function shown(ctx: MemberCtx, c: DistributorContract): DistributorContract {
 }
 
 // one public list per fresh state, so its pages agree with each other
-const publicLists = new WeakMap<object, ViolateRecord[]>()
-function publicList(db: object): ViolateRecord[] {
-  let list = publicLists.get(db)
-  if (!list) publicLists.set(db, (list = publicViolations(Date.now())))
-  return list
-}
+const publicList = (db: Db): ViolateRecord[] => (db.run.publicViolations ??= publicViolations(Date.now()))
 
 const platformName = (value: string) =>
   dictionaries.tavrin_channel_online.find((d) => d.value === value)?.label ?? value

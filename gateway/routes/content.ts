@@ -94,8 +94,6 @@ function recognise(input: string) {
   }
 }
 
-let uploads = 0
-
 export function contentRoutes(state: GatewayState, table: RouteTable): AnyRoute[] {
   return [
     // addresses
@@ -230,7 +228,7 @@ export function contentRoutes(state: GatewayState, table: RouteTable): AnyRoute[
         if (!ext) return fail('500', '仅支持图片或 PDF 文件')
         if (file.size > UPLOAD_LIMIT) return fail('500', '文件不能超过 10MB')
         // served files outlive a reset, which starts the ids over: the names follow their own count
-        const url = `/uploads/u${900000 + (uploads += 1)}.${ext}`
+        const url = `/uploads/u${900000 + (ctx.db.run.uploads += 1)}.${ext}`
         const bytes = file.bytes
         table.put(open.get(url, () => raw(bytes, file.type)))
         return ok(url, '上传成功')

@@ -13,10 +13,8 @@ import { body, filter, idList, member, notFound, open, page, text, type MemberCt
 const DAY = 86400000
 
 // when each activity was first asked for in this run
-const askedAt = new WeakMap<Db, Map<string, number>>()
 function firstAsked(db: Db, id: string): number {
-  let seen = askedAt.get(db)
-  if (!seen) askedAt.set(db, (seen = new Map()))
+  const seen = db.run.activityFirstAsked
   const at = seen.get(id) ?? Date.now()
   seen.set(id, at)
   return at

@@ -1,5 +1,4 @@
 // Order pricing and creation, orders and delivery companies.
-import { randomBytes } from 'node:crypto'
 import type { AnyRoute, Reply } from '../router'
 import { fail, ok } from '../envelope'
 import { shop } from '../db'
@@ -34,6 +33,7 @@ import {
   type MemberCtx,
 } from './helpers'
 import { availableCredit } from './account'
+import { contractUnsigned, signUrl } from './contract-sign'
 
 const own = (ctx: MemberCtx, id: unknown) => shop(ctx.db, ctx.member).orders.find((o) => o.id === text(id))
 
@@ -191,10 +191,6 @@ const FREE_DELIVERY_CENTS = 9900
 const DELIVERY_FEE_CENTS = 800
 /** share of the rebate-deductible goods that rebate credit may pay */
 const REBATE_SHARE = 0.1
-/** the stand-in's page where a contract is signed */
-export const SIGN_PAGE = '/__chat/sign.html'
-/** the demo account whose purchase contract waits to be signed */
-export const UNSIGNED_MOBILE = '13800000002'
 
 const cents = (yuan: number) => Math.round(yuan * 100)
 const yuan = (c: number) => c / 100
@@ -407,40 +403,6 @@ export function checkoutCalculation(ctx: MemberCtx, kind: CheckoutKind): Reply {
     isUseVirtualCredit: price.isUseVirtualCredit,
     isCanUseBalance: price.isCanUseBalance,
   })
-}
-
-interface SigningState {
-  signed: Set<string>
-  /** signing flow -> member id */
-  flows: Map<string, string>
-}
-const signing = new WeakMap<object, SigningState>()
-
-function signingOf(db: object): SigningState {
-  let state = signing.get(db)
-  if (!state) signing.set(db, (state = { signed: new Set(), flows: new Map() }))
-  return state
-}
-
-export function contractUnsigned(ctx: MemberCtx): boolean {
-  return ctx.member.mobile === UNSIGNED_MOBILE && !signingOf(ctx.db).signed.has(ctx.member.id)
-}
-
-/** The address of the signing page for the member's contract. */
-export function signUrl(ctx: MemberCtx): string {
-  const state = signingOf(ctx.db)
-  const flow = randomBytes(12).toString('hex')
-  state.flows.set(flow, ctx.member.id)
-  return `${ctx.origin}${SIGN_PAGE}?flow=${flow}`
-}
-
-/** Signs the contract of a signing flow; false for an unknown flow. */
-export function signContract(db: object, flow: string): boolean {
-  const state = signingOf(db)
-  const memberId = state.flows.get(flow)
-  if (!memberId) return false
-  state.signed.add(memberId)
-  return true
 }
 
 const ACTIVITY_NAMES: Record<string, string> = {

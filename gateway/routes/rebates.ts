@@ -1,6 +1,6 @@
 // Rebate activities, the shop's rebates, the rebate ledger, purchase statistics and the annual report.
 import type { AnyRoute } from '../router'
-import { shop, type Db } from '../db'
+import { shop } from '../db'
 import { raw } from '../router'
 import { ok, fail } from '../envelope'
 import type { GatewayState } from '../state'
@@ -21,11 +21,9 @@ import {
 import { body, filter, member, open, page, text, type MemberCtx } from './helpers'
 
 // The newest ledger year a member has asked for in this run: the app starts with its own current year.
-const newestYear = new WeakMap<Db, Map<string, number>>()
 function ledgerYear(ctx: MemberCtx): { year: number; clock: LedgerClock } {
   const year = Number(body(ctx).year ?? filter(ctx).year) || new Date().getFullYear()
-  let seen = newestYear.get(ctx.db)
-  if (!seen) newestYear.set(ctx.db, (seen = new Map()))
+  const seen = ctx.db.run.ledgerNewestYear
   const newest = Math.max(year, seen.get(ctx.member.id) ?? year)
   seen.set(ctx.member.id, newest)
   // the ledger ends at the balance that the personal centre and checkout show
