@@ -1,34 +1,12 @@
 // @vitest-environment node
 // Money that moves across routes: a paid order can be refunded, a refund pays back the way the order was paid, and
 // the credit account that account payment spends is the one the credit pages show.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createHash } from 'node:crypto'
-import { startGateway, type Gateway } from './server'
+import { describe, expect, it } from 'vitest'
+import { useGateway } from './testing'
 import { payPasswordDigest, signPayRequest } from '../src/services/pay-sign'
 
-let g: Gateway
-const md5 = (text: string) => createHash('md5').update(text).digest('hex')
-
-type Reply<T = unknown> = { success: boolean; msg: string; data: T }
-
-async function call<T = unknown>(
-  path: string,
-  token = '',
-  body?: unknown,
-  headers: Record<string, string> = {},
-) {
-  const res = await fetch(g.url + path, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-User-Token': token, 'X-Biz-Code': 'SHOP', ...headers },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return (await res.json()) as Reply<T>
-}
-
-async function login(mobile: string): Promise<string> {
-  const path = `/shopmember/api/memberAuth/loginByPassword?mobile=${mobile}&password=${md5('tavrin123')}`
-  return (await call<{ user: { userToken: string } }>(path, '', {})).data.user.userToken
-}
+const t = useGateway()
+const { call, login } = t
 
 async function accountPay(token: string, bizId: string, payAmount: number) {
   const s = await signPayRequest(payPasswordDigest('135790'), { bizId, bizType: 'ORDER', payAmount })
@@ -102,12 +80,6 @@ const balanceLog = async (token: string) =>
       { pageNo: 1, pageSize: 50 },
     )
   ).data.list
-
-beforeAll(async () => {
-  g = await startGateway({ port: 0 })
-})
-afterAll(() => g.close())
-beforeEach(() => call('/__gateway/reset', '', {}))
 
 // 13800000001 pays from its balance, 13800000002 from its credit; 100041 and 100051 are their unpaid 259 orders
 const ROADS: Array<[string, string, (token: string) => Promise<string>]> = [
@@ -270,7 +242,7 @@ describe('refunds per order line', () => {
     const closed = await orderOf(token, first.id)
     expect(closed).toMatchObject({ status: 'REFUNDED', canRefund: false })
     expect((await call<boolean>(`/tavrin/api/order/isOrderCanRefund?id=${first.id}`, token)).data).toBe(false)
-    const ship = await fetch(`${g.url}/__gateway/ship`, {
+    const ship = await fetch(`${t.g.url}/__gateway/ship`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ orderId: first.id }),
@@ -306,7 +278,7 @@ describe('refunds per order line', () => {
     const token = await login('13800000001')
     const o = await paidOrder(token)
     const refund = await applyRefund(token, o.id, 50)
-    const res = await fetch(`${g.url}/__gateway/refund`, {
+    const res = await fetch(`${t.g.url}/__gateway/refund`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({

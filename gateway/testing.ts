@@ -12,9 +12,20 @@ export interface Reply<T = unknown> {
   data: T
 }
 
+export interface SendOptions {
+  token?: string
+  /** sent as JSON; an empty record when absent, nothing for a GET */
+  body?: unknown
+  /** POST when absent */
+  method?: string
+  headers?: Record<string, string>
+}
+
 export interface TestGateway {
   /** the running stand-in, once started */
   readonly g: Gateway
+  /** any request: its status and JSON */
+  send<T = unknown>(path: string, options?: SendOptions): Promise<{ status: number; json: Reply<T> }>
   /** a POST with a body, else a GET; the reply's JSON */
   call<T = unknown>(
     path: string,
@@ -44,12 +55,28 @@ export function useGateway(): TestGateway {
       if (!g) throw new Error('the stand-in has not started')
       return g
     },
+    async send<T>(path: string, options: SendOptions = {}) {
+      const method = options.method ?? 'POST'
+      const res = await fetch(url() + path, {
+        method,
+        headers: {
+          'Content-Type': 'application/json',
+          ...(options.token ? { 'X-User-Token': options.token } : {}),
+          'X-Biz-Code': 'SHOP',
+          ...options.headers,
+        },
+        body: method === 'GET' || method === 'HEAD' ? undefined : JSON.stringify(options.body ?? {}),
+      })
+      return { status: res.status, json: (await res.json()) as Reply<T> }
+    },
     async call<T>(path: string, token = '', body?: unknown, headers: Record<string, string> = {}) {
       const res = await fetch(url() + path, {
         method: body === undefined ? 'GET' : 'POST',
+        // the app names its business on every call, as the provider's notice route checks
         headers: {
           ...(body !== undefined ? { 'Content-Type': 'application/json' } : {}),
           ...(token ? { 'X-User-Token': token } : {}),
+          'X-Biz-Code': 'SHOP',
           ...headers,
         },
         body: body === undefined ? undefined : JSON.stringify(body),

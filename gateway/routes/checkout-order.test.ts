@@ -1,34 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createHash } from 'node:crypto'
-import { startGateway, type Gateway } from '../server'
+import { describe, expect, it } from 'vitest'
+import { useGateway } from '../testing'
 
-const md5 = (text: string) => createHash('md5').update(text).digest('hex')
-let g: Gateway
+const t = useGateway()
 
 type Json = { code: string; success: boolean; msg: string; data: Record<string, unknown> & unknown }
 
-async function call(method: string, path: string, token?: string, body?: unknown): Promise<Json> {
-  const res = await fetch(g.url + path, {
-    method,
-    headers: {
-      ...(body !== undefined ? { 'Content-Type': 'application/json' } : {}),
-      ...(token ? { 'X-User-Token': token } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return (await res.json()) as Json
-}
+const call = async (method: string, path: string, token?: string, body?: unknown): Promise<Json> =>
+  (await t.send(path, { method, token, body })).json as Json
 
-async function login(mobile: string): Promise<string> {
-  const reply = await call(
-    'POST',
-    `/shopmember/api/memberAuth/loginByPassword?mobile=${mobile}&password=${md5('tavrin123')}`,
-    undefined,
-    {},
-  )
-  return (reply.data as unknown as { user: { userToken: string } }).user.userToken
-}
+const { login } = t
 
 /** The seeded cart's valid ordinary lines as checkout sends them. */
 async function cartLines(token: string) {
@@ -52,12 +33,6 @@ type OrderItem = { commodityId: string; isGift: string; isBackVirtualCredit: str
 type Entry = { activityType: string; discountAmount: number; userCouponId?: string; couponIds?: string[] }
 const entry = (reply: Json, type: string) =>
   (reply.data.marketingDiscountVOS as Entry[]).find((e) => e.activityType === type)
-
-beforeAll(async () => {
-  g = await startGateway({ port: 0 })
-})
-afterAll(() => g.close())
-beforeEach(() => call('POST', '/__gateway/reset'))
 
 describe('checkout price', () => {
   // cart: 68 x 2 (rebate-deductible), 39.9 x 3 in the running seckill at 31.92, 29.9 x 6 in the 满2件9折 activity; coupons 501 (满299减30) and 503 (9 折)
