@@ -332,3 +332,24 @@ test('the gift road: the reminder names the gift activity the goods reach, check
     userGifts: [{ skuId: 'G606-1', name: '花草茶旅行装', quantity: 1 }],
   })
 })
+
+test('buying goods of the running seckill now: checkout charges the seckill price it shows', async ({
+  page,
+}) => {
+  await start(page)
+  await jump(page, 'to', '/pages/goods?id=7005')
+  await expect.poll(() => topPath(page)).toBe('/pages/goods')
+  const goods = pageOf(page, '/pages/goods')
+  await goods.getByRole('button', { name: '立即购买' }).click()
+  const sku = goods.locator('.sku-panel')
+  await sku.getByRole('button', { name: '#01 豆沙' }).click()
+  await sku.getByRole('button', { name: '确定' }).click()
+  await expect.poll(() => topPath(page)).toBe(CHECKOUT)
+  const checkout = pageOf(page, CHECKOUT)
+  await expect(checkout.getByText('x2')).toBeVisible()
+  // two at 31.92, not at the usual 39.9
+  await expect(checkout.locator('.order-discount-list__row').filter({ hasText: '商品总价' })).toContainText(
+    '￥63.84',
+  )
+  await expect(checkout).not.toContainText(/undefined|NaN/)
+})
