@@ -68,6 +68,13 @@ const priceBaskets = activities.flatMap((a) => {
 })
 
 describe('the promotion table', () => {
+  it('names each goods in one price activity at most, and in one gift activity of its own at most', () => {
+    for (const list of [activities, giftActivities.filter((g) => g.goodsIds)]) {
+      const ids = list.flatMap((a) => a.goodsIds ?? [])
+      expect(ids.length).toBe(new Set(ids).size)
+    }
+  })
+
   it.each(priceBaskets)(
     'activity %s on %s x %i: the cart section, the goods page and checkout agree',
     async (activityId, commodityId, quantity) => {

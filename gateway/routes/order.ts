@@ -13,7 +13,7 @@ import {
   specialPrice,
   type GiftSeed,
 } from '../db/catalog'
-import { giftsGranted, seckillPriceOf } from '../db/promotion-table'
+import { giftsGranted, priceActivityOf, seckillPriceOf } from '../db/promotion-table'
 import { deliveryCompanies } from '../db/common'
 import { keptParcels, tracesOf } from '../db/parcels'
 import { giftItem, makeOrder, nextId, STATUS_NAMES } from '../db/builders'
@@ -284,7 +284,8 @@ export function checkoutPrice(ctx: MemberCtx, kind: CheckoutKind): CheckoutPrice
   const wantsCredit = b.isUseVirtualCredit === '1' || b.isUseVirtualCredit === true
   if (kind !== 'special') {
     for (const activity of activities) {
-      const own = goodsLines.filter((l) => activity.goodsIds.includes(l.commodityId))
+      // a line is priced by the one activity its cart section shows
+      const own = goodsLines.filter((l) => priceActivityOf(l.commodityId) === activity)
       const subtotal = own.reduce((sum, l) => sum + l.amount, 0)
       const units = own.reduce((n, l) => n + l.quantity, 0)
       const money = activity.activityType === 'MONEY_OFF'
