@@ -304,3 +304,55 @@ test('the shopless road with a switched order, its details, the form and the res
   expect(keys).not.toContain('authorizationNoshopBrand')
   expect(keys).not.toContain('authorizationData')
 })
+
+test('applications reviewed in the run: one passed with its licence, one rejected with its reason', async ({
+  page,
+  gw,
+}) => {
+  await openHome(page)
+  // two applications for the licensable brand, as the form sends them
+  const ids = await page.evaluate(async (contract) => {
+    const api = (
+      globalThis as unknown as {
+        __tavrin: { api: Record<string, (b: unknown) => Promise<{ data: string }>> }
+      }
+    ).__tavrin.api
+    const apply = async (platformShopName: string) =>
+      (
+        await api.licenseApplyRecordSubmit({
+          brandId: '31',
+          channel: 'TMALL',
+          shopType: 'SPECIAL',
+          distributorContractId: contract,
+          licenseCompany: '杭州青禾贸易有限公司',
+          platformShopName,
+        })
+      ).data
+    return [await apply('青禾旗舰店'), await apply('青禾专营店')]
+  }, contractId(2))
+  await gw.control('brand-licence', { mobile: '13800000001', id: ids[0], status: 'PASS' })
+  await gw.control('brand-licence', {
+    mobile: '13800000001',
+    id: ids[1],
+    status: 'REJECT',
+    reason: '店铺名称与营业执照不一致',
+  })
+
+  await jump(page, 'to', RECORDS)
+  await expect.poll(() => topPath(page)).toBe(RECORDS)
+  const records = pageOf(page, RECORDS)
+  const passed = records.locator('.record-card').filter({ hasText: '青禾旗舰店' })
+  const rejected = records.locator('.record-card').filter({ hasText: '青禾专营店' })
+  await expect(passed).toContainText('已通过')
+  await expect(passed.getByRole('button', { name: '查看授权书' })).toBeVisible()
+  await expect(rejected).toContainText('已驳回')
+  await rejected.getByRole('button', { name: '查看驳回原因' }).click()
+  await expect(page.getByText('店铺名称与营业执照不一致')).toBeVisible()
+  await page.getByRole('button', { name: '知道了' }).click()
+
+  // the home counts both applications and the issued licence
+  await jump(page, 'to', HOME)
+  await expect.poll(() => topPath(page)).toBe(HOME)
+  await expect(pageOf(page, HOME).getByText('共有6条记录')).toBeVisible()
+  await expect(pageOf(page, HOME).getByText('共有7份授权书')).toBeVisible()
+})

@@ -70,17 +70,27 @@ test.describe('purchase cart', () => {
     await openCart(page, '13800000001')
     const moneyOff = group(page, 'listNormal').locator('.cart-sections__section').first()
     await expect(moneyOff.locator('.section-header')).toContainText('满减')
-    await expect(moneyOff.locator('.section-header')).toContainText('再买44.3元,可减40')
+    await expect(moneyOff.locator('.section-header')).toContainText('再买68.24元,可减40')
     await expect(group(page, 'listNormal')).toContainText('已减17.94元')
-    await expect(footer(page)).toContainText('合计:￥493.16')
+    await expect(footer(page)).toContainText('合计:￥469.22')
     await expect(footer(page)).toContainText('4种12件,已减: ¥17.94')
 
+    // the lipstick costs its seckill price, so two more face creams cross the tier
     await line(page, FACE_CREAM).getByRole('button', { name: '增加' }).click()
     await expect(quantityOf(page, FACE_CREAM)).toHaveValue('3')
-    await expect(moneyOff.locator('.section-header')).toContainText('已减40')
-    await expect(footer(page)).toContainText('合计:￥521.16')
-    await expect(footer(page)).toContainText('4种13件,已减: ¥57.94')
+    await expect(moneyOff.locator('.section-header')).toContainText('再买0.24元,可减40')
     await expect.poll(() => quantityCalls(gw)).toEqual([{ id: FACE_CREAM, newQuantity: 3 }])
+    await line(page, FACE_CREAM).getByRole('button', { name: '增加' }).click()
+    await expect(quantityOf(page, FACE_CREAM)).toHaveValue('4')
+    await expect(moneyOff.locator('.section-header')).toContainText('已减40')
+    await expect(footer(page)).toContainText('合计:￥565.22')
+    await expect(footer(page)).toContainText('4种14件,已减: ¥57.94')
+    await expect
+      .poll(() => quantityCalls(gw))
+      .toEqual([
+        { id: FACE_CREAM, newQuantity: 3 },
+        { id: FACE_CREAM, newQuantity: 4 },
+      ])
   })
 
   test('quantities typed in a burst reach the backend last value last, even when a reply is slow', async ({
@@ -120,7 +130,7 @@ test.describe('purchase cart', () => {
     await expect(quantityOf(page, FACE_CREAM)).toHaveValue('3')
     await expect(page.locator('.van-toast').getByText('库存不足，请减少数量')).toBeVisible()
     await expect(quantityOf(page, FACE_CREAM)).toHaveValue('2')
-    await expect(footer(page)).toContainText('合计:￥493.16')
+    await expect(footer(page)).toContainText('合计:￥469.22')
   })
 
   test('a failed reload says so; a tap on its lines reloads and the box keeps what will be ordered', async ({
@@ -193,7 +203,7 @@ test.describe('purchase cart', () => {
     await page.getByRole('button', { name: '确定' }).click()
     await expect(line(page, SHAMPOO)).toHaveCount(0)
     await expect(cart(page).getByText('共（4）种商品')).toBeVisible()
-    await expect(footer(page)).toContainText('合计:￥331.7')
+    await expect(footer(page)).toContainText('合计:￥307.76')
     await expect(footer(page)).not.toContainText('已减')
     expect(await topPath(page)).toBe(CART)
 
@@ -222,7 +232,7 @@ test.describe('purchase cart', () => {
     await footer(page).getByRole('button', { name: '结算' }).click()
     const reminder = page.getByRole('dialog', { name: '满赠提醒' })
     await expect(reminder).toBeVisible()
-    await expect(reminder).toContainText('赠品活动：单笔采购满 500 元')
+    await expect(reminder).toContainText('赠品活动：单笔采购满 480 元')
     await page.getByRole('button', { name: '关闭' }).click()
 
     const split = page.getByRole('dialog', { name: '请选择结算商品' }).locator('..')

@@ -70,14 +70,14 @@ test("a cart checkout shows the stand-in's amounts; a chosen coupon, no coupon a
   await expect(checkout.getByText('文三路 259 号 昌地火炬大厦 1 号楼 302')).toBeVisible()
   await expect(checkout.getByText('默认', { exact: true })).toBeVisible()
   await expect(checkout.locator('.order-discount-list__row').filter({ hasText: '商品总价' })).toContainText(
-    '￥435.1',
+    '￥411.16',
   )
   await expect(row(page, 'RATE_OFF')).toContainText('满折-￥17.94')
-  await expect(row(page, 'COUPON')).toContainText('优惠券-￥41.72')
+  await expect(row(page, 'COUPON')).toContainText('优惠券-￥39.32')
   await expect(checkout.locator('.order-discount-list__row').filter({ hasText: '运费' })).toContainText('￥0')
   await expect(checkout.getByText('（剩余￥128.5，可用￥12.24）')).toBeVisible()
   await expect(checkout.getByText('共3种11件商品')).toBeVisible()
-  await expect(total(page)).toHaveText('￥363.2')
+  await expect(total(page)).toHaveText('￥341.66')
   await expect(checkout).not.toContainText(/undefined|NaN/)
   expect((await bodies(gw, CALCULATE))[0]).not.toHaveProperty('userCouponId')
 
@@ -92,7 +92,7 @@ test("a cart checkout shows the stand-in's amounts; a chosen coupon, no coupon a
   ).toBeVisible()
   await chooser.getByText('全场满299减30').click()
   await expect.poll(() => topPath(page)).toBe(CHECKOUT)
-  await expect(total(page)).toHaveText('￥374.54')
+  await expect(total(page)).toHaveText('￥350.66')
   expect((await bodies(gw, CALCULATE)).pop()).toMatchObject({ userCouponId: '501' })
 
   await row(page, 'COUPON').click()
@@ -101,11 +101,11 @@ test("a cart checkout shows the stand-in's amounts; a chosen coupon, no coupon a
     .click()
   await expect.poll(() => topPath(page)).toBe(CHECKOUT)
   await expect(row(page, 'COUPON')).toContainText('不使用优惠券')
-  await expect(total(page)).toHaveText('￥403.56')
+  await expect(total(page)).toHaveText('￥379.62')
   expect((await bodies(gw, CALCULATE)).pop()).toMatchObject({ userCouponId: '-1' })
 
   await checkout.getByRole('checkbox', { name: '使用返利抵扣' }).click()
-  await expect(total(page)).toHaveText('￥417.16')
+  await expect(total(page)).toHaveText('￥393.22')
   expect((await bodies(gw, CALCULATE)).pop()).toMatchObject({ userCouponId: '-1', isUseVirtualCredit: '0' })
 })
 
@@ -116,13 +116,13 @@ test('another address from the list, then "去付款" creates the order and open
   await start(page)
   await settleCart(page, 'ordinary')
   const checkout = pageOf(page, CHECKOUT)
-  await expect(total(page)).toHaveText('￥363.2')
+  await expect(total(page)).toHaveText('￥341.66')
   await checkout.locator('.address-info').click()
   await expect.poll(() => topPath(page)).toBe('/pages/address/list')
   await pageOf(page, '/pages/address/list').getByText('王仓管').click()
   await expect.poll(() => topPath(page)).toBe(CHECKOUT)
   await expect(checkout.getByText('五马街 88 号 一楼仓库')).toBeVisible()
-  await expect(total(page)).toHaveText('￥363.2')
+  await expect(total(page)).toHaveText('￥341.66')
   await checkout.getByPlaceholder('选填，订单备注信息，50字以内').fill('周末送货')
 
   await checkout.getByRole('button', { name: '去付款' }).click()
@@ -137,14 +137,14 @@ test('another address from the list, then "去付款" creates the order and open
     buyerNote: '周末送货',
   })
   const payment = await paymentData(page)
-  expect(payment).toMatchObject({ payAmount: 363.2, quantity: 11, isGlobalGou: false })
+  expect(payment).toMatchObject({ payAmount: 341.66, quantity: 11, isGlobalGou: false })
   const orders = await page.evaluate(async () => {
     const t = (globalThis as unknown as { __tavrin: Tavrin }).__tavrin
     return (await t.api.orderListMyPage({ pageNo: 1, pageSize: 10, data: { status: 'WAIT_PAY' } })).data as {
       list: { id: string; payAmount: number }[]
     }
   })
-  expect(orders.list[0]).toMatchObject({ payAmount: 363.2 })
+  expect(orders.list[0]).toMatchObject({ payAmount: 341.66 })
   expect(payment?.linkUrl).toBe(`/pages/order/detail?id=${orders.list[0].id}`)
 })
 
@@ -203,7 +203,7 @@ test('a failed price calculation shows its message; the next good one makes "去
   await expect.poll(() => topPath(page)).toBe('/pages/address/list')
   await jump(page, 'back')
   await expect.poll(() => topPath(page)).toBe(CHECKOUT)
-  await expect(total(page)).toHaveText('￥363.2')
+  await expect(total(page)).toHaveText('￥341.66')
   await expect(checkout.getByPlaceholder('选填，订单备注信息，50字以内')).toHaveValue('请开发票')
   await checkout.getByRole('button', { name: '去付款' }).click()
   await expect.poll(() => topPath(page)).toBe('/pages/checkstand')
@@ -215,7 +215,7 @@ test('an unsigned purchase contract is signed in the web view, then the order is
   gw,
 }) => {
   await start(page, '13800000002')
-  // this shop's ordinary goods come to 500 元 and more: the full-gift reminder comes first
+  // this shop's ordinary goods come to 480 元 and more: the full-gift reminder comes first
   await settleCart(page, 'ordinary', true)
   const checkout = pageOf(page, CHECKOUT)
   await expect(total(page)).not.toHaveText('￥0')
@@ -260,7 +260,7 @@ test('an order whose answer never came is asked for again under its key and open
   const before = await unpaid()
   await settleCart(page, 'ordinary')
   const checkout = pageOf(page, CHECKOUT)
-  await expect(total(page)).toHaveText('￥363.2')
+  await expect(total(page)).toHaveText('￥341.66')
   const messages = await watchMessages(page)
   await gw.fault({ path: CREATE, delayMs: 11000, times: 1 })
   await checkout.getByRole('button', { name: '去付款' }).click()
@@ -277,4 +277,78 @@ test('an order whose answer never came is asked for again under its key and open
   expect(keys[1]).toBe(keys[0])
   // nothing was said of the network
   expect(await messages.most()).toBe(0)
+})
+
+test('the gift road: the reminder names the gift activity the goods reach, checkout and the order hold its gift', async ({
+  page,
+  gw,
+}) => {
+  await start(page)
+  // two teas of the 森屿 gift activity go into the cart beside the seeded lines
+  const lineId = await page.evaluate(async () => {
+    const t = (globalThis as unknown as { __tavrin: Tavrin }).__tavrin
+    return (await t.api.shoppingCartAddToCart('715701', 2, '7157')).data as string
+  })
+  await page.locator('.tv-tabbar').getByText('采购车').click()
+  await expect.poll(() => topPath(page)).toBe(CART)
+  const cart = pageOf(page, CART)
+  const tea = cart.locator(`[data-line="${lineId}"]`)
+  await expect(tea).toContainText('玫瑰花草茶')
+  // only the teas are settled
+  for (const group of ['listNormal', 'listGlobal'])
+    await cart.locator(`[data-group="${group}"]`).locator('.cart-sections__group-row').click()
+  await expect(cart.getByRole('checkbox', { checked: true })).toHaveCount(0)
+  await tea.getByRole('checkbox').click()
+  await cart.locator('.cart__footer').getByRole('button', { name: '结算' }).click()
+  const reminder = page.getByRole('dialog', { name: '满赠提醒' })
+  await expect(reminder).toContainText('赠品活动：满2件赠花草茶旅行装一份，赠品随单发出')
+  await expect(reminder).toContainText('森屿 买赠专区')
+  await expect(reminder).toContainText('￥0')
+  await page.getByRole('button', { name: '关闭' }).click()
+
+  await expect.poll(() => topPath(page)).toBe(CHECKOUT)
+  const checkout = pageOf(page, CHECKOUT)
+  await expect(checkout.locator('.checkout__gifts')).toContainText('花草茶旅行装')
+  await expect(checkout.locator('.checkout__gifts')).toContainText('x1')
+  // 2 x 38 with the best coupon (9 折), and the delivery fee below 99
+  await expect(total(page)).toHaveText('￥76.4')
+  await checkout.getByRole('button', { name: '去付款' }).click()
+  await expect.poll(() => topPath(page)).toBe('/pages/checkstand')
+  const order = (
+    await page.evaluate(async () => {
+      const t = (globalThis as unknown as { __tavrin: Tavrin }).__tavrin
+      return (await t.api.orderListMyPage({ pageNo: 1, pageSize: 1, data: { status: 'WAIT_PAY' } })).data as {
+        list: { payAmount: number; orderDetailVOList: { commodityName: string; isGift: string }[] }[]
+      }
+    })
+  ).list[0]
+  expect(order.payAmount).toBe(76.4)
+  expect(order.orderDetailVOList.map((l) => [l.commodityName, l.isGift])).toEqual([
+    ['森屿 玫瑰花草茶 80g', '0'],
+    ['花草茶旅行装', '1'],
+  ])
+  expect((await bodies(gw, CREATE))[0]).toMatchObject({
+    userGifts: [{ skuId: 'G606-1', name: '花草茶旅行装', quantity: 1 }],
+  })
+})
+
+test('buying goods of the running seckill now: checkout charges the seckill price it shows', async ({
+  page,
+}) => {
+  await start(page)
+  await jump(page, 'to', '/pages/goods?id=7005')
+  await expect.poll(() => topPath(page)).toBe('/pages/goods')
+  const goods = pageOf(page, '/pages/goods')
+  await goods.getByRole('button', { name: '立即购买' }).click()
+  const sku = goods.locator('.sku-panel')
+  await sku.getByRole('button', { name: '#01 豆沙' }).click()
+  await sku.getByRole('button', { name: '确定' }).click()
+  await expect.poll(() => topPath(page)).toBe(CHECKOUT)
+  const checkout = pageOf(page, CHECKOUT)
+  await expect(checkout.getByText('x2')).toBeVisible()
+  // two at 31.92, not at the usual 39.9
+  await expect(checkout.locator('.order-discount-list__row').filter({ hasText: '商品总价' })).toContainText(
+    '￥63.84',
+  )
+  await expect(checkout).not.toContainText(/undefined|NaN/)
 })

@@ -47,7 +47,8 @@ test.describe('coupons', () => {
     await expect(history.locator('.coupon')).toHaveCount(10)
     await expect(history.locator('.coupon__status').first()).toHaveText('已结束')
     await scrollToEnd(history)
-    await expect(history.locator('.coupon')).toHaveCount(13)
+    // the twelve past coupons: 禾语品牌满199减20 is current, never expired
+    await expect(history.locator('.coupon')).toHaveCount(12)
     await expect(history.getByText('已经到底了')).toBeVisible()
     const pages = (await gw.requests())
       .filter((r) => r.path === '/marketing-service/api/userCoupon/listMyExpireCoupon')

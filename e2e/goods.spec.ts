@@ -184,7 +184,8 @@ test.describe('goods detail', () => {
     await expect(row.getByText('满199减25')).toBeVisible()
     await expect(row.getByText('新店9折')).toBeVisible()
     await expect(row.getByText('满299减30')).toHaveCount(0)
-    await expect(row.getByText('满300减40')).toBeVisible()
+    // the goods take part in one price activity, the 9折 one: no 满减 is shown that checkout would not give
+    await expect(row.getByText('满300减40')).toHaveCount(0)
     await expect(row.getByText('满2件9折')).toBeVisible()
     await expect(row.getByText('支持返利抵扣')).toBeVisible()
     await expect(goods.getByText('商品返利')).toBeVisible()

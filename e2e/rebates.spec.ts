@@ -207,6 +207,20 @@ async function placeOrders(gw: GatewayClient): Promise<void> {
   await gw.control('orders', { mobile: '13800000001', status: 'PAID', count: 3, at: local(2026, 4, 10) })
 }
 
+/** Orders of twelve more brands this (faked) month, one of each, beside the first demo shop's 禾语: a ranking of
+ * thirteen brands, two pages of it. */
+async function placeBrandOrders(gw: GatewayClient): Promise<void> {
+  const skuIds = ['700301', '700501', '700701', '701101', '701301', '701501']
+  skuIds.push('713901', '714301', '714701', '715101', '715501', '715701')
+  await gw.control('orders', {
+    mobile: '13800000001',
+    status: 'PAID',
+    count: 12,
+    skuIds,
+    at: local(2026, 5, 20),
+  })
+}
+
 const figure = (view: ReturnType<typeof pageOf>, label: string) => view.locator(`[data-figure="${label}"]`)
 
 test.describe('purchase statistics', () => {
@@ -248,21 +262,23 @@ test.describe('purchase statistics', () => {
     await expect(view.locator('[data-field="start"]')).toHaveText('2026-05-01')
     await expect(view.locator('[data-field="end"]')).toHaveText('2026-05-31')
 
+    await placeBrandOrders(gw)
     await view.locator('[data-figure="累计品牌数"]').click()
     const rank = pageOf(page, '/pages/purchase-statistics/brand')
-    await expect(rank.getByText('您已累计采购23个品牌')).toBeVisible()
+    await expect(rank.getByText('您已累计采购13个品牌')).toBeVisible()
     await expect(rank.locator('.time-select__btn--on')).toHaveText('自定义查询')
     const rows = rank.locator('.rank-row')
     await expect(rows).toHaveCount(10)
-    for (const n of [20, 23]) {
-      await scrollToEnd(rank)
-      await expect(rows).toHaveCount(n)
-    }
+    await scrollToEnd(rank)
+    await expect(rows).toHaveCount(13)
     await expect(rank.getByText('已经到底了')).toBeVisible()
-    await expect(rows.last()).toHaveText(/采购金额：$/)
+    // the shop's own orders, most spent first: one of 悦颜's at 158, two of 禾语's at 68
+    await expect(rows.first()).toContainText(/悦颜\s*采购金额：¥158/)
+    await expect(rows.filter({ hasText: '禾语' })).toContainText('采购金额：¥136')
 
+    // last month: its three orders of 禾语
     await rank.getByRole('button', { name: '上月' }).click()
-    await expect(rows).toHaveCount(7)
+    await expect(rows).toHaveCount(1)
   })
 
   test('a month without purchases shows nothing bought and no favourites', async ({ page }) => {
@@ -312,6 +328,7 @@ test.describe('purchase statistics', () => {
 
   test('a failed ranking page shows the failure and its retry, which fills it', async ({ page, gw }) => {
     const path = '/tavrin/api/distributorPurchaseStatistics/listMyBrandStatistics'
+    await placeBrandOrders(gw)
     await gw.fault({ path, code: '500', msg: '排行暂不可用', times: 1 })
     await open(page, '/pages/purchase-statistics/month')
     const month = pageOf(page, '/pages/purchase-statistics/month')
@@ -325,7 +342,7 @@ test.describe('purchase statistics', () => {
     await expect(rank.getByText('您已累计采购--个品牌')).toBeVisible()
     await retry.click()
     await expect(rows).toHaveCount(10)
-    await expect(rank.getByText('您已累计采购23个品牌')).toBeVisible()
+    await expect(rank.getByText('您已累计采购12个品牌')).toBeVisible()
 
     // a later page that fails keeps the rows and is asked for again
     await gw.fault({ path, code: '500', msg: '排行暂不可用', times: 1 })
@@ -333,7 +350,7 @@ test.describe('purchase statistics', () => {
     await expect(retry).toBeVisible()
     await expect(rows).toHaveCount(10)
     await retry.dispatchEvent('click')
-    await expect(rows).toHaveCount(20)
+    await expect(rows).toHaveCount(12)
     await expect(retry).toHaveCount(0)
     expect((await bodiesOf(gw, path)).map((b) => b.pageNo)).toEqual([1, 1, 2, 2])
   })

@@ -260,7 +260,7 @@ test('an order from the cart answered late while the owner went back to the cart
   await cart.locator('.cart__footer').getByRole('button', { name: '结算' }).click()
   await expect.poll(() => topPath(page)).toBe('/pages/checkout')
   const checkout = pageOf(page, '/pages/checkout')
-  await expect(checkout.locator('.checkout__bar-amount')).toHaveText('￥363.2')
+  await expect(checkout.locator('.checkout__bar-amount')).toHaveText('￥341.66')
   await gw.fault({ path: CREATE, delayMs: LATE, times: 1 })
   await checkout.getByRole('button', { name: '去付款' }).click()
   await expect.poll(() => asked(gw, CREATE)).toBe(1)

@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createHash } from 'node:crypto'
-import { startGateway, type Gateway } from './server'
+import { describe, expect, it, vi } from 'vitest'
+import { md5, useGateway } from './testing'
 import { createDb } from './db'
 import { LOGIN_CODE_AGAIN_MS } from './routes/sms-code'
 import {
@@ -14,27 +13,14 @@ import {
 } from './pay-guard'
 import { payPasswordDigest, signPayRequest, type SignedPayRequest } from '../src/services/pay-sign'
 
-const md5 = (text: string) => createHash('md5').update(text).digest('hex')
-let g: Gateway
+const t = useGateway()
 
 type Json = Record<string, unknown> & { success?: boolean; msg?: string; data?: unknown }
 
-async function call(path: string, token: string, body?: unknown, headers: Record<string, string> = {}) {
-  const res = await fetch(g.url + path, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-User-Token': token, ...headers },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return (await res.json()) as Json
-}
+const call = (path: string, token: string, body?: unknown, headers: Record<string, string> = {}) =>
+  t.call(path, token, body, headers) as unknown as Promise<Json>
 
-async function login(mobile: string): Promise<string> {
-  const res = await fetch(
-    `${g.url}/shopmember/api/memberAuth/loginByPassword?mobile=${mobile}&password=${md5('tavrin123')}`,
-    { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' },
-  )
-  return ((await res.json()) as { data: { user: { userToken: string } } }).data.user.userToken
-}
+const { login } = t
 
 const headersOf = (s: SignedPayRequest<Record<string, unknown>>) => ({
   'x-tsign-open-timestamp': String(s.timestamp),
@@ -132,12 +118,6 @@ describe('the check of a signed request', () => {
 })
 
 describe('balance and credit payment', () => {
-  beforeAll(async () => {
-    g = await startGateway({ port: 0 })
-  })
-  afterAll(() => g.close())
-  beforeEach(() => fetch(`${g.url}/__gateway/reset`, { method: 'POST' }))
-
   it('pays an unpaid order from the balance with the right password, once', async () => {
     const token = await login('13800000001')
     expect(await pay(token, '135790', '100041', 259)).toMatchObject({ success: true })
@@ -245,11 +225,14 @@ describe('balance and credit payment', () => {
 
   it('an SMS code spent by a log-in logs the same mobile in again for a few minutes, and serves nothing else', async () => {
     const byCode = () =>
-      fetch(`${g.url}/shopmember/api/memberAuth/loginByVerifyCode?mobile=13800000001&verificationCode=1234`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: '{}',
-      }).then((r) => r.json() as Promise<Json>)
+      fetch(
+        `${t.g.url}/shopmember/api/memberAuth/loginByVerifyCode?mobile=13800000001&verificationCode=1234`,
+        {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: '{}',
+        },
+      ).then((r) => r.json() as Promise<Json>)
     const start = Date.now()
     const now = vi.spyOn(Date, 'now')
     try {

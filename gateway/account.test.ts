@@ -1,27 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createHash } from 'node:crypto'
-import { startGateway, type Gateway } from './server'
-
-let g: Gateway
-const md5 = (text: string) => createHash('md5').update(text).digest('hex')
+import { describe, expect, it } from 'vitest'
+import { md5, useGateway } from './testing'
 
 interface Answer {
   status: number
   json: { success: boolean; code: string; msg: string; data: unknown }
 }
 
-async function call(path: string, options: { token?: string; body?: unknown; method?: string } = {}) {
-  const res = await fetch(g.url + path, {
-    method: options.method ?? 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(options.token ? { 'X-User-Token': options.token } : {}),
-    },
-    body: options.method === 'GET' ? undefined : JSON.stringify(options.body ?? {}),
-  })
-  return { status: res.status, json: await res.json() } as Answer
-}
+const t = useGateway()
+const call = t.send
 
 async function login(mobile: string, password = 'tavrin123'): Promise<Answer> {
   return call(`/shopmember/api/memberAuth/loginByPassword?mobile=${mobile}&password=${md5(password)}`)
@@ -31,12 +18,6 @@ const tokenOf = async (mobile: string) =>
 
 const status = async (token: string) =>
   (await call('/tavrin/api/distributor/getAuthenticateInfo', { token, method: 'GET' })).json.data
-
-beforeAll(async () => {
-  g = await startGateway({ port: 0 })
-})
-afterAll(() => g.close())
-beforeEach(() => call('/__gateway/reset'))
 
 describe('about pages in the stand-in', () => {
   it('lists the update notes and the licence among the current pages, and dated earlier agreements', async () => {

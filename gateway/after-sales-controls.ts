@@ -1,7 +1,7 @@
 // Test controls for what the seller does with refunds and invoice applications.
 import { memberByMobile, shop } from './db'
 import { INVOICE_STATUS_NAMES } from './db/invoices'
-import { moveRefund, payBack, REFUND_STATUSES } from './db/refunds'
+import { badActualAmount, moveRefund, payBack, REFUND_STATUSES } from './db/refunds'
 import type { Control } from './controls'
 
 const bad = (error: string) => ({ status: 400, body: { error } })
@@ -26,6 +26,10 @@ export const afterSalesControls: Record<string, Control> = {
     const status = String(body.status ?? '')
     if (!(REFUND_STATUSES as readonly string[]).includes(status)) return bad('unknown status')
     const actual = body.actualRefundAmount === undefined ? undefined : Number(body.actualRefundAmount)
+    if (actual !== undefined) {
+      const why = badActualAmount(refund, actual)
+      if (why) return bad(why)
+    }
     const at = Date.now() - (Number(body.updatedAgoMs) || 0)
     const refunded = moveRefund(s, refund, {
       status,

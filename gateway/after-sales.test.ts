@@ -1,36 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createHash } from 'node:crypto'
-import { startGateway, type Gateway } from './server'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useGateway } from './testing'
 
-let g: Gateway
-const md5 = (text: string) => createHash('md5').update(text).digest('hex')
+const t = useGateway()
+const call = <T = unknown>(path: string, options: { token?: string; body?: unknown; get?: boolean } = {}) =>
+  t.send<T>(path, { ...options, method: options.get ? 'GET' : 'POST' })
 
-interface Reply<T> {
-  success: boolean
-  msg: string
-  data: T
-}
-
-async function call<T = unknown>(
-  path: string,
-  options: { token?: string; body?: unknown; get?: boolean } = {},
-) {
-  const res = await fetch(g.url + path, {
-    method: options.get ? 'GET' : 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(options.token ? { 'X-User-Token': options.token } : {}),
-    },
-    body: options.get ? undefined : JSON.stringify(options.body ?? {}),
-  })
-  return { status: res.status, json: (await res.json()) as Reply<T> }
-}
-
-async function login(mobile: string): Promise<string> {
-  const path = `/shopmember/api/memberAuth/loginByPassword?mobile=${mobile}&password=${md5('tavrin123')}`
-  return ((await call(path)).json.data as { user: { userToken: string } }).user.userToken
-}
+const { login } = t
 
 // member 10001 owns ids from 100011: paid 100042, delivered 100043, received 100044
 const PAID = '100042'
@@ -67,12 +43,8 @@ const apply = (orderId: string, ids: string[], amount: number, type = 'REFUND_ON
   })
 const control = (name: string, body: unknown) => call(`/__gateway/${name}`, { body })
 
-beforeAll(async () => {
-  g = await startGateway({ port: 0 })
-})
-afterAll(() => g.close())
+// after the reset of each test
 beforeEach(async () => {
-  await call('/__gateway/reset')
   token = await login('13800000001')
 })
 

@@ -1,37 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createHash } from 'node:crypto'
-import { startGateway, type Gateway } from './server'
+import { describe, expect, it } from 'vitest'
+import { useGateway, type SendOptions } from './testing'
 
-let g: Gateway
-const md5 = (text: string) => createHash('md5').update(text).digest('hex')
+const t = useGateway()
+const call = async <T = unknown>(path: string, options: SendOptions = {}) =>
+  (await t.send<T>(path, options)).json
 
-async function call<T = unknown>(
-  path: string,
-  options: { token?: string; body?: unknown; method?: string; headers?: Record<string, string> } = {},
-) {
-  const res = await fetch(g.url + path, {
-    method: options.method ?? 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(options.token ? { 'X-User-Token': options.token } : {}),
-      ...options.headers,
-    },
-    body: options.method === 'GET' ? undefined : JSON.stringify(options.body ?? {}),
-  })
-  return (await res.json()) as { success: boolean; msg: string; data: T }
-}
-
-async function login(mobile: string): Promise<string> {
-  const path = `/shopmember/api/memberAuth/loginByPassword?mobile=${mobile}&password=${md5('tavrin123')}`
-  return ((await call(path)).data as { user: { userToken: string } }).user.userToken
-}
-
-beforeAll(async () => {
-  g = await startGateway({ port: 0 })
-})
-afterAll(() => g.close())
-beforeEach(() => call('/__gateway/reset'))
+const { login } = t
 
 type Account = { unrepaidAmount: number; usableAmount: number; latelyBillId: string }
 type Bill = { status: string; unRepaidAmount: number; repaidAmount: number; billAmount: number }

@@ -1,37 +1,19 @@
 // @vitest-environment node
 // Money fields and cart quantities as the stand-in reads them: anything but the plain forms is refused.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createHash } from 'node:crypto'
-import { startGateway, type Gateway } from './server'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useGateway } from './testing'
 import { skuById } from './db/catalog'
 
-let g: Gateway
-const md5 = (text: string) => createHash('md5').update(text).digest('hex')
+const t = useGateway()
 let token = ''
 
 type Reply = { success: boolean; code: string; msg: string; data: unknown }
 
-async function post(path: string, body: unknown): Promise<Reply> {
-  const res = await fetch(g.url + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-User-Token': token },
-    body: JSON.stringify(body),
-  })
-  return (await res.json()) as Reply
-}
+const post = async (path: string, body: unknown) => (await t.call(path, token, body)) as Reply
 
-beforeAll(async () => {
-  g = await startGateway({ port: 0 })
-})
-afterAll(() => g.close())
-async function login(mobile: string) {
-  const path = `/shopmember/api/memberAuth/loginByPassword?mobile=${mobile}&password=${md5('tavrin123')}`
-  token = ((await post(path, {})).data as { user: { userToken: string } }).user.userToken
-}
-
+// after the reset of each test
 beforeEach(async () => {
-  await post('/__gateway/reset', {})
-  await login('13800000001')
+  token = await t.login('13800000001')
 })
 
 const recharge = (amount: unknown) =>
@@ -95,7 +77,7 @@ describe('money fields', () => {
   })
 
   it('a repayment reads thousands grouped as the page sends them, and nothing looser', async () => {
-    await login('13800000002')
+    token = await t.login('13800000002')
     const repay = (repaidAmount: unknown) =>
       post('/tavrin/api/saleCreditRepaymentRecord/create', { repaidAmount, payType: 'wxpay', notes: '' })
     for (const value of [[10], true, '0x10', ' 5 ', '1e3', 0.001, '.5'])
@@ -106,7 +88,7 @@ describe('money fields', () => {
 
   it('a refund application takes the money rule, then at most what may be refunded', async () => {
     // the seeded paid order of 13800000001 and its first item
-    const res = await fetch(`${g.url}/tavrin/api/order/getVO?id=100042`, {
+    const res = await fetch(`${t.g.url}/tavrin/api/order/getVO?id=100042`, {
       headers: { 'X-User-Token': token },
     })
     const itemId = (((await res.json()) as Reply).data as { orderDetailVOList: { id: string }[] })

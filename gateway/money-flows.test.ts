@@ -1,34 +1,12 @@
 // @vitest-environment node
 // Money that moves across routes: a paid order can be refunded, a refund pays back the way the order was paid, and
 // the credit account that account payment spends is the one the credit pages show.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createHash } from 'node:crypto'
-import { startGateway, type Gateway } from './server'
+import { describe, expect, it } from 'vitest'
+import { useGateway } from './testing'
 import { payPasswordDigest, signPayRequest } from '../src/services/pay-sign'
 
-let g: Gateway
-const md5 = (text: string) => createHash('md5').update(text).digest('hex')
-
-type Reply<T = unknown> = { success: boolean; msg: string; data: T }
-
-async function call<T = unknown>(
-  path: string,
-  token = '',
-  body?: unknown,
-  headers: Record<string, string> = {},
-) {
-  const res = await fetch(g.url + path, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-User-Token': token, 'X-Biz-Code': 'SHOP', ...headers },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return (await res.json()) as Reply<T>
-}
-
-async function login(mobile: string): Promise<string> {
-  const path = `/shopmember/api/memberAuth/loginByPassword?mobile=${mobile}&password=${md5('tavrin123')}`
-  return (await call<{ user: { userToken: string } }>(path, '', {})).data.user.userToken
-}
+const t = useGateway()
+const { call, login } = t
 
 async function accountPay(token: string, bizId: string, payAmount: number) {
   const s = await signPayRequest(payPasswordDigest('135790'), { bizId, bizType: 'ORDER', payAmount })
@@ -102,12 +80,6 @@ const balanceLog = async (token: string) =>
       { pageNo: 1, pageSize: 50 },
     )
   ).data.list
-
-beforeAll(async () => {
-  g = await startGateway({ port: 0 })
-})
-afterAll(() => g.close())
-beforeEach(() => call('/__gateway/reset', '', {}))
 
 // 13800000001 pays from its balance, 13800000002 from its credit; 100041 and 100051 are their unpaid 259 orders
 const ROADS: Array<[string, string, (token: string) => Promise<string>]> = [
@@ -236,5 +208,140 @@ describe('one credit account', () => {
     const paid = await bill(token, latelyBillId)
     expect(paid).toMatchObject({ status: 'PAID', unRepaidAmount: 0 })
     expect(sum(paid)).toBe(0)
+  })
+})
+
+describe('refunds per order line', () => {
+  const paidOrder = async (token: string) => {
+    const o = await newOrder(token)
+    await accountPay(token, o.id, o.payAmount)
+    return o
+  }
+  const maxOf = async (token: string, orderId: string) => {
+    const order = await orderOf(token, orderId)
+    return (
+      await call<number>('/tavrin/api/orderPrice/calculateMaxRefundMoney', token, {
+        orderId,
+        orderDetailIds: [order.orderDetailVOList[0].id],
+      })
+    ).data
+  }
+  const move = (id: string, status: string, actualRefundAmount?: number) =>
+    call('/__gateway/refund', '', { mobile: '13800000001', id, status, actualRefundAmount })
+
+  it('refunding one order of a goods leaves another order of it refundable; refunded in full before shipping, it is closed', async () => {
+    const token = await login('13800000001')
+    const first = await paidOrder(token)
+    const second = await paidOrder(token)
+    const lines = [(await orderOf(token, first.id)).orderDetailVOList[0].id]
+    lines.push((await orderOf(token, second.id)).orderDetailVOList[0].id)
+    expect(new Set(lines).size).toBe(2)
+    const refund = await applyRefund(token, first.id, 136)
+    await succeed('13800000001', refund.data, 136)
+    expect(await maxOf(token, second.id)).toBe(136)
+    const closed = await orderOf(token, first.id)
+    expect(closed).toMatchObject({ status: 'REFUNDED', canRefund: false })
+    expect((await call<boolean>(`/tavrin/api/order/isOrderCanRefund?id=${first.id}`, token)).data).toBe(false)
+    const ship = await fetch(`${t.g.url}/__gateway/ship`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ orderId: first.id }),
+    })
+    expect(ship.status).toBe(400)
+  })
+
+  it.each([
+    ['paid, failed, paid again', ['REFUND_SUCCESS', 'REFUND_PAY_ERROR', 'REFUND_SUCCESS']],
+    ['paid, back to review, paid again', ['REFUND_SUCCESS', 'WAIT_SELLER_AUDIT', 'REFUND_SUCCESS']],
+    ['paid, rejected, paid again', ['REFUND_SUCCESS', 'SELLER_REJECTED', 'REFUND_SUCCESS']],
+  ])('pays what was applied once, %s', async (_, statuses) => {
+    const token = await login('13800000001')
+    const o = await paidOrder(token)
+    const refund = await applyRefund(token, o.id, 50)
+    const refundLines = async () =>
+      (await balanceLog(token)).filter((l) => l.channelName === '订单退款').length
+    const before = await refundLines()
+    for (const status of statuses) expect((await move(refund.data, status)).success).not.toBe(false)
+    expect(await accountAmount(token)).toBe(5000 - 136 + 50)
+    expect(await refundLines()).toBe(before + 1)
+    // the rest of the line may still be refunded, and only the rest
+    expect(await maxOf(token, o.id)).toBe(86)
+  })
+
+  it.each([
+    ['negative', -5],
+    ['zero', 0],
+    ['above what was applied', 50.01],
+    ['with three decimals', 10.005],
+    ['not a number', 'fifty'],
+  ])('refuses an actual amount %s and pays nothing', async (_, actual) => {
+    const token = await login('13800000001')
+    const o = await paidOrder(token)
+    const refund = await applyRefund(token, o.id, 50)
+    const res = await fetch(`${t.g.url}/__gateway/refund`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        mobile: '13800000001',
+        id: refund.data,
+        status: 'REFUND_SUCCESS',
+        actualRefundAmount: actual,
+      }),
+    })
+    expect(res.status).toBe(400)
+    expect(((await res.json()) as { error: string }).error).toMatch(/actualRefundAmount/)
+    expect(await accountAmount(token)).toBe(5000 - 136)
+    const kept = (await call<{ status: string }>(`/tavrin/api/refundOrder/get?id=${refund.data}`, token)).data
+    expect(kept.status).toBe('WAIT_SELLER_AUDIT')
+  })
+
+  it('pays a smaller actual amount, and the rest of the line stays refundable', async () => {
+    const token = await login('13800000001')
+    const o = await paidOrder(token)
+    const refund = await applyRefund(token, o.id, 50)
+    await move(refund.data, 'REFUND_SUCCESS', 20)
+    expect(await accountAmount(token)).toBe(5000 - 136 + 20)
+    expect(await maxOf(token, o.id)).toBe(116)
+  })
+})
+
+describe('a credit refund after the debt was repaid', () => {
+  type Bill = { detailList: { name: string; type: string; refundAmount?: number }[] }
+  const repay = async (token: string, amount: number) => {
+    const r = await call<{ id: string; bizType: string }>(
+      '/tavrin/api/saleCreditRepaymentRecord/create',
+      token,
+      {
+        repaidAmount: String(amount),
+        payType: 'alipay',
+        notes: '',
+      },
+    )
+    return providerPay(token, r.data.bizType, r.data.id, amount)
+  }
+
+  it('shows on the latest bill and pays no later purchase', async () => {
+    const token = await login('13800000002')
+    await accountPay(token, '100051', 259)
+    expect((await repay(token, 3680 + 259)).success).toBe(true)
+    expect(await creditAccount(token)).toMatchObject({ unrepaidAmount: 0 })
+    const refund = await applyRefund(token, '100051', 100)
+    await succeed('13800000002', refund.data, 100)
+    const { latelyBillId } = await creditAccount(token)
+    const latest = (await call<Bill>(`/tavrin/api/saleCreditBill/getDetails?id=${latelyBillId}`, token)).data
+    expect(latest.detailList.at(-1)).toMatchObject({ name: '售后退款', type: 'REFUND', refundAmount: 100 })
+
+    // a later purchase by credit is owed in full
+    await call('/__gateway/orders', '', { mobile: '13800000002', status: 'WAIT_PAY', count: 1 })
+    const waiting = (
+      await call<{ list: { id: string; payAmount: number }[] }>('/tavrin/api/order/listMyPage', token, {
+        pageNo: 1,
+        pageSize: 100,
+        data: { status: 'WAIT_PAY' },
+      })
+    ).data.list
+    const later = waiting[waiting.length - 1]
+    expect((await accountPay(token, later.id, later.payAmount)).success).toBe(true)
+    expect(await creditAccount(token)).toMatchObject({ unrepaidAmount: later.payAmount })
   })
 })

@@ -1,33 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createHash } from 'node:crypto'
-import { startGateway, type Gateway } from './server'
+import { describe, expect, it } from 'vitest'
+import { useGateway } from './testing'
 
-let g: Gateway
-const md5 = (text: string) => createHash('md5').update(text).digest('hex')
+const t = useGateway()
+const call = t.send
 
-async function call(path: string, options: { token?: string; body?: unknown; method?: string } = {}) {
-  const res = await fetch(g.url + path, {
-    method: options.method ?? 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(options.token ? { 'X-User-Token': options.token } : {}),
-    },
-    body: options.method === 'GET' ? undefined : JSON.stringify(options.body ?? {}),
-  })
-  return { status: res.status, json: (await res.json()) as { success: boolean; data: unknown } }
-}
-
-async function login(mobile: string): Promise<string> {
-  const path = `/shopmember/api/memberAuth/loginByPassword?mobile=${mobile}&password=${md5('tavrin123')}`
-  return ((await call(path)).json.data as { user: { userToken: string } }).user.userToken
-}
-
-beforeAll(async () => {
-  g = await startGateway({ port: 0 })
-})
-afterAll(() => g.close())
-beforeEach(() => call('/__gateway/reset'))
+const { login } = t
 
 describe('onboarding in the stand-in', () => {
   it('a demo WeChat code logs its member in; any other code finds no member', async () => {

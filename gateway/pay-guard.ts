@@ -49,23 +49,18 @@ export function openPayPassword(sealed: unknown): string {
   }
 }
 
-// Signatures accepted within the window, per database (a reset forgets them): each signed request is honoured
-// once. One older than the window would be refused as expired anyway, so it is dropped.
-const accepted = new WeakMap<Db, Map<string, number>>()
-
-// Sealed pay passwords accepted, per database, by a digest of their text. The signing text ships with the app,
-// so a captured body can be signed afresh at any time; but the app seals the password anew for every request
-// and nothing in a seal expires, so a seal seen before is a replay for as long as the key stands.
-const sealsAccepted = new WeakMap<Db, Set<string>>()
+// Signatures accepted within the window are kept in the run's state (a reset forgets them): each signed request is
+// honoured once. One older than the window would be refused as expired anyway, so it is dropped.
+// Sealed pay passwords accepted are kept by a digest of their text. The signing text ships with the app, so a
+// captured body can be signed afresh at any time; but the app seals the password anew for every request and nothing
+// in a seal expires, so a seal seen before is a replay for as long as the key stands.
 
 const sealOf = (sealed: unknown): string =>
   typeof sealed === 'string' && sealed ? createHash('sha256').update(sealed).digest('hex') : ''
 
 function firstUse(db: Db, sign: string, seal: string, timestamp: number, now: number): boolean {
-  let seen = accepted.get(db)
-  if (!seen) accepted.set(db, (seen = new Map()))
-  let seals = sealsAccepted.get(db)
-  if (!seals) sealsAccepted.set(db, (seals = new Set()))
+  const seen = db.run.signaturesAccepted
+  const seals = db.run.sealsAccepted
   for (const [held, at] of seen) if (at + SIGN_WINDOW_MS < now) seen.delete(held)
   if (seen.has(sign) || (seal && seals.has(seal))) return false
   seen.set(sign, timestamp)
@@ -74,7 +69,7 @@ function firstUse(db: Db, sign: string, seal: string, timestamp: number, now: nu
 }
 
 /** How many accepted signatures the database still holds. */
-export const signaturesHeld = (db: Db): number => accepted.get(db)?.size ?? 0
+export const signaturesHeld = (db: Db): number => db.run.signaturesAccepted.size
 
 export type SignedCheck =
   { ok: true; body: Flat; digest: string } | { ok: false; reply: ReplyEnvelope<never> }

@@ -1,33 +1,19 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createHash } from 'node:crypto'
-import { startGateway, type Gateway } from './server'
+import { describe, expect, it } from 'vitest'
+import { useGateway } from './testing'
 import { payPasswordDigest, signPayRequest } from '../src/services/pay-sign'
 
-let g: Gateway
-const md5 = (text: string) => createHash('md5').update(text).digest('hex')
+const t = useGateway()
 
-type Reply<T = unknown> = { success: boolean; msg: string; data: T }
-
-async function call<T = unknown>(
+const call = async <T = unknown>(
   path: string,
   token = '',
   body: unknown = {},
   method = 'POST',
   headers: Record<string, string> = {},
-) {
-  const res = await fetch(g.url + path, {
-    method,
-    headers: { 'Content-Type': 'application/json', 'X-User-Token': token, 'X-Biz-Code': 'SHOP', ...headers },
-    body: method === 'GET' ? undefined : JSON.stringify(body),
-  })
-  return (await res.json()) as Reply<T>
-}
+) => (await t.send<T>(path, { token, body, method, headers })).json
 
-async function login(mobile: string): Promise<string> {
-  const path = `/shopmember/api/memberAuth/loginByPassword?mobile=${mobile}&password=${md5('tavrin123')}`
-  return (await call<{ user: { userToken: string } }>(path)).data.user.userToken
-}
+const { login } = t
 
 interface Payable {
   id: string
@@ -76,12 +62,6 @@ const owed = async (token: string) =>
   (await call<{ unrepaidAmount: number }>('/tavrin/api/saleCreditAccount/myInfo', token)).data.unrepaidAmount
 const orderStatus = async (token: string, id: string) =>
   (await call<{ status: string }>(`/tavrin/api/order/getVO?id=${id}`, token, {}, 'GET')).data.status
-
-beforeAll(async () => {
-  g = await startGateway({ port: 0 })
-})
-afterAll(() => g.close())
-beforeEach(() => call('/__gateway/reset'))
 
 describe('payment orders of the stand-in provider', () => {
   it.each([

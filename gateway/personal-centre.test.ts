@@ -1,39 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createHash } from 'node:crypto'
-import { startGateway, type Gateway } from './server'
+import { describe, expect, it } from 'vitest'
+import { useGateway } from './testing'
 import { chinaDate, chinaTime } from './db/china-time'
 
-let g: Gateway
-const md5 = (text: string) => createHash('md5').update(text).digest('hex')
+const t = useGateway()
+const call = t.send
 
-async function call<T = unknown>(
-  path: string,
-  options: { token?: string; body?: unknown; method?: string } = {},
-) {
-  const res = await fetch(g.url + path, {
-    method: options.method ?? 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(options.token ? { 'X-User-Token': options.token } : {}),
-    },
-    body: options.method === 'GET' ? undefined : JSON.stringify(options.body ?? {}),
-  })
-  return { status: res.status, json: (await res.json()) as { success: boolean; msg: string; data: T } }
-}
-
-async function login(mobile: string): Promise<string> {
-  const path = `/shopmember/api/memberAuth/loginByPassword?mobile=${mobile}&password=${md5('tavrin123')}`
-  return ((await call(path)).json.data as { user: { userToken: string } }).user.userToken
-}
+const { login } = t
 
 type Coupon = { id: string; couponStatus: string; relationCommodityId: string }
-
-beforeAll(async () => {
-  g = await startGateway({ port: 0 })
-})
-afterAll(() => g.close())
-beforeEach(() => call('/__gateway/reset'))
 
 describe('personal centre in the stand-in', () => {
   it('a shop placing many orders counts them on its badge', async () => {
@@ -77,7 +52,7 @@ describe('personal centre in the stand-in', () => {
         },
       )
     ).json.data
-    expect(expired.list).toHaveLength(3)
+    expect(expired.list).toHaveLength(2)
     expect(expired.hasNextPage).toBe(false)
     expect(new Set(expired.list.map((c) => c.couponStatus))).toEqual(new Set(['FINISHED']))
 

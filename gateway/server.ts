@@ -113,12 +113,15 @@ function lowerHeaders(req: IncomingMessage): Record<string, string> {
   return out
 }
 
-/** No route takes a body nested deeper than a few levels. */
+/** No route takes a body nested deeper than a few levels, nor one of more entries than any list it takes. */
 const MAX_BODY_DEPTH = 64
+const MAX_BODY_ENTRIES = 10_000
 
-/** Whether brackets outside strings open more than `max` levels at some point of the text. */
-function nestedDeeperThan(text: string, max: number): boolean {
+/** How deep brackets outside strings open at most, and how many entries (commas, plus one) they separate. */
+function shapeOf(text: string): { depth: number; entries: number } {
   let depth = 0
+  let deepest = 0
+  let entries = 1
   let inString = false
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i)
@@ -126,18 +129,22 @@ function nestedDeeperThan(text: string, max: number): boolean {
       if (c === 0x5c) i++
       else if (c === 0x22) inString = false
     } else if (c === 0x22) inString = true
-    else if (c === 0x7b || c === 0x5b) {
-      if (++depth > max) return true
-    } else if (c === 0x7d || c === 0x5d) depth--
+    else if (c === 0x2c) entries++
+    else if (c === 0x7b || c === 0x5b) deepest = Math.max(deepest, ++depth)
+    else if (c === 0x7d || c === 0x5d) depth--
   }
-  return false
+  return { depth: deepest, entries }
+}
+
+function tooWide(res: ServerResponse): void {
+  sendJson(res, 400, { code: '500', success: false, msg: '请求内容的条目过多', data: null })
 }
 
 async function parseBody(
   req: IncomingMessage,
   headers: Record<string, string>,
   bytes: Buffer,
-): Promise<{ body: unknown; files: UploadedFile[]; form: Record<string, string> }> {
+): Promise<{ body: unknown; files: UploadedFile[]; form: Record<string, string>; tooWide?: true }> {
   const type = headers['content-type'] ?? ''
   if (type.startsWith('multipart/form-data')) {
     const request = new Request('http://local/', {
@@ -163,8 +170,11 @@ async function parseBody(
   }
   const text = bytes.toString('utf8')
   if (!text) return { body: undefined, files: [], form: {} }
-  // the log and the routes walk a body recursively: one deeper than any route needs is not read as JSON
-  if (nestedDeeperThan(text, MAX_BODY_DEPTH)) return { body: text, files: [], form: {} }
+  // the log and the routes walk a body recursively: one deeper than any route needs is not read as JSON, and one
+  // wider is refused before anything walks it
+  const shape = shapeOf(text)
+  if (shape.entries > MAX_BODY_ENTRIES) return { body: undefined, files: [], form: {}, tooWide: true }
+  if (shape.depth > MAX_BODY_DEPTH) return { body: text, files: [], form: {} }
   try {
     return { body: JSON.parse(text), files: [], form: {} }
   } catch {
@@ -241,7 +251,9 @@ export function createHandler(
         return sendJson(res, 403, { error: 'the controls answer only on this machine' })
       const bytes = await bodyOf(BODY_LIMIT)
       if (!bytes) return tooLarge(res)
-      return control(state, method, path, (await parseBody(req, headers, bytes)).body, res)
+      const parsed = await parseBody(req, headers, bytes)
+      if (parsed.tooWide) return tooWide(res)
+      return control(state, method, path, parsed.body, res)
     }
 
     const query = Object.fromEntries(url.searchParams.entries())
@@ -252,7 +264,8 @@ export function createHandler(
     }
     const bytes = await bodyOf(route?.maxBody ?? BODY_LIMIT)
     if (!bytes) return tooLarge(res)
-    const { body, files, form } = await parseBody(req, headers, bytes)
+    const { body, files, form, tooWide: wide } = await parseBody(req, headers, bytes)
+    if (wide) return tooWide(res)
     const fault = takeFault(state, path)
     if (controlsOn && (route || fault)) {
       // tests see which call was made and with what, but none of its secrets

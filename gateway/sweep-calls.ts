@@ -76,7 +76,7 @@ const refundOf = (c: SweepContext) => ({
   applyRefundAmount: 1,
   description: '',
   images: [],
-  orderDetailIds: ['700701-1'],
+  orderDetailIds: [`${c.base + 32}-1`],
   orderId: `${c.base + 32}`,
   reason: '错拍',
   type: 'REFUND_ONLY',
@@ -155,10 +155,10 @@ export const SWEEP: Record<string, Plan> = {
   orderGetDeliveries: (c) => ({ url: `/tavrin/api/order/getDeliveries?id=${c.base + 33}` }),
   orderGetDeliveryByOrderId: (c) => ({ url: `/tavrin/api/order/getDeliveryByOrderId?id=${c.base + 33}` }),
   orderPriceCalculateMaxRefundMoney: (c) => ({
-    data: { orderId: `${c.base + 34}`, orderDetailIds: ['701201-1'] },
+    data: { orderId: `${c.base + 34}`, orderDetailIds: [`${c.base + 34}-1`] },
   }),
   cancelCreditBackRemind: (c) => ({
-    data: { orderId: `${c.base + 34}`, orderDetailIds: ['701201-1'], refundAmount: 1 },
+    data: { orderId: `${c.base + 34}`, orderDetailIds: [`${c.base + 34}-1`], refundAmount: 1 },
   }),
   refundOrderCreate: (c) => ({ data: refundOf(c) }),
   orderReceived: (c) => ({ data: `${c.base + 33}` }),

@@ -96,6 +96,29 @@ for (const [file, deps] of graph) {
   }
 }
 
+// the stand-in may use of the app only what a backend shares with it: the record types, plain utilities, the masking
+// of secrets and the request signing; and the app never imports the stand-in
+const STAND_IN_MAY_IMPORT = [
+  /^src\/services\/types\//,
+  /^src\/utils\//,
+  /^src\/platform\/secrets\.ts$/,
+  /^src\/services\/pay-sign\.ts$/,
+]
+for (const [file, deps] of graph) {
+  for (const dep of deps) {
+    if (
+      file.startsWith('gateway/') &&
+      dep.startsWith('src/') &&
+      !STAND_IN_MAY_IMPORT.some((re) => re.test(dep))
+    )
+      breaches.push(
+        `${file} imports ${dep} (the stand-in may import of the app only types, utils, secrets, signing)`,
+      )
+    if (file.startsWith('src/') && dep.startsWith('gateway/'))
+      breaches.push(`${file} imports ${dep} (the stand-in)`)
+  }
+}
+
 // loops of files (strongly connected sets of more than one file)
 let next = 0
 const index = new Map()

@@ -40,6 +40,10 @@ const demo: Array<[string, ApproveStatus, Member['distributorType'], number]> = 
   ['13800000007', '', '', 0],
 ]
 
+/** The demo accounts of the README: only their shops have a seeded history. */
+export const isDemoMember = (member: Pick<Member, 'mobile'>): boolean =>
+  demo.some(([m]) => m === member.mobile)
+
 const shopNames = [
   '鹿城优选便利店',
   '东湖美妆集合店',

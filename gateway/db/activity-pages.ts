@@ -7,8 +7,8 @@ import type {
   SeckillVO,
 } from '../../src/services/types/catalogue'
 import type { ActivityBrief } from '../../src/services/types/marketing'
-import { activities, goods, goodsBrief, goodsById, type ActivitySeed } from './catalog'
-import { giftActivities } from './activity-extra'
+import { activities, giftActivities, goods, goodsBrief, goodsById, type ActivitySeed } from './catalog'
+import { giftTierText, tierText } from './promotion-table'
 import { pic } from './media'
 import { chinaDate, chinaTime } from './china-time'
 
@@ -53,9 +53,6 @@ export const bestSellAd = (): AdConfig => ({
   type: 'COMMODITY_SALE_VOLUME',
 })
 
-const tierRule = (a: ActivitySeed, [threshold, benefit]: [number, number]) =>
-  a.activityType === 'MONEY_OFF' ? `满${threshold}减${benefit}` : `满${threshold}件${benefit}折`
-
 const tierTip = (a: ActivitySeed, [threshold, benefit]: [number, number]) =>
   a.activityType === 'MONEY_OFF' ? `满${threshold}元减${benefit}元` : `满${threshold}件打${benefit}折`
 
@@ -69,7 +66,7 @@ export function activityBrief(id: string, now = Date.now()): ActivityBrief | nul
       name: a.name,
       activityType: a.activityType,
       tips: `${a.tiers.map((t) => tierTip(a, t)).join('，')}，去采购车凑单更划算`,
-      usageRuleVOList: a.tiers.map((t) => ({ name: tierRule(a, t) })),
+      usageRuleVOList: a.tiers.map((t) => ({ name: tierText(a, t) })),
       ...dates,
     }
   const gift = giftActivities.find((x) => x.id === id)
@@ -79,7 +76,7 @@ export function activityBrief(id: string, now = Date.now()): ActivityBrief | nul
       name: gift.name,
       activityType: 'GIFT_OFF',
       tips: gift.tips,
-      usageRuleVOList: gift.rules.map((name) => ({ name })),
+      usageRuleVOList: gift.tiers.map((t) => ({ name: giftTierText(gift, t) })),
       ...dates,
     }
   return null

@@ -2,7 +2,7 @@
 import type { UserConsigneeAddressVO } from '../../src/services/types/address'
 import type { NotifyMessage } from '../../src/services/types/notify'
 import type { OrderDetailVO, OrderVO } from '../../src/services/types/order'
-import { goodsById, skuById } from './catalog'
+import { goodsById, skuById, type GiftSeed } from './catalog'
 import { regionName } from './common'
 
 export const DAY = 86400000
@@ -80,6 +80,29 @@ export function orderItems(lines: { skuId: string; quantity: number }[]): OrderD
   })
 }
 
+/** An order's gift line: free, no rebate, never refunded on its own. */
+export function giftItem(orderId: string, n: number, gift: GiftSeed): OrderDetailVO {
+  const shown = goodsById(gift.commodityId)
+  return {
+    id: `${orderId}-${n}`,
+    skuId: gift.skuId,
+    commodityId: gift.commodityId,
+    commodityName: gift.name,
+    commoditySpecValue: '赠品',
+    imgUrl: shown?.thumbnailUrl ?? '',
+    quantity: gift.quantity,
+    price: 0,
+    receiptAmount: 0,
+    payAmount: 0,
+    isGift: '1',
+    refundStatus: 'NO_REFUND',
+    deliveryStatus: 'NO_DELIVERY',
+    deliveryStatusName: '未发货',
+    deliveryNum: 0,
+    isBackVirtualCredit: '0',
+  }
+}
+
 export function makeOrder(
   id: string,
   status: string,
@@ -129,11 +152,13 @@ export function makeOrder(
     payAmountDetailVOS: paid
       ? [{ fundTypeName: '余额支付', payAmount: Math.round((goodsAmount + deliveryFee) * 100) / 100 }]
       : [],
-    orderDetailVOList: items.map((item) =>
-      status === 'DELIVERED' || status === 'RECEIVED'
-        ? { ...item, deliveryStatus: 'DELIVERED', deliveryStatusName: '已发货', deliveryNum: item.quantity }
-        : item,
-    ),
+    // a line's id is the order's and its place: unique across orders
+    orderDetailVOList: items.map((item, i) => {
+      const own = { ...item, id: `${id}-${i + 1}` }
+      return status === 'DELIVERED' || status === 'RECEIVED'
+        ? { ...own, deliveryStatus: 'DELIVERED', deliveryStatusName: '已发货', deliveryNum: item.quantity }
+        : own
+    }),
   }
 }
 

@@ -1,9 +1,6 @@
-// Promotion tiers as the cart sends them, the backend's own discount of an activity, and where
-// cross-border goods ship from.
+// Promotion tiers as the cart sends them, and where cross-border goods ship from.
 import type { UsageRuleVO } from '../../src/services/types/cart'
-import type { ActivitySeed } from './catalog'
-
-const round2 = (n: number) => Math.round(n * 100) / 100
+import type { ActivitySeed, GiftActivitySeed } from './catalog'
 
 const CONDITION = { MONEY_OFF: 'MIN_AMOUNT', RATE_OFF: 'COMMODITY_QUANTITY' } as const
 
@@ -15,13 +12,17 @@ export function usageRules(activity: ActivitySeed): UsageRuleVO[] {
   }))
 }
 
-/** What the activity takes off goods worth `amount` yuan in `units` units: its best tier reached. */
-export function activityDiscount(activity: ActivitySeed, amount: number, units: number): number {
-  const value = activity.activityType === 'MONEY_OFF' ? amount : units
-  const reached = activity.tiers.filter(([threshold]) => value >= threshold).pop()
-  if (!reached) return 0
-  const [, benefit] = reached
-  return activity.activityType === 'MONEY_OFF' ? benefit : round2(amount * ((10 - benefit) / 10))
+/** A gift activity's tiers in the cart's shape: each threshold with the number of gifts it grants. */
+export function giftUsageRules(activity: GiftActivitySeed): UsageRuleVO[] {
+  return activity.tiers.map(([threshold, gift]) => ({
+    usageRuleItemVOS: [
+      {
+        ruleType: activity.condition === 'QUANTITY' ? 'COMMODITY_QUANTITY' : 'MIN_AMOUNT',
+        ruleData: threshold.toFixed(2),
+      },
+    ],
+    usageRuleResultVOS: [{ resultType: 'GIFTS', resultData: String(gift.quantity) }],
+  }))
 }
 
 const CUSTOMS: Record<string, string> = { '7009': 'NINGBO', '7010': 'HANGZHOU' }

@@ -165,9 +165,43 @@ export function applyRepayment(state: SaleCreditState, amount: number, at = Date
   if (left > 0) state.unbilledRepaid = yuan(cents(state.unbilledRepaid) + left)
 }
 
-/** A refund of a purchase paid by credit (only the run's purchases are, so none is billed yet). */
-export function refundToCredit(state: SaleCreditState, amount: number): void {
+/**
+ * A refund of a purchase paid by credit (only the run's purchases are, so none is billed yet): it lowers what the
+ * shop owes for those purchases; what they no longer owe, because it was repaid, goes as a refund line on the
+ * latest bill, taken off what that bill still asks. It never waits to pay a later purchase.
+ */
+export function refundToCredit(
+  state: SaleCreditState,
+  amount: number,
+  orders: OrderVO[],
+  line: { orderNo: string; at: number },
+): void {
+  const owedUnbilled = Math.max(
+    0,
+    cents(creditPurchases(orders)) - cents(state.unbilledRefunded) - cents(state.unbilledRepaid),
+  )
+  // the part already repaid comes back as a refund line on the latest bill rather than as credit held back
+  const repaid = Math.min(cents(state.unbilledRepaid), Math.max(0, cents(amount) - owedUnbilled))
   state.unbilledRefunded = yuan(cents(state.unbilledRefunded) + cents(amount))
+  state.unbilledRepaid = yuan(cents(state.unbilledRepaid) - repaid)
+  const bill = state.bills[0]
+  if (repaid <= 0 || !bill) return
+  bill.detailList = [
+    ...(bill.detailList ?? []),
+    {
+      name: '售后退款',
+      type: 'REFUND',
+      orderNo: line.orderNo,
+      payTime: line.at,
+      enterAmount: -yuan(repaid),
+      refundAmount: yuan(repaid),
+    },
+  ]
+  const off = Math.min(repaid, cents(bill.unRepaidAmount ?? 0))
+  bill.unRepaidAmount = yuan(cents(bill.unRepaidAmount ?? 0) - off)
+  bill.repaidAmount = yuan(cents(bill.repaidAmount ?? 0) + off)
+  bill.status = bill.unRepaidAmount === 0 ? 'PAID' : 'REPAYMENT'
+  bill.statusName = STATUS_NAMES[bill.status]
 }
 
 /** An online repayment is paid once the payment provider says so; a repayment already settled stays as it is. */

@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createHash } from 'node:crypto'
+import { describe, expect, it } from 'vitest'
 import { makeFeaturePages } from './catalog'
-import { startGateway, type Gateway } from '../server'
+import { useGateway } from '../testing'
 
 const blockTypes = [
   'CommoditySearch',
@@ -73,34 +72,10 @@ describe('decorated pages of the stand-in', () => {
 })
 
 describe('stand-in state of the storefront', () => {
-  let g: Gateway
-  const md5 = (t: string) => createHash('md5').update(t).digest('hex')
-  const call = async (method: string, path: string, token?: string, body?: unknown) => {
-    const res = await fetch(g.url + path, {
-      method,
-      headers: {
-        'Content-Type': 'application/json',
-        ...(token ? { 'X-User-Token': token } : {}),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    })
-    return res.json() as Promise<{ code: string; msg: string; data: Record<string, unknown> }>
-  }
-  const login = async (mobile: string) =>
-    (
-      (
-        await call(
-          'POST',
-          `/shopmember/api/memberAuth/loginByPassword?mobile=${mobile}&password=${md5('tavrin123')}`,
-          undefined,
-          {},
-        )
-      ).data.user as { userToken: string }
-    ).userToken
-
-  beforeAll(async () => (g = await startGateway({ port: 0 })))
-  afterAll(() => g.close())
-  beforeEach(() => call('POST', '/__gateway/reset'))
+  const t = useGateway()
+  const call = async (method: string, path: string, token?: string, body?: unknown) =>
+    (await t.send<Record<string, unknown>>(path, { method, token, body })).json
+  const { login } = t
 
   it('a coupon of a block is claimed once', async () => {
     const token = await login('13800000001')

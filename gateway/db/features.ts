@@ -132,7 +132,8 @@ export function makeHomePage(catalogue: CatalogueLookups, now = Date.now()): Fea
     ...coupons.map((c) => ({
       activityType: 'COUPON',
       entityId: c.id,
-      couponBriefVO: couponBrief(c, c.id === '504' ? 'FINISHED' : ''),
+      // a block's coupon is over once its dates are
+      couponBriefVO: couponBrief(c, c.validEndDate < now ? 'FINISHED' : ''),
     })),
     goodsEntry(catalogue, 'g-1', ['7001', '7003', '7007', '7012', '7013', '7016']),
     // goods picked one by one, for every such block of the page; 7016 is hidden from the storefront

@@ -1,5 +1,5 @@
-// What the goods page reads beside the detail for the goods 7020-7049: seckill rules, promotion
-// rules, coupons, rebates and samples.
+// What the goods page reads beside the detail for the goods 7020-7049: seckill rules, coupon rows,
+// coupons, rebates and samples.
 import type { CommodityDetail } from '../../src/services/types/catalogue'
 import type { CouponVO } from '../../src/services/types/marketing'
 import type { Db } from './index'
@@ -10,18 +10,15 @@ const DAY = 24 * HOUR
 const round2 = (n: number) => Math.round(n * 100) / 100
 
 // The flash sale of goods 7031 ends a few seconds after it is first asked for, or when a test says.
-const flashEnds = new WeakMap<Db, number>()
 export const FLASH_GOODS = '7031'
 export const FLASH_SECONDS = 20
 
 export function setFlashSaleEnd(db: Db, at: number): void {
-  flashEnds.set(db, at)
+  db.run.flashSaleEnd = at
 }
 
 function flashEnd(db: Db, now: number): number {
-  let at = flashEnds.get(db)
-  if (at === undefined) flashEnds.set(db, (at = now + FLASH_SECONDS * 1000))
-  return at
+  return (db.run.flashSaleEnd ??= now + FLASH_SECONDS * 1000)
 }
 
 const detail = (id: string) => goodsById(id) as CommodityDetail
@@ -79,39 +76,21 @@ export function goodsSeckillRule(id: string, db: Db, now = Date.now()): Record<s
   }
 }
 
-const GIFT_RULES = (now: number) => [
-  {
-    id: 'g1',
-    startDate: now - 2 * DAY,
-    endDate: now + 12 * DAY,
-    activityGiftVOList: [
-      { activityContent: '满200元', giftBriefVO: { name: '眼影刷套装' } },
-      { activityContent: '满500元', giftBriefVO: { name: '化妆包' } },
-    ],
-  },
-]
-
-/** Promotion rules of the goods items that have their own. */
-export function goodsPromotionRules(id: string, now = Date.now()): Record<string, unknown>[] | null {
-  if (id !== '7020') return null
+/** The coupon rows of the goods page for the goods that have their own; the other rows come from the
+ * promotion table. */
+export function goodsCouponRules(id: string): Record<string, unknown>[] {
+  if (id !== '7020') return []
   return [
     { activityType: 'COUPON', activityContent: ['满99减10'] },
     { activityType: 'COUPON', activityContent: ['满99减10', '满199减25', '新店9折', '满299减30'] },
-    { activityType: 'MONEY_OFF', activityContent: ['满300减40', '满500减80'] },
-    { activityType: 'RATE_OFF', activityContent: ['满2件9折'] },
-    {
-      activityType: 'GIFT_OFF',
-      activityContent: ['满200赠眼影刷套装', '满500赠化妆包', '满800赠限量礼盒'],
-      giftRuleBriefVOList: GIFT_RULES(now),
-    },
   ]
 }
 
-/** Coupons that only some of these goods take; drawn like every other coupon. */
+/** Coupons that only some of these goods take; drawn like every other coupon, under ids of their own. */
 export function goodsCoupons(now = Date.now()): CouponVO[] {
   return [
     {
-      id: '505',
+      id: '507',
       name: '彩妆新品满99减10',
       ruleType: 'MONEY_OFF',
       ruleData: 99,
@@ -122,7 +101,7 @@ export function goodsCoupons(now = Date.now()): CouponVO[] {
       relationCommodityId: '7020,7021,7022',
     },
     {
-      id: '506',
+      id: '508',
       name: '眼影盘满199减25',
       ruleType: 'MONEY_OFF',
       ruleData: 199,

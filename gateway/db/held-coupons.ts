@@ -1,6 +1,7 @@
 // Coupons a shop may hold that are no longer on offer (not started, tied to an unpaid order, past),
 // and one look-up over these and every coupon on offer.
 import type { CouponVO } from '../../src/services/types/marketing'
+import type { UserCoupon } from './shops'
 import { makeCoupons, seedNow } from './catalog'
 import { goodsCoupons } from './goods-extras'
 
@@ -49,4 +50,13 @@ export function heldOnlyCoupons(now = seedNow()): CouponVO[] {
 export function findCoupon(id: unknown, now = seedNow()): CouponVO | undefined {
   const wanted = String(id)
   return [...makeCoupons(now), ...goodsCoupons(now), ...heldOnlyCoupons(now)].find((c) => c.id === wanted)
+}
+
+export type HeldState = 'UNUSED' | 'TOSTART' | 'IN_USE' | 'USED' | 'EXPIRED'
+
+/** What a held coupon is now, the one answer every page gives: its use, and for an unused one its dates. */
+export function heldState(held: UserCoupon, coupon: CouponVO | undefined, now: number): HeldState {
+  if (held.state !== 'UNUSED') return held.state
+  if (!coupon || coupon.validEndDate < now) return 'EXPIRED'
+  return coupon.validStartDate > now ? 'TOSTART' : 'UNUSED'
 }

@@ -2,6 +2,7 @@
 import { randomBytes } from 'node:crypto'
 import { md5, seedMembers, type Member } from './accounts'
 import { shopOf, type ShopState } from './shops'
+import { freshRun, type RunState } from './run-state'
 
 export type { Member } from './accounts'
 
@@ -13,10 +14,18 @@ export interface Db {
   shops: Map<string, ShopState>
   /** when this seed was made: the activities' batches are placed around it */
   seededAt: number
+  /** what the run keeps beside the shops' records (`db/run-state.ts`) */
+  run: RunState
 }
 
 export function createDb(): Db {
-  return { members: seedMembers(), tokens: new Map(), shops: new Map(), seededAt: Date.now() }
+  return {
+    members: seedMembers(),
+    tokens: new Map(),
+    shops: new Map(),
+    seededAt: Date.now(),
+    run: freshRun(),
+  }
 }
 
 export function shop(db: Db, member: Member): ShopState {

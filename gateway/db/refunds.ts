@@ -168,14 +168,24 @@ export interface Move {
   at?: number
 }
 
+/** Why an actual amount cannot be paid on this refund, or null: more than zero, at most what was applied for. */
+export function badActualAmount(refund: RefundOrderVO, actual: number): string | null {
+  if (!Number.isFinite(actual) || actual <= 0) return 'actualRefundAmount is more than 0'
+  if (Math.abs(actual * 100 - cents(actual)) > 1e-6) return 'actualRefundAmount has at most two decimals'
+  if (cents(actual) > cents(refund.applyRefundAmount ?? 0))
+    return `actualRefundAmount is at most the ${refund.applyRefundAmount} applied for`
+  return null
+}
+
 /**
  * The seller (or the buyer's withdrawal) moves a refund to a status; its goods follow. Answers the yuan that the
- * move refunded: what a refund booked on becoming successful, once; 0 for every other move.
+ * move refunded: what a refund books the first time it becomes successful, once whatever states it passes
+ * through; 0 for every other move. A refund that has paid holds its goods whatever status it is moved to.
  */
 export function moveRefund(shop: ShopState, refund: RefundOrderVO, move: Move): number {
   const at = move.at ?? Date.now()
   const items = itemsOf(shop, refund)
-  const succeededBefore = refund.status === 'REFUND_SUCCESS'
+  const paid = books(refund).refundedCents !== undefined
   refund.status = move.status
   refund.updateDate = at
   if (move.remarks)
@@ -184,15 +194,28 @@ export function moveRefund(shop: ShopState, refund: RefundOrderVO, move: Move): 
       ...(refund.refundApprovalRecords ?? []),
     ]
   if (move.status === 'WAIT_BUYER_DELIVER') refund.shopConsigneeAddress = { ...RETURN_ADDRESS }
-  if (RELEASING.includes(move.status)) for (const item of items) item.refundStatus = 'NO_REFUND'
-  if (move.status !== 'REFUND_SUCCESS' || succeededBefore) return 0
+  if (RELEASING.includes(move.status) && !paid) for (const item of items) item.refundStatus = 'NO_REFUND'
+  if (move.status !== 'REFUND_SUCCESS' || paid) return 0
   const actual = move.actualRefundAmount ?? refund.applyRefundAmount
-  refund.actualRefundAmount = actual
   const shares = share(shop, items, actual)
   books(refund).refundedCents = shares
+  const refunded = Object.values(shares).reduce((sum, c) => sum + c, 0) / 100
+  refund.actualRefundAmount = refunded
   for (const item of items)
     item.refundStatus = cents(item.payAmount ?? 0) - refundedOf(shop, item) > 0 ? 'NO_REFUND' : 'REFUNDED'
-  return Object.values(shares).reduce((sum, c) => sum + c, 0) / 100
+  closeRefundedOrder(shop, refund.orderId)
+  return refunded
+}
+
+/** An order not shipped yet whose every bought line is refunded in full is refunded as a whole: it ships no more. */
+function closeRefundedOrder(shop: ShopState, orderId: string): void {
+  const order = shop.orders.find((o) => o.id === orderId)
+  if (!order || order.status !== 'PAID') return
+  const bought = order.orderDetailVOList.filter((i) => i.isGift !== '1')
+  if (!bought.length || bought.some((i) => i.refundStatus !== 'REFUNDED')) return
+  order.status = 'REFUNDED'
+  order.statusName = '已退款'
+  order.canRefund = false
 }
 
 /**
@@ -219,5 +242,6 @@ export function payBack(
       changeAmount: back,
       createDate: at,
     })
-  } else if (funds.includes('授信支付') && shop.saleCredit) refundToCredit(shop.saleCredit, back)
+  } else if (funds.includes('授信支付') && shop.saleCredit)
+    refundToCredit(shop.saleCredit, back, shop.orders, { orderNo: order.orderNo, at })
 }

@@ -14,7 +14,7 @@ import type { ContractInfo, MemberIdcard } from '../../src/services/types/member
 import type { NotifyMessage } from '../../src/services/types/notify'
 import type { OrderVO, RefundOrderVO } from '../../src/services/types/order'
 import type { SampleRecord } from '../../src/services/types/cart'
-import type { Member } from './accounts'
+import { isDemoMember, type Member } from './accounts'
 import type { SaleCreditState } from './credit'
 import type { LicenceContract } from './brand-licences'
 import { makeCoupons } from './catalog'
@@ -36,8 +36,9 @@ export interface CartLine {
 
 export interface UserCoupon {
   couponId: string
-  /** IN_USE: tied to an order that waits for payment */
-  state: 'UNUSED' | 'IN_USE' | 'USED' | 'EXPIRED'
+  /** its use (IN_USE: tied to an order that waits for payment); whether an unused one is over its dates is
+   * decided when it is asked for (`heldState`) */
+  state: 'UNUSED' | 'IN_USE' | 'USED'
 }
 
 export interface RecommendPlan {
@@ -63,6 +64,8 @@ export interface RebateUse {
 }
 
 export interface ShopState {
+  /** a demo shop's seeded history: its rebates and ledger are made up to its balance */
+  history: boolean
   cart: CartLine[]
   specialCart: CartLine[]
   addresses: UserConsigneeAddressVO[]
@@ -102,10 +105,12 @@ export interface ShopState {
 
 function seedShop(member: Member): ShopState {
   const now = Date.now()
+  // a shop registered in the run starts with nothing: only the demo shops have a history
   const certified =
-    member.approveStatus === 'PASS' ||
-    member.approveStatus === 'DISABLE' ||
-    member.approveStatus.startsWith('LOGOUT')
+    isDemoMember(member) &&
+    (member.approveStatus === 'PASS' ||
+      member.approveStatus === 'DISABLE' ||
+      member.approveStatus.startsWith('LOGOUT'))
   const base = Number(member.id) * 10
   const home = addressOf(
     `${base + 1}`,
@@ -128,6 +133,7 @@ function seedShop(member: Member): ShopState {
     '0',
   )
   const shop: ShopState = {
+    history: certified,
     cart: [],
     specialCart: [],
     addresses: certified ? [home, store] : [],

@@ -2,9 +2,10 @@
 import { createHash } from 'node:crypto'
 import type { AnyRoute, Reply } from '../router'
 import { fail, ok } from '../envelope'
-import { shop, type Db, type Member } from '../db'
+import { shop } from '../db'
 import { nextId } from '../db/shops'
 import { usable } from '../db/credit'
+import type { ProviderOrder } from '../db/run-state'
 import {
   badMoney,
   body,
@@ -15,11 +16,24 @@ import {
   moneyOf,
   notFound,
   open,
+  ownFields,
   page,
+  PICTURES,
   text,
+  type FieldRule,
   type MemberCtx,
 } from './helpers'
 import { payableFor } from './payable'
+import type { BankCard } from '../../src/services/types/account'
+
+/** What a bank card keeps, at the lengths its form takes. */
+const BANK_CARD: Record<string, FieldRule> = {
+  bankName: { text: 30 },
+  bankCode: { text: 20 },
+  cardNumber: { text: 30 },
+  cardholder: { text: 20 },
+  attachmentJsonList: PICTURES(2),
+}
 
 /** Sale credit still open to the shop: the credit account's own figure, which its pages show too. */
 export function availableCredit(ctx: MemberCtx): number {
@@ -42,23 +56,8 @@ const CORPORATE = [
 
 const nonce = (seed: string) => createHash('sha256').update(seed).digest('hex')
 
-/** A payment order the provider gave out: what it pays, how much, for whom, and whether the phone paid it. */
-interface ProviderOrder {
-  bizType: string
-  tradeNo: string
-  amount: number
-  member: Member
-  fundTypeName: string
-  completed: boolean
-}
-
-/** The provider's payment orders by their reference, per database. */
-const providerOrders = new WeakMap<Db, Map<string, ProviderOrder>>()
-
 function issue(ctx: MemberCtx, reference: string, order: Omit<ProviderOrder, 'member' | 'completed'>): void {
-  let issued = providerOrders.get(ctx.db)
-  if (!issued) providerOrders.set(ctx.db, (issued = new Map()))
-  issued.set(reference, { ...order, member: ctx.member, completed: false })
+  ctx.db.run.providerOrders.set(reference, { ...order, member: ctx.member, completed: false })
 }
 
 /** The reference inside an order as the phone hands it over: Alipay's signed text, WeChat's prepay id. */
@@ -76,7 +75,7 @@ function referenceOf(orderInfo: unknown): string {
  * payment order alone, and a payment order completes once.
  */
 const providerNotify = open.post('/__pay/notify', (ctx) => {
-  const order = providerOrders.get(ctx.db)?.get(referenceOf(body(ctx).orderInfo))
+  const order = ctx.db.run.providerOrders.get(referenceOf(body(ctx).orderInfo))
   if (!order) return fail('500', '支付单不存在')
   if (order.completed) return fail('500', '支付单已完成')
   order.completed = true
@@ -171,13 +170,7 @@ export function accountRoutes(): AnyRoute[] {
       const digits = text(b.cardNumber).replace(/\s/g, '')
       if (!/^\d{12,19}$/.test(digits) || !text(b.bankName) || !text(b.cardholder))
         return fail('500', '请填写完整的银行卡信息')
-      const card = {
-        ...b,
-        id: nextId(),
-        bankName: text(b.bankName),
-        cardNumber: digits,
-        cardholder: text(b.cardholder),
-      }
+      const card = { ...ownFields(b, BANK_CARD), id: nextId(), cardNumber: digits } as BankCard
       shop(ctx.db, ctx.member).bankCards.push(card)
       return ok(card.id, '添加成功')
     }),
@@ -185,7 +178,9 @@ export function accountRoutes(): AnyRoute[] {
       const b = body(ctx)
       const card = shop(ctx.db, ctx.member).bankCards.find((c) => c.id === text(b.id))
       if (!card) return notFound('银行卡')
-      Object.assign(card, b, { id: card.id })
+      const fields = ownFields(b, BANK_CARD)
+      if (fields.cardNumber !== undefined) fields.cardNumber = String(fields.cardNumber).replace(/\s/g, '')
+      Object.assign(card, fields, { id: card.id })
       return ok(true, '保存成功')
     }),
     member.post('/tavrin/api/distributorBankCard/delete', (ctx) => {

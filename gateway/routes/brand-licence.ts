@@ -99,7 +99,7 @@ function application(
     shopTypeName: label('tavrin_shop_type', text(b.shopType)),
     auditStatus: 'WAIT_AUDIT',
     auditStatusName: '待审核',
-    platformShopName: text(b.platformShopName),
+    platformShopName: text(b.platformShopName).slice(0, 100),
     createDate: Date.now(),
     ...fields,
   }
@@ -203,7 +203,7 @@ export function brandLicenceRoutes(): AnyRoute[] {
         brandName: brandOf(brand.brandId)?.name ?? '',
         logoUrl: brandOf(brand.brandId)?.logoUrl ?? '',
         mainBodyType: contract.merchantType,
-        licenseCompany: text(b.licenseCompany),
+        licenseCompany: text(b.licenseCompany).slice(0, 100),
         firstPurchaseOrderId: orderId || undefined,
       })
       shop(ctx.db, ctx.member).licenseApplies.unshift(record)

@@ -1,14 +1,13 @@
-// Purchase cart, special supply, samples and recommend plans.
+// Purchase cart, special supply and recommend plans.
 import type { AnyRoute } from '../router'
 import { fail, ok } from '../envelope'
-import { shop } from '../db'
+import { shop, type Db } from '../db'
 import type {
   ShoppingCartActivityVO,
   ShoppingCartVO,
   SpecialBuySkuDetail,
 } from '../../src/services/types/cart'
 import {
-  activities,
   goods,
   goodsBrief,
   goodsById,
@@ -17,7 +16,14 @@ import {
   SPECIAL_GOODS,
   specialPrice,
 } from '../db/catalog'
-import { customsOf, usageRules } from '../db/cart-rules'
+import { customsOf, giftUsageRules, usageRules } from '../db/cart-rules'
+import {
+  giftActivitiesOf,
+  giftsGranted,
+  ownGiftActivityOf,
+  priceActivityOf,
+  seckillPriceOf,
+} from '../db/promotion-table'
 import { nextId, orderItems, type CartLine, type ShopState } from '../db/shops'
 import {
   BAD_QUANTITY,
@@ -34,19 +40,21 @@ import {
   text,
   type MemberCtx,
 } from './helpers'
-import { checkoutCalculation, createCheckoutOrder, priceOf } from './order'
+import { checkoutCalculation, checkoutPrice, createCheckoutOrder } from './order'
 
-export function cartLineVO(line: CartLine): ShoppingCartVO {
+export function cartLineVO(line: CartLine, db: Db): ShoppingCartVO {
   const found = skuById(line.skuId)
   const g = found?.goods ?? goodsById(line.commodityId)
   const sku = found?.sku
   const global = g?.type === 'GLOBAL'
+  // the price checkout charges: a running seckill's inside its limit
+  const seckill = found ? seckillPriceOf(found.goods.id, found.sku.price, db) : null
   return {
     id: line.id,
     skuId: line.skuId,
     commodityId: line.commodityId,
     quantity: line.quantity,
-    price: sku?.price ?? 0,
+    price: seckill ? seckill.price : (sku?.price ?? 0),
     status: g && g.status === '1' && (sku?.stock ?? 0) > 0 ? line.status : '0',
     commodityType: g?.type ?? 'NORMAL',
     // the goods type again, as checkout's goods row reads it for the "海淘" tag
@@ -64,7 +72,7 @@ export function cartLineVO(line: CartLine): ShoppingCartVO {
     creditBack: g?.commodityExtensionVO?.creditBack ?? '0',
     creditDeduction: g?.commodityExtensionVO?.creditDeduction ?? '0',
     discount: 0,
-    seckillRuleCartVO: null,
+    seckillRuleCartVO: seckill ? { seckillPrice: seckill.price, quantityLimit: seckill.limit } : null,
     firstLevel: sku?.firstLevel ?? '',
     secondLevel: sku?.secondLevel ?? '',
     threeLevel: sku?.threeLevel ?? '',
@@ -72,24 +80,35 @@ export function cartLineVO(line: CartLine): ShoppingCartVO {
   }
 }
 
+/** The section a goods is listed in: its price activity, else its own gift activity, else "NORMAL". */
+function sectionOf(commodityId: string): Omit<ShoppingCartActivityVO, 'shoppingCartVOList'> {
+  const price = priceActivityOf(commodityId)
+  if (price)
+    return {
+      activityId: price.id,
+      activityName: price.name,
+      activityType: price.activityType,
+      usageRuleVOS: usageRules(price),
+    }
+  const gift = ownGiftActivityOf(commodityId)
+  if (gift)
+    return {
+      activityId: gift.id,
+      activityName: gift.name,
+      activityType: 'GIFT_OFF',
+      usageRuleVOS: giftUsageRules(gift),
+    }
+  return { activityId: '0', activityName: '', activityType: 'NORMAL', usageRuleVOS: [] }
+}
+
 /** Lines grouped by the activity of their goods; goods of no activity form the "NORMAL" section. */
-export function cartSections(lines: CartLine[]): ShoppingCartActivityVO[] {
+export function cartSections(lines: CartLine[], db: Db): ShoppingCartActivityVO[] {
   const sections = new Map<string, ShoppingCartActivityVO>()
   for (const line of lines) {
-    const activity = activities.find((a) => a.goodsIds.includes(line.commodityId))
-    const key = activity?.id ?? '0'
-    let section = sections.get(key)
-    if (!section) {
-      section = {
-        activityId: key,
-        activityName: activity?.name ?? '',
-        activityType: activity?.activityType ?? 'NORMAL',
-        usageRuleVOS: activity ? usageRules(activity) : [],
-        shoppingCartVOList: [],
-      }
-      sections.set(key, section)
-    }
-    section.shoppingCartVOList.push(cartLineVO(line))
+    const head = sectionOf(line.commodityId)
+    let section = sections.get(head.activityId)
+    if (!section) sections.set(head.activityId, (section = { ...head, shoppingCartVOList: [] }))
+    section.shoppingCartVOList.push(cartLineVO(line, db))
   }
   return [...sections.values()]
 }
@@ -168,9 +187,9 @@ const planLines = (plan: ShopState['plans'][number]): CartLine[] =>
   }))
 
 /** The plan's items as cart sections, hidden goods marked. */
-function planSections(plan: ShopState['plans'][number]): ShoppingCartActivityVO[] {
+function planSections(plan: ShopState['plans'][number], db: Db): ShoppingCartActivityVO[] {
   const hidden = new Set(plan.lines.filter((l) => l.isHidden === '1').map((l) => l.skuId))
-  const sections = cartSections(planLines(plan))
+  const sections = cartSections(planLines(plan), db)
   for (const section of sections) {
     for (const item of section.shoppingCartVOList) if (hidden.has(item.skuId)) item.isHidden = '1'
   }
@@ -180,7 +199,7 @@ function planSections(plan: ShopState['plans'][number]): ShoppingCartActivityVO[
 export function cartRoutes(): AnyRoute[] {
   return [
     member.post('/tavrin/api/shoppingCart/listMyAll', (ctx) =>
-      ok(cartSections(shop(ctx.db, ctx.member).cart)),
+      ok(cartSections(shop(ctx.db, ctx.member).cart, ctx.db)),
     ),
     member.post('/tavrin/api/shoppingCart/updateCommodityQuantity', (ctx) =>
       updateQuantity(shop(ctx.db, ctx.member).cart, body(ctx).id, body(ctx).newQuantity),
@@ -234,8 +253,8 @@ export function cartRoutes(): AnyRoute[] {
     ),
     member.post('/tavrin/api/shoppingCartSpecialBuy/listMyAll', (ctx) => {
       const lines = shop(ctx.db, ctx.member).specialCart.map((l) => {
-        const vo = cartLineVO(l)
-        const price = specialPrice(vo.price)
+        const vo = cartLineVO(l, ctx.db)
+        const price = specialPrice(skuById(l.skuId)?.sku.price ?? 0)
         return {
           ...vo,
           price,
@@ -251,58 +270,6 @@ export function cartRoutes(): AnyRoute[] {
     }),
     member.post('/tavrin/api/specialBuyOrder/calculatePayment', (ctx) => checkoutCalculation(ctx, 'special')),
     member.post('/tavrin/api/specialBuyOrder/create', (ctx) => createCheckoutOrder(ctx, 'special')),
-
-    member.get('/tavrin/api/sampleApplyRecord/checkPay', (ctx) => {
-      const sample = shop(ctx.db, ctx.member).samples.find((s) => s.id === ctx.query.id)
-      return sample ? ok(sample.status === 'WAIT_PAY') : notFound('小样申请')
-    }),
-    member.get('/tavrin/api/sampleApplyRecord/getDetail', (ctx) => {
-      const sample = shop(ctx.db, ctx.member).samples.find((s) => s.id === ctx.query.id)
-      return sample ? ok(sample) : notFound('小样申请')
-    }),
-    member.post('/tavrin/api/sampleApplyRecord/create', (ctx) => {
-      const s = shop(ctx.db, ctx.member)
-      const b = body(ctx)
-      const address = s.addresses.find((a) => a.id === text(b.addressId))
-      if (!address) return fail('500', '请选择收货地址')
-      const record = {
-        id: nextId(),
-        price: '9.90',
-        bizType: 'SAMPLE',
-        skuId: '700201',
-        commodityId: '7002',
-        type: 'NORMAL',
-        status: 'WAIT_PAY',
-        statusName: '待支付',
-        createDate: Date.now(),
-        commodityName: '禾语 玻尿酸补水精华液 小样 5ml',
-        sampleId: text(b.sampleId),
-        address: { mobile: address.mobile, consignee: address.consignee },
-      }
-      s.samples.unshift(record)
-      return ok(record)
-    }),
-    member.get('/tavrin/api/sampleApplyRecord/calculateAmount', (ctx) =>
-      ctx.query.sampleId
-        ? ok({ price: '9.90', type: 'NORMAL', firstLevel: '5ml', secondLevel: '', threeLevel: '' })
-        : notFound('小样'),
-    ),
-    member.post('/tavrin/api/sampleApplyRecord/myList', (ctx) => {
-      const status = text(body(ctx).data)
-      const all = !status || status === 'ALL'
-      return ok(
-        page(
-          ctx,
-          shop(ctx.db, ctx.member).samples.filter((r) => all || r.status === status),
-        ),
-      )
-    }),
-    member.get('/tavrin/api/sampleApplyRecord/delete', (ctx) => {
-      const s = shop(ctx.db, ctx.member)
-      if (!s.samples.some((r) => r.id === ctx.query.id)) return notFound('小样申请')
-      s.samples = s.samples.filter((r) => r.id !== ctx.query.id)
-      return done()
-    }),
 
     member.post('/tavrin/api/distributorRecommendPlan/listForApp', (ctx) =>
       ok(
@@ -333,7 +300,7 @@ export function cartRoutes(): AnyRoute[] {
         ? ok({
             recommendId: plan.recommendId,
             recommendName: plan.recommendName,
-            shoppingCartActivityVOS: planSections(plan),
+            shoppingCartActivityVOS: planSections(plan, ctx.db),
           })
         : notFound('推品清单')
     }),
@@ -360,14 +327,25 @@ export function cartRoutes(): AnyRoute[] {
     member.post('/tavrin/api/recommendOrder/create', (ctx) => createCheckoutOrder(ctx, 'plan')),
     member.post('/tavrin/api/recommendOrder/calculatePayment', (ctx) => checkoutCalculation(ctx, 'plan')),
     member.post('/tav-rin/api/orderPrice/remind', (ctx) => {
-      const price = priceOf(ctx)
-      if (typeof price === 'string' || price.saleAmount < 500) return ok(null)
-      const gift = goodsById('7016')
+      // the lines of a plan are not the cart's: the goods and quantities alone are priced
+      const commodities = (Array.isArray(body(ctx).commodities) ? (body(ctx).commodities as unknown[]) : [])
+        .filter(isRecord)
+        .map((c) => ({ skuId: c.skuId, quantity: c.quantity }))
+      const price = checkoutPrice({ ...ctx, body: { commodities } }, 'order')
+      if (typeof price === 'string') return ok(null)
+      const granted = giftsGranted(price.lines.map((l) => ({ ...l, amount: l.gross })))
+      // the gift activity the selected goods reach, theirs before the whole order's
+      const first = price.lines
+        .flatMap((l) => giftActivitiesOf(l.commodityId))
+        .map((a) => granted.find((g) => g.activity === a))
+        .find(Boolean)
+      if (!first) return ok(null)
+      const shown = goodsById(first.gift.commodityId)
       return ok({
-        descript: '单笔采购满 500 元，赠送悦颜玫瑰护手霜礼盒 1 份',
-        name: '满额赠',
-        giftCommodityVOList: gift
-          ? [{ commodityId: gift.id, thumbnailUrl: gift.thumbnailUrl, price: 0 }]
+        descript: first.activity.tips,
+        name: first.activity.name,
+        giftCommodityVOList: shown
+          ? [{ commodityId: shown.id, thumbnailUrl: shown.thumbnailUrl, price: 0 }]
           : [],
       })
     }),

@@ -2,9 +2,8 @@
 import type { AnyRoute } from '../router'
 import { fail, ok } from '../envelope'
 import { shop } from '../db'
-import type { BrandHomePage, CommodityDetail, Goods } from '../../src/services/types/catalogue'
+import type { BrandHomePage, Goods } from '../../src/services/types/catalogue'
 import {
-  activities,
   brands,
   goods,
   goodsBrief,
@@ -13,16 +12,16 @@ import {
   makeCreditBacks,
   makeFeaturePages,
   makeFirstScreen,
-  makeSeckill,
 } from '../db/catalog'
 import { kindIdsUnder as kindIdsUnderTree } from '../db/catalog-extra'
 import { brandPageDetail, globalGoodsOf } from '../db/brand-pages'
 import { bestSellAd, hotSalesRows, risingIndexRows } from '../db/activity-pages'
 import { sortGoods } from './search'
 import { areasByText, dictionaries, regions } from '../db/common'
-import { GOODS_SAMPLES, goodsCreditBack, goodsPromotionRules, goodsSeckillRule } from '../db/goods-extras'
+import { GOODS_SAMPLES, goodsCouponRules, goodsCreditBack } from '../db/goods-extras'
+import { goodsActivityRules, seckillRuleOf } from '../db/promotion-table'
 import { pic } from '../db/media'
-import { body, done, filter, idList, member, notFound, open, page, round2, text } from './helpers'
+import { body, done, filter, idList, member, notFound, open, page, text } from './helpers'
 
 const kindIdsUnder = (id: string): string[] => kindIdsUnderTree(kinds, id)
 
@@ -32,30 +31,6 @@ const topSellers = (n: number): Goods[] =>
     .sort((a, b) => Number(b.salesVolume) - Number(a.salesVolume))
     .slice(0, n)
     .map(goodsBrief)
-
-function seckillRule(commodityId: string, seededAt: number) {
-  const seckill = makeSeckill(seededAt)
-  if (!seckill.goodsIds.includes(commodityId)) return null
-  const g = goodsById(commodityId) as CommodityDetail
-  return {
-    status: seckill.status,
-    priceDiscount: 8,
-    priceReduce: 0,
-    scale: 2,
-    stock: 120,
-    grossProfitRate: round2((g.grossProfitRate ?? 0) - 0.1),
-    discountAmount: round2((g.discountAmount ?? 0) * 0.7),
-    quantityLimit: 10,
-    curStartTime: seckill.currentDate?.first,
-    curEndTime: seckill.currentDate?.second,
-    lable: '整点秒杀',
-    nextBatch: {
-      curStartTime: seckill.nextDate?.first,
-      price: round2(Number(g.minPrice) * 0.8),
-      lable: '明日场',
-    },
-  }
-}
 
 export function catalogueRoutes(): AnyRoute[] {
   return [
@@ -164,17 +139,8 @@ export function catalogueRoutes(): AnyRoute[] {
     open.post('/marketing/api/activity/listActivityRuleForCommodity', (ctx) => {
       const id = text(ctx.query.commodityId)
       return ok({
-        activityRuleBriefVOS:
-          goodsPromotionRules(id) ??
-          activities
-            .filter((a) => a.goodsIds.includes(id))
-            .map((a) => ({
-              activityId: a.id,
-              activityName: a.name,
-              activityType: a.activityType,
-              activityContent: [a.name.split(' ').pop()],
-            })),
-        seckillRuleBriefVO: goodsSeckillRule(id, ctx.db) ?? seckillRule(id, ctx.db.seededAt),
+        activityRuleBriefVOS: [...goodsCouponRules(id), ...goodsActivityRules(id, Date.now())],
+        seckillRuleBriefVO: seckillRuleOf(id, ctx.db),
         shippingThreshold: 99,
       })
     }),

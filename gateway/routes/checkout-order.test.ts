@@ -1,34 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createHash } from 'node:crypto'
-import { startGateway, type Gateway } from '../server'
+import { describe, expect, it } from 'vitest'
+import { useGateway } from '../testing'
 
-const md5 = (text: string) => createHash('md5').update(text).digest('hex')
-let g: Gateway
+const t = useGateway()
 
 type Json = { code: string; success: boolean; msg: string; data: Record<string, unknown> & unknown }
 
-async function call(method: string, path: string, token?: string, body?: unknown): Promise<Json> {
-  const res = await fetch(g.url + path, {
-    method,
-    headers: {
-      ...(body !== undefined ? { 'Content-Type': 'application/json' } : {}),
-      ...(token ? { 'X-User-Token': token } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return (await res.json()) as Json
-}
+const call = async (method: string, path: string, token?: string, body?: unknown): Promise<Json> =>
+  (await t.send(path, { method, token, body })).json as Json
 
-async function login(mobile: string): Promise<string> {
-  const reply = await call(
-    'POST',
-    `/shopmember/api/memberAuth/loginByPassword?mobile=${mobile}&password=${md5('tavrin123')}`,
-    undefined,
-    {},
-  )
-  return (reply.data as unknown as { user: { userToken: string } }).user.userToken
-}
+const { login } = t
 
 /** The seeded cart's valid ordinary lines as checkout sends them. */
 async function cartLines(token: string) {
@@ -53,19 +34,13 @@ type Entry = { activityType: string; discountAmount: number; userCouponId?: stri
 const entry = (reply: Json, type: string) =>
   (reply.data.marketingDiscountVOS as Entry[]).find((e) => e.activityType === type)
 
-beforeAll(async () => {
-  g = await startGateway({ port: 0 })
-})
-afterAll(() => g.close())
-beforeEach(() => call('POST', '/__gateway/reset'))
-
 describe('checkout price', () => {
-  // cart: 68 x 2 (rebate-deductible), 39.9 x 3, 29.9 x 6 in the 满2件9折 activity; coupons 501 (满299减30) and 503 (9 折)
+  // cart: 68 x 2 (rebate-deductible), 39.9 x 3 in the running seckill at 31.92, 29.9 x 6 in the 满2件9折 activity; coupons 501 (满299减30) and 503 (9 折)
   it.each([
-    ['the best coupon and the rebate', {}, '1', '503', 363.2],
-    ['the best coupon without the rebate', {}, '0', '503', 375.44],
-    ['the coupon the shop chose', { userCouponId: '501' }, '1', '501', 374.54],
-    ['no coupon', { userCouponId: '-1' }, '1', '-1', 403.56],
+    ['the best coupon and the rebate', {}, '1', '503', 341.66],
+    ['the best coupon without the rebate', {}, '0', '503', 353.9],
+    ['the coupon the shop chose', { userCouponId: '501' }, '1', '501', 350.66],
+    ['no coupon', { userCouponId: '-1' }, '1', '-1', 379.62],
   ])('with %s', async (_, coupon, isUseVirtualCredit, applied, payAmount) => {
     const token = await login('13800000001')
     const reply = await call('POST', '/tavrin/api/orderPrice/calculatePayment', token, {
@@ -73,13 +48,13 @@ describe('checkout price', () => {
       ...coupon,
       isUseVirtualCredit,
     })
-    expect(reply.data).toMatchObject({ saleAmount: 435.1, deliveryFee: 0, payAmount, virtualCredit: 128.5 })
+    expect(reply.data).toMatchObject({ saleAmount: 411.16, deliveryFee: 0, payAmount, virtualCredit: 128.5 })
     expect(entry(reply, 'RATE_OFF')?.discountAmount).toBe(17.94)
     expect(entry(reply, 'MONEY_OFF')).toBeUndefined()
     expect(entry(reply, 'COUPON')).toMatchObject({ userCouponId: applied, couponIds: ['501', '503'] })
   })
 
-  it('charges delivery below 99 yuan, grants the gift from 500 yuan, and refuses a coupon out of reach', async () => {
+  it('charges delivery below 99 yuan, grants the gift from 480 yuan, and refuses a coupon out of reach', async () => {
     const token = await login('13800000001')
     const price = (quantity: number, extra = {}) =>
       call('POST', '/tavrin/api/orderPrice/calculatePayment', token, {
@@ -107,7 +82,7 @@ describe('order creation', () => {
       isUseVirtualCredit: '1',
       buyerNote: '请周末送货',
     })
-    expect(created.data).toMatchObject({ status: 'WAIT_PAY', payAmount: 374.54, buyerNote: '请周末送货' })
+    expect(created.data).toMatchObject({ status: 'WAIT_PAY', payAmount: 350.66, buyerNote: '请周末送货' })
     const order = created.data as unknown as {
       id: string
       orderConsigneeAddressVO: { consignee: string }
@@ -115,7 +90,7 @@ describe('order creation', () => {
     }
     expect(order.orderConsigneeAddressVO.consignee).toBe('王仓管')
     const linesTotal = order.orderDetailVOList.reduce((sum, l) => sum + Math.round(l.payAmount * 100), 0)
-    expect(linesTotal).toBe(37454)
+    expect(linesTotal).toBe(35066)
     const list = (await call('POST', '/tavrin/api/order/listMyPage', token, { pageNo: 1, pageSize: 10 })).data
     expect((list as unknown as { list: { id: string }[] }).list[0].id).toBe(order.id)
     expect(await cartLines(token)).toEqual([])

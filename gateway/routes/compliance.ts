@@ -2,13 +2,13 @@
 import type { AnyRoute } from '../router'
 import { raw } from '../router'
 import { fail, ok } from '../envelope'
-import { shop } from '../db'
+import { shop, type Db } from '../db'
 import { dictionaries } from '../db/common'
 import { nextId } from '../db/shops'
 import { publicViolations, purchaseContractId } from '../db/seed/compliance'
 import type { DistributorContract, ViolateRecord } from '../../src/services/types/license'
 import { body, member, open, page, text, type MemberCtx } from './helpers'
-import { contractUnsigned, signUrl, UNSIGNED_MOBILE } from './order'
+import { contractUnsigned, signUrl, UNSIGNED_MOBILE } from './contract-sign'
 
 export const CONTRACT_DOCUMENT = '/__chat/contract.pdf'
 
@@ -49,12 +49,7 @@ function shown(ctx: MemberCtx, c: DistributorContract): DistributorContract {
 }
 
 // one public list per fresh state, so its pages agree with each other
-const publicLists = new WeakMap<object, ViolateRecord[]>()
-function publicList(db: object): ViolateRecord[] {
-  let list = publicLists.get(db)
-  if (!list) publicLists.set(db, (list = publicViolations(Date.now())))
-  return list
-}
+const publicList = (db: Db): ViolateRecord[] => (db.run.publicViolations ??= publicViolations(Date.now()))
 
 const platformName = (value: string) =>
   dictionaries.tavrin_channel_online.find((d) => d.value === value)?.label ?? value
@@ -94,15 +89,15 @@ export function complianceRoutes(): AnyRoute[] {
       if ((label === '淘宝' || label === '天猫') && !text(b.platformShopId).trim())
         return fail('500', '淘宝、天猫店铺请填写旺旺ID')
       if (!text(b.platformShopName).trim()) return fail('500', '请填写平台店铺名称')
-      if (!/^https?:\/\/\S+$/.test(site)) return fail('500', '店铺网址格式不正确')
+      if (!/^https?:\/\/\S+$/.test(site) || site.length > 500) return fail('500', '店铺网址格式不正确')
       const s = shop(ctx.db, ctx.member)
       if (s.whitelist.some((w) => w.shopWebsite === site && w.status !== 'REJECT'))
         return fail('500', '该店铺已提交过白名单申请')
       const entry = {
         id: nextId(),
         platform,
-        platformShopId: text(b.platformShopId).trim(),
-        platformShopName: text(b.platformShopName).trim(),
+        platformShopId: text(b.platformShopId).trim().slice(0, 100),
+        platformShopName: text(b.platformShopName).trim().slice(0, 100),
         shopWebsite: site,
         status: 'WAIT_AUDIT',
         statusName: '待审核',

@@ -53,7 +53,7 @@ const hasDistricts = (cityId: string) =>
 
 function addressFrom(ctx: MemberCtx, id: string) {
   const b = body(ctx)
-  const consignee = text(b.consignee).trim()
+  const consignee = text(b.consignee).trim().slice(0, 25)
   const mobile = text(b.mobile).trim()
   const [provinceId, cityId, zoneId] = [text(b.provinceId), text(b.cityId), text(b.zoneId)]
   if (!consignee) return { error: '请填写收货人' }
@@ -68,7 +68,7 @@ function addressFrom(ctx: MemberCtx, id: string) {
     provinceId,
     cityId,
     zoneId,
-    text(b.addressDetail).trim(),
+    text(b.addressDetail).trim().slice(0, 120),
     b.isDefault === '1' ? '1' : '0',
   )
 }
@@ -93,8 +93,6 @@ function recognise(input: string) {
     detail,
   }
 }
-
-let uploads = 0
 
 export function contentRoutes(state: GatewayState, table: RouteTable): AnyRoute[] {
   return [
@@ -230,7 +228,7 @@ export function contentRoutes(state: GatewayState, table: RouteTable): AnyRoute[
         if (!ext) return fail('500', '仅支持图片或 PDF 文件')
         if (file.size > UPLOAD_LIMIT) return fail('500', '文件不能超过 10MB')
         // served files outlive a reset, which starts the ids over: the names follow their own count
-        const url = `/uploads/u${900000 + (uploads += 1)}.${ext}`
+        const url = `/uploads/u${900000 + (ctx.db.run.uploads += 1)}.${ext}`
         const bytes = file.bytes
         table.put(open.get(url, () => raw(bytes, file.type)))
         return ok(url, '上传成功')

@@ -96,3 +96,28 @@ export function quantityOf(value: unknown): number | null {
 
 /** A list body of ids (numbers or texts) as texts. */
 export const idList = (value: unknown): string[] => (Array.isArray(value) ? value.map((v) => String(v)) : [])
+
+/** How a stored record keeps one field: a text of at most that many characters, or a list of such texts. */
+export type FieldRule = { text: number } | { list: number; each: number }
+
+/** The fields a record keeps of a body: only its own, each cut to its length; absent ones stay absent. */
+export function ownFields(
+  source: Fields,
+  rules: Record<string, FieldRule>,
+): Record<string, string | string[]> {
+  const kept: Record<string, string | string[]> = {}
+  for (const [name, rule] of Object.entries(rules)) {
+    const value = source[name]
+    if (value === undefined || value === null) continue
+    if ('text' in rule) kept[name] = text(typeof value === 'object' ? '' : value).slice(0, rule.text)
+    else if (Array.isArray(value))
+      kept[name] = value
+        .slice(0, rule.list)
+        .map((entry) => (typeof entry === 'object' && entry !== null ? JSON.stringify(entry) : text(entry)))
+        .map((entry) => entry.slice(0, rule.each))
+  }
+  return kept
+}
+
+/** A picture address or the JSON text of one, as records keep them. */
+export const PICTURES = (count: number): FieldRule => ({ list: count, each: 1000 })

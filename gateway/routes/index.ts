@@ -3,6 +3,7 @@ import type { GatewayState } from '../state'
 import { accountRoutes } from './account'
 import { accountPayRoutes } from './account-pay'
 import { cartRoutes } from './cart'
+import { sampleRoutes } from './samples'
 import { catalogueRoutes } from './catalogue'
 import { chatRoutes } from './chat'
 import { complianceRoutes } from './compliance'
@@ -31,6 +32,7 @@ export function buildRoutes(state: GatewayState): RouteTable {
     ...searchRoutes(),
     ...marketingRoutes(),
     ...cartRoutes(),
+    ...sampleRoutes(),
     ...orderRoutes(),
     ...memberRoutes(state),
     ...accountRoutes(),

@@ -30,7 +30,8 @@ const REMARK_LIMIT = 50
 
 /** The first thing wrong with a title as the title page sends it, or null. */
 function titleProblem(b: Fields): string | null {
-  const t = (key: string) => text(b[key]).trim()
+  // each kept at a length no title needs more of
+  const t = (key: string) => text(b[key]).trim().slice(0, 100)
   if (!INVOICE_TYPE_NAMES[t('invoiceType')]) return '请选择发票类型'
   if (!TITLE_TYPE_NAMES[t('titleType')]) return '请选择抬头类型'
   if (t('invoiceType') === 'SPECIAL_VAT_INVOICE' && t('titleType') !== 'ENTERPRISE')
@@ -53,7 +54,8 @@ function titleProblem(b: Fields): string | null {
 
 /** The title's fields from a body; the postal address from its region ids. */
 function titleFields(b: Fields, id: string): InvoiceTitle {
-  const t = (key: string) => text(b[key]).trim()
+  // each kept at a length no title needs more of
+  const t = (key: string) => text(b[key]).trim().slice(0, 100)
   const cmd = isRecord(b.contactAddressCmd) ? b.contactAddressCmd : {}
   const company = t('titleType') === 'ENTERPRISE'
   return {
@@ -76,7 +78,7 @@ function titleFields(b: Fields, id: string): InvoiceTitle {
       provinceName: regionName(cmd.provinceId),
       cityName: regionName(cmd.cityId),
       zoneName: regionName(cmd.zoneId),
-      addressDetail: text(cmd.addressDetail).trim(),
+      addressDetail: text(cmd.addressDetail).trim().slice(0, 120),
     },
   }
 }

@@ -6,18 +6,15 @@ import type { CouponVO } from '../../src/services/types/marketing'
 import type { SeckillVO } from '../../src/services/types/catalogue'
 import { goods, goodsBrief, makeCoupons, makeSeckill } from '../db/catalog'
 import { activityBrief, activityGoodsIds, seckillActivity } from '../db/activity-pages'
-import { findCoupon } from '../db/held-coupons'
-import type { UserCoupon } from '../db/shops'
+import { findCoupon, heldState, type HeldState } from '../db/held-coupons'
 import { goodsCoupons } from '../db/goods-extras'
 import { body, filter, idList, member, notFound, open, page, text, type MemberCtx } from './helpers'
 
 const DAY = 86400000
 
 // when each activity was first asked for in this run
-const askedAt = new WeakMap<Db, Map<string, number>>()
 function firstAsked(db: Db, id: string): number {
-  let seen = askedAt.get(db)
-  if (!seen) askedAt.set(db, (seen = new Map()))
+  const seen = db.run.activityFirstAsked
   const at = seen.get(id) ?? Date.now()
   seen.set(id, at)
   return at
@@ -88,12 +85,7 @@ export function marketingRoutes(): AnyRoute[] {
       if (Array.isArray(ctx.body)) return checkOutCoupons(ctx, idList(ctx.body))
       const b = body(ctx)
       const amount = Number(b.totalAmount ?? b.payAmount ?? b.amount ?? Number.POSITIVE_INFINITY)
-      const unused = shop(ctx.db, ctx.member)
-        .coupons.filter((c) => c.state === 'UNUSED')
-        .flatMap((c) => {
-          const coupon = couponById(c.couponId)
-          return coupon ? [coupon] : []
-        })
+      const unused = usableCoupons(ctx).map((c) => c.coupon)
       return ok({
         enableCouponList: unused.filter((c) => c.ruleData <= amount),
         disableCouponList: unused.filter((c) => c.ruleData > amount),
@@ -117,7 +109,7 @@ export function marketingRoutes(): AnyRoute[] {
         : notFound('兑换记录'),
     ),
     member.post('/marketing-service/api/userCoupon/listMyUnusedCoupon', (ctx) =>
-      ok(couponsIn(ctx, 'UNUSED', 'IN_USE')),
+      ok(couponsIn(ctx, 'UNUSED', 'TOSTART', 'IN_USE')),
     ),
     member.post('/marketing-service/api/userCoupon/listMyUsedCoupon', (ctx) =>
       ok(page(ctx, couponsIn(ctx, 'USED'), 20)),
@@ -131,36 +123,39 @@ export function marketingRoutes(): AnyRoute[] {
   ]
 }
 
-/** The card status of a held coupon: a coupon not yet started, in use, used or over. */
-function couponStatus(held: UserCoupon, coupon: CouponVO, now: number): string {
-  if (held.state === 'UNUSED') return coupon.validStartDate > now ? 'TOSTART' : 'UNUSED'
-  return held.state === 'EXPIRED' ? 'FINISHED' : held.state
+/** The card status of each held state. */
+const CARD_STATUS: Record<HeldState, string> = {
+  UNUSED: 'UNUSED',
+  TOSTART: 'TOSTART',
+  IN_USE: 'IN_USE',
+  USED: 'USED',
+  EXPIRED: 'FINISHED',
 }
 
-function couponsIn(
-  ctx: Parameters<Parameters<typeof member.post>[1]>[0],
-  ...states: UserCoupon['state'][]
-): CouponVO[] {
+function couponsIn(ctx: MemberCtx, ...states: HeldState[]): CouponVO[] {
   const now = Date.now()
-  return shop(ctx.db, ctx.member)
-    .coupons.filter((c) => states.includes(c.state))
-    .flatMap((held) => {
-      const coupon = findCoupon(held.couponId, now)
-      if (!coupon) return []
-      // the goods a coupon leads to: the first of those it is for
-      const relation = coupon.dataType === 'SUB_PART' ? text(coupon.relationCommodityId).split(',')[0] : ''
-      return [{ ...coupon, relationCommodityId: relation, couponStatus: couponStatus(held, coupon, now) }]
-    })
+  return shop(ctx.db, ctx.member).coupons.flatMap((held) => {
+    const coupon = findCoupon(held.couponId, now)
+    const state = heldState(held, coupon, now)
+    if (!coupon || !states.includes(state)) return []
+    // the goods a coupon leads to: the first of those it is for
+    const relation = coupon.dataType === 'SUB_PART' ? text(coupon.relationCommodityId).split(',')[0] : ''
+    return [{ ...coupon, relationCommodityId: relation, couponStatus: CARD_STATUS[state] }]
+  })
 }
 
-/** The shop's unused coupons split by the ids that the checkout may use. */
+/** The shop's coupons that may be used now: unused, started and not over. */
+function usableCoupons(ctx: MemberCtx) {
+  const now = Date.now()
+  return shop(ctx.db, ctx.member).coupons.flatMap((held) => {
+    const coupon = couponById(held.couponId)
+    return coupon && heldState(held, coupon, now) === 'UNUSED' ? [{ held, coupon }] : []
+  })
+}
+
+/** The shop's usable coupons split by the ids that the checkout may use. */
 function checkOutCoupons(ctx: MemberCtx, usable: string[]) {
-  const unused = shop(ctx.db, ctx.member)
-    .coupons.filter((c) => c.state === 'UNUSED')
-    .flatMap((c) => {
-      const coupon = couponById(c.couponId)
-      return coupon ? [{ ...coupon, couponStatus: 'UNUSED' }] : []
-    })
+  const unused = usableCoupons(ctx).map(({ coupon }) => ({ ...coupon, couponStatus: 'UNUSED' }))
   return ok({
     enableCouponList: unused.filter((c) => usable.includes(c.id)),
     disableCouponList: unused.filter((c) => !usable.includes(c.id)),

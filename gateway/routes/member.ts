@@ -9,8 +9,51 @@ import { purchaseTotals } from '../db/rebates'
 import { dictionaries } from '../db/common'
 import { OPEN_REFUND } from '../db/refunds'
 import { ADVISER } from './catalogue'
-import { body, done, member, notFound, open, text, type MemberCtx } from './helpers'
+import {
+  body,
+  done,
+  member,
+  notFound,
+  open,
+  ownFields,
+  PICTURES,
+  text,
+  type FieldRule,
+  type MemberCtx,
+} from './helpers'
+import { nextId } from '../db/builders'
 import { loginCodeOk, sendSmsCode, smsCodeOk, spendSmsCode } from './sms-code'
+
+/** What a contract subject keeps of its form. */
+const CONTRACT_SUBJECT: Record<string, FieldRule> = {
+  merchantType: { text: 20 },
+  company: { text: 100 },
+  taxNo: { text: 30 },
+  contactRealName: { text: 50 },
+  contactIdcardNo: { text: 30 },
+  contactPhone: { text: 30 },
+  contactEmail: { text: 100 },
+  contactAddress: { text: 200 },
+  attachmentJson: PICTURES(2),
+}
+
+/** What the certification keeps of its material; the shop's id is the stand-in's own. */
+const MATERIAL: Record<string, FieldRule> = {
+  merchantType: { text: 20 },
+  purchaseType: { text: 20 },
+  monthlySales: { text: 20 },
+  shopName: { text: 50 },
+  company: { text: 100 },
+  contactName: { text: 50 },
+  contactPhone: { text: 30 },
+  email: { text: 100 },
+  channelType: { text: 20 },
+  channelInfo: { list: 20, each: 30 },
+  otherChannelInfo: { list: 20, each: 50 },
+  knowChannel: { text: 30 },
+  additionalInfoJson: PICTURES(9),
+  type: { text: 20 },
+}
 
 const MOBILE = /^1\d{10}$/
 const DIGEST = /^[0-9a-f]{32}$/i
@@ -291,7 +334,7 @@ export function memberRoutes(state: GatewayState): AnyRoute[] {
       const b = body(ctx)
       if (b.merchantType !== 'ENTERPRISE' && b.merchantType !== 'PERSONAL')
         return fail('500', '请选择签约主体类型')
-      const info = { ...b, id: String(Date.now()) }
+      const info = { ...ownFields(b, CONTRACT_SUBJECT), id: nextId() }
       shop(ctx.db, ctx.member).contractInfos.push(info)
       return ok(info.id, '保存成功')
     }),
@@ -299,7 +342,7 @@ export function memberRoutes(state: GatewayState): AnyRoute[] {
       const b = body(ctx)
       const info = shop(ctx.db, ctx.member).contractInfos.find((c) => c.id === text(b.id))
       if (!info) return notFound('签约主体')
-      Object.assign(info, b)
+      Object.assign(info, ownFields(b, CONTRACT_SUBJECT), { id: info.id })
       return ok(true, '保存成功')
     }),
     member.post('/tavrin/api/distributorContractInfo/listForDistributor', (ctx) =>
@@ -361,7 +404,7 @@ function submitMaterial(ctx: MemberCtx, again: boolean): Reply {
     return fail('500', '当前认证状态不能提交材料')
   const b = body(ctx)
   if (!text(b.shopName)) return fail('500', '请填写店铺名称')
-  m.material = { ...b, mobile: m.mobile }
+  m.material = { ...ownFields(b, MATERIAL), mobile: m.mobile }
   m.shop.name = text(b.shopName)
   m.approveStatus = 'WAIT_AUDIT'
   m.approveMsg = ''

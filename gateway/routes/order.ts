@@ -1,15 +1,22 @@
 // Order pricing and creation, orders and delivery companies.
-import { randomBytes } from 'node:crypto'
 import type { AnyRoute, Reply } from '../router'
 import { fail, ok } from '../envelope'
 import { shop } from '../db'
 import type { CouponVO } from '../../src/services/types/marketing'
-import type { OrderVO, Parcel, PriceCalculation } from '../../src/services/types/order'
-import { activities, goodsById, makeCoupons, skuById, SPECIAL_GOODS, specialPrice } from '../db/catalog'
-import { activityDiscount } from '../db/cart-rules'
+import type { OrderVO, Parcel } from '../../src/services/types/order'
+import {
+  activities,
+  goodsById,
+  makeCoupons,
+  skuById,
+  SPECIAL_GOODS,
+  specialPrice,
+  type GiftSeed,
+} from '../db/catalog'
+import { giftsGranted, priceActivityOf, seckillPriceOf } from '../db/promotion-table'
 import { deliveryCompanies } from '../db/common'
 import { keptParcels, tracesOf } from '../db/parcels'
-import { makeOrder, nextId, STATUS_NAMES } from '../db/shops'
+import { giftItem, makeOrder, nextId, STATUS_NAMES } from '../db/builders'
 import {
   BAD_QUANTITY,
   body,
@@ -23,156 +30,10 @@ import {
   quantityOf,
   round2,
   text,
-  type Fields,
   type MemberCtx,
 } from './helpers'
 import { availableCredit } from './account'
-
-interface PricedLine {
-  skuId: string
-  commodityId: string
-  quantity: number
-  price: number
-  cartLineId?: string
-}
-
-/** The goods a checkout body names: lines with a SKU, or cart line ids. */
-function linesOf(ctx: MemberCtx, special: boolean): PricedLine[] | { error: string } {
-  const b = body(ctx)
-  const s = shop(ctx.db, ctx.member)
-  const cart = special ? s.specialCart : s.cart
-  const raw: Fields[] = []
-  for (const value of Object.values(b)) {
-    if (Array.isArray(value)) for (const entry of value) if (isRecord(entry)) raw.push(entry)
-  }
-  const cartIds = idList(b.shoppingCartIds)
-  const lines: PricedLine[] = []
-  for (const entry of raw) {
-    const cartLine =
-      entry.shoppingCartId !== undefined ? cart.find((l) => l.id === text(entry.shoppingCartId)) : undefined
-    const skuId = text(entry.skuId ?? cartLine?.skuId)
-    if (!skuId) continue
-    const found = skuById(skuId)
-    if (!found) return { error: '商品规格不存在' }
-    const quantity = quantityOf(entry.quantity ?? cartLine?.quantity)
-    if (quantity === null) return { error: BAD_QUANTITY }
-    if (quantity > found.sku.stock) return { error: `${found.goods.name} 库存不足` }
-    const price = special ? specialPrice(found.sku.price) : found.sku.price
-    lines.push({ skuId, commodityId: found.goods.id, quantity, price, cartLineId: cartLine?.id })
-  }
-  for (const id of cartIds) {
-    const line = cart.find((l) => l.id === id)
-    if (line && !lines.some((l) => l.cartLineId === id)) {
-      const found = skuById(line.skuId)
-      if (found) {
-        const price = special ? specialPrice(found.sku.price) : found.sku.price
-        lines.push({
-          skuId: line.skuId,
-          commodityId: line.commodityId,
-          quantity: line.quantity,
-          price,
-          cartLineId: id,
-        })
-      }
-    }
-  }
-  return lines.length ? lines : { error: '请选择要结算的商品' }
-}
-
-export type Price = PriceCalculation & {
-  saleAmount: number
-  deliveryFee: number
-  lines: PricedLine[]
-  couponId?: string
-}
-
-/** The backend's price of a checkout (activities, coupon, rebate credit, delivery fee), or why there is none. */
-export function priceOf(ctx: MemberCtx, options: { special?: boolean } = {}): Price | string {
-  const lines = linesOf(ctx, options.special ?? false)
-  if (!Array.isArray(lines)) return lines.error
-  const b = body(ctx)
-  const s = shop(ctx.db, ctx.member)
-  const saleAmount = round2(lines.reduce((sum, l) => sum + l.price * l.quantity, 0))
-  const discounts: { activityTypeName: string; discountAmount: number }[] = []
-  if (!options.special) {
-    for (const activity of activities) {
-      const own = lines.filter((l) => activity.goodsIds.includes(l.commodityId))
-      const subtotal = own.reduce((sum, l) => sum + l.price * l.quantity, 0)
-      const off = activityDiscount(
-        activity,
-        subtotal,
-        own.reduce((n, l) => n + l.quantity, 0),
-      )
-      if (off > 0) discounts.push({ activityTypeName: activity.name, discountAmount: off })
-    }
-  }
-  const couponId = text(b.couponId ?? b.userCouponId)
-  if (couponId && couponId !== '-1') {
-    const held = s.coupons.find((c) => c.couponId === couponId && c.state === 'UNUSED')
-    const coupon = makeCoupons().find((c) => c.id === couponId)
-    if (!held || !coupon) return '优惠券不可用'
-    if (coupon.ruleData > saleAmount) return `未满${coupon.ruleData}元，不能使用该优惠券`
-    const off =
-      coupon.ruleType === 'RATE_OFF' ? round2(saleAmount * (1 - coupon.resultData / 10)) : coupon.resultData
-    discounts.push({ activityTypeName: coupon.name, discountAmount: off })
-  }
-  const afterDiscount = Math.max(
-    0,
-    round2(saleAmount - discounts.reduce((sum, d) => sum + d.discountAmount, 0)),
-  )
-  const useCredit = b.isUseVirtualCredit === true || b.isUseVirtualCredit === '1'
-  const virtualCredit = round2(Math.min(s.virtualCredit, afterDiscount * 0.05))
-  const deliveryFee = afterDiscount >= 99 ? 0 : 8
-  const payAmount = round2(afterDiscount - (useCredit ? virtualCredit : 0) + deliveryFee)
-  return {
-    marketingDiscountVOS: discounts,
-    saleAmount,
-    deliveryFee,
-    payAmount,
-    virtualCredit,
-    isUseVirtualCredit: useCredit ? '1' : '0',
-    isCanUseBalance:
-      ctx.member.distributorType === 'DISTRIBUTE' && ctx.member.balance >= payAmount ? '1' : '0',
-    payPromotionAmount: 0,
-    lines,
-    couponId: couponId && couponId !== '-1' ? couponId : undefined,
-  }
-}
-
-export function createOrder(ctx: MemberCtx, options: { source: string; special?: boolean }): Reply {
-  if (ctx.member.approveStatus !== 'PASS') return fail('500', '门店认证通过后才能下单')
-  const price = priceOf(ctx, options)
-  if (typeof price === 'string') return fail('500', price)
-  const s = shop(ctx.db, ctx.member)
-  const b = body(ctx)
-  const address =
-    s.addresses.find((a) => a.id === text(b.addressId)) ?? s.addresses.find((a) => a.isDefault === '1')
-  if (!address) return fail('500', '请选择收货地址')
-  const order = makeOrder(nextId(), 'WAIT_PAY', price.lines, address, Date.now())
-  order.orderSource = options.source
-  order.payAmount = price.payAmount
-  order.deliveryFee = price.deliveryFee
-  order.orderMarketingDiscountVOList = (price.marketingDiscountVOS ??
-    []) as OrderVO['orderMarketingDiscountVOList']
-  order.orderDetailVOList = order.orderDetailVOList.map((item) => {
-    const line = price.lines.find((l) => l.skuId === item.skuId)
-    return line
-      ? {
-          ...item,
-          price: line.price,
-          payAmount: round2(line.price * line.quantity),
-          receiptAmount: round2(line.price * line.quantity),
-        }
-      : item
-  })
-  s.orders.unshift(order)
-  const used = price.lines.map((l) => l.cartLineId).filter(Boolean)
-  if (options.special) s.specialCart = s.specialCart.filter((l) => !used.includes(l.id))
-  else s.cart = s.cart.filter((l) => !used.includes(l.id))
-  const coupon = s.coupons.find((c) => c.couponId === price.couponId)
-  if (coupon) coupon.state = 'USED'
-  return ok(order)
-}
+import { contractUnsigned, signUrl } from './contract-sign'
 
 const own = (ctx: MemberCtx, id: unknown) => shop(ctx.db, ctx.member).orders.find((o) => o.id === text(id))
 
@@ -295,12 +156,13 @@ interface CheckoutLine {
   skuId: string
   commodityId: string
   quantity: number
-  /** unit price in cents */
+  /** unit price in cents: a seckill's inside its limit */
   unit: number
+  /** before promotions, in cents */
+  gross: number
   /** after promotions, coupon and rebate, in cents */
   amount: number
   cartLineId?: string
-  gift?: boolean
 }
 
 interface CheckoutEntry {
@@ -311,6 +173,8 @@ interface CheckoutEntry {
 
 export interface CheckoutPrice {
   lines: CheckoutLine[]
+  /** granted by the gift activities reached */
+  gifts: GiftSeed[]
   entries: CheckoutEntry[]
   saleAmount: number
   payAmount: number
@@ -325,14 +189,8 @@ export interface CheckoutPrice {
 /** Tiers of the activities as the cart shows them: money-off thresholds in yuan, discount thresholds in units. */
 const FREE_DELIVERY_CENTS = 9900
 const DELIVERY_FEE_CENTS = 800
-const GIFT_THRESHOLD_CENTS = 50000
-const GIFT_SKU = '701601'
 /** share of the rebate-deductible goods that rebate credit may pay */
 const REBATE_SHARE = 0.1
-/** the stand-in's page where a contract is signed */
-export const SIGN_PAGE = '/__chat/sign.html'
-/** the demo account whose purchase contract waits to be signed */
-export const UNSIGNED_MOBILE = '13800000002'
 
 const cents = (yuan: number) => Math.round(yuan * 100)
 const yuan = (c: number) => c / 100
@@ -372,36 +230,28 @@ function checkoutLines(ctx: MemberCtx, kind: CheckoutKind): CheckoutLine[] | str
     const quantity = quantityOf(entry.quantity ?? cartLine?.quantity)
     if (quantity === null) return BAD_QUANTITY
     if (quantity > found.sku.stock) return `${found.goods.name} 库存不足`
-    const unit = cents(kind === 'special' ? specialPrice(found.sku.price) : found.sku.price)
+    const seckill = kind === 'special' ? null : seckillPriceOf(found.goods.id, found.sku.price, ctx.db)
+    const normal = cents(kind === 'special' ? specialPrice(found.sku.price) : found.sku.price)
+    const unit = seckill ? cents(seckill.price) : normal
+    // beyond the seckill's limit a unit costs the usual price
+    const atSeckill = seckill && seckill.limit ? Math.min(quantity, seckill.limit) : quantity
+    const gross = unit * atSeckill + normal * (quantity - atSeckill)
     lines.push({
       skuId: found.sku.id,
       commodityId: found.goods.id,
       quantity,
       unit,
-      amount: unit * quantity,
+      gross,
+      amount: gross,
       cartLineId: cartLine?.id,
     })
   }
-  if (isRecord(b.present) && skuById(b.present.skuId)) {
-    const found = skuById(b.present.skuId)
-    if (found)
-      lines.push({
-        skuId: found.sku.id,
-        commodityId: found.goods.id,
-        quantity: Math.max(1, Number(b.present.quantity) || 1),
-        unit: 0,
-        amount: 0,
-        cartLineId: text(b.present.shoppingCartId) || undefined,
-        gift: true,
-      })
-  }
-  return lines.some((l) => !l.gift) ? lines : '请选择要结算的商品'
+  return lines.length ? lines : '请选择要结算的商品'
 }
 
 function couponScope(coupon: CouponVO, lines: CheckoutLine[]): CheckoutLine[] {
   const related = text(coupon.relationCommodityId).split(',').filter(Boolean)
   return lines.filter((l) => {
-    if (l.gift) return false
     if (coupon.dataType === 'SUB_PART') return related.includes(l.commodityId)
     if (coupon.dataType === 'SUB_NOT_PART') return !related.includes(l.commodityId)
     return true
@@ -424,8 +274,9 @@ export function checkoutPrice(ctx: MemberCtx, kind: CheckoutKind): CheckoutPrice
   if (typeof lines === 'string') return lines
   const b = body(ctx)
   const s = shop(ctx.db, ctx.member)
-  const goodsLines = lines.filter((l) => !l.gift)
-  const saleCents = goodsLines.reduce((sum, l) => sum + l.amount, 0)
+  const goodsLines = lines
+  let gifts: GiftSeed[] = []
+  const saleCents = goodsLines.reduce((sum, l) => sum + l.gross, 0)
   const entries: CheckoutEntry[] = []
   let couponId: string | undefined
   let virtualCredit = 0
@@ -433,7 +284,8 @@ export function checkoutPrice(ctx: MemberCtx, kind: CheckoutKind): CheckoutPrice
   const wantsCredit = b.isUseVirtualCredit === '1' || b.isUseVirtualCredit === true
   if (kind !== 'special') {
     for (const activity of activities) {
-      const own = goodsLines.filter((l) => activity.goodsIds.includes(l.commodityId))
+      // a line is priced by the one activity its cart section shows
+      const own = goodsLines.filter((l) => priceActivityOf(l.commodityId) === activity)
       const subtotal = own.reduce((sum, l) => sum + l.amount, 0)
       const units = own.reduce((n, l) => n + l.quantity, 0)
       const money = activity.activityType === 'MONEY_OFF'
@@ -485,15 +337,14 @@ export function checkoutPrice(ctx: MemberCtx, kind: CheckoutKind): CheckoutPrice
         couponIds: usable.map((u) => u.coupon.id),
       })
     }
-    if (saleCents >= GIFT_THRESHOLD_CENTS) {
-      const gift = skuById(GIFT_SKU)
-      if (gift)
-        entries.push({
-          activityType: 'GIFT_OFF',
-          discountAmount: 0,
-          giftDetailVOS: [{ skuId: gift.sku.id, name: gift.goods.name, quantity: 1 }],
-        })
-    }
+    // the gifts of the tiers reached, on the goods amount before any discount, as the tips count it
+    gifts = giftsGranted(goodsLines.map((l) => ({ ...l, amount: l.gross }))).map((g) => g.gift)
+    if (gifts.length)
+      entries.push({
+        activityType: 'GIFT_OFF',
+        discountAmount: 0,
+        giftDetailVOS: gifts.map((g) => ({ skuId: g.skuId, name: g.name, quantity: g.quantity })),
+      })
     const deductible = goodsLines.filter(
       (l) => goodsById(l.commodityId)?.commodityExtensionVO?.creditDeduction === '1',
     )
@@ -516,6 +367,7 @@ export function checkoutPrice(ctx: MemberCtx, kind: CheckoutKind): CheckoutPrice
   const payAmount = yuan(goodsCents + feeCents)
   return {
     lines,
+    gifts,
     entries,
     saleAmount: yuan(saleCents),
     payAmount,
@@ -554,40 +406,6 @@ export function checkoutCalculation(ctx: MemberCtx, kind: CheckoutKind): Reply {
   })
 }
 
-interface SigningState {
-  signed: Set<string>
-  /** signing flow -> member id */
-  flows: Map<string, string>
-}
-const signing = new WeakMap<object, SigningState>()
-
-function signingOf(db: object): SigningState {
-  let state = signing.get(db)
-  if (!state) signing.set(db, (state = { signed: new Set(), flows: new Map() }))
-  return state
-}
-
-export function contractUnsigned(ctx: MemberCtx): boolean {
-  return ctx.member.mobile === UNSIGNED_MOBILE && !signingOf(ctx.db).signed.has(ctx.member.id)
-}
-
-/** The address of the signing page for the member's contract. */
-export function signUrl(ctx: MemberCtx): string {
-  const state = signingOf(ctx.db)
-  const flow = randomBytes(12).toString('hex')
-  state.flows.set(flow, ctx.member.id)
-  return `${ctx.origin}${SIGN_PAGE}?flow=${flow}`
-}
-
-/** Signs the contract of a signing flow; false for an unknown flow. */
-export function signContract(db: object, flow: string): boolean {
-  const state = signingOf(db)
-  const memberId = state.flows.get(flow)
-  if (!memberId) return false
-  state.signed.add(memberId)
-  return true
-}
-
 const ACTIVITY_NAMES: Record<string, string> = {
   MONEY_OFF: '满减',
   RATE_OFF: '满折',
@@ -617,23 +435,8 @@ export function createCheckoutOrder(ctx: MemberCtx, kind: CheckoutKind): Reply {
   if (typeof priced === 'string') return fail('500', priced)
   if (priced.lines.some((l) => goodsById(l.commodityId)?.type === 'GLOBAL'))
     return fail('500', 'APP不支持海淘下单，请去微信小程序下单')
-  const gifts = (Array.isArray(b.userGifts) ? b.userGifts.filter(isRecord) : []).flatMap((g) => {
-    const found = skuById(g.skuId)
-    return found
-      ? [
-          {
-            skuId: found.sku.id,
-            commodityId: found.goods.id,
-            quantity: Number(g.quantity) || 1,
-            unit: 0,
-            amount: 0,
-            gift: true,
-          },
-        ]
-      : []
-  })
-  const lines = [...priced.lines, ...gifts]
-  const order = makeOrder(nextId(), 'WAIT_PAY', lines, address, Date.now())
+  // the gifts are what the price grants, whatever the body names
+  const order = makeOrder(nextId(), 'WAIT_PAY', priced.lines, address, Date.now())
   order.orderSource = kind === 'special' ? 'SPECIAL_BUY' : kind === 'plan' ? 'RECOMMEND' : 'NORMAL'
   order.payAmount = priced.payAmount
   order.payPromotionAmount = 0
@@ -642,17 +445,18 @@ export function createCheckoutOrder(ctx: MemberCtx, kind: CheckoutKind): Reply {
   order.orderMarketingDiscountVOList = priced.entries
     .filter((e) => ACTIVITY_NAMES[e.activityType] && e.discountAmount > 0)
     .map((e) => ({ activityTypeName: ACTIVITY_NAMES[e.activityType], discountAmount: e.discountAmount }))
-  order.orderDetailVOList = order.orderDetailVOList.map((item, i) => {
-    const line = lines[i]
-    return {
-      ...item,
-      price: yuan(line.unit),
-      payAmount: yuan(line.amount),
-      receiptAmount: yuan(line.unit * line.quantity),
-      isGift: line.gift ? '1' : '0',
-      ...(line.gift ? { isBackVirtualCredit: '0' as const } : {}),
-    }
-  })
+  order.orderDetailVOList = [
+    ...order.orderDetailVOList.map((item, i) => {
+      const line = priced.lines[i]
+      return {
+        ...item,
+        price: yuan(line.unit),
+        payAmount: yuan(line.amount),
+        receiptAmount: yuan(line.gross),
+      }
+    }),
+    ...priced.gifts.map((gift, i) => giftItem(order.id, order.orderDetailVOList.length + i + 1, gift)),
+  ]
   s.orders.unshift(order)
   const usedLines = priced.lines.map((l) => l.cartLineId).filter(Boolean)
   if (kind === 'special') s.specialCart = s.specialCart.filter((l) => !usedLines.includes(l.id))

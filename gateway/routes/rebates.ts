@@ -1,6 +1,6 @@
 // Rebate activities, the shop's rebates, the rebate ledger, purchase statistics and the annual report.
 import type { AnyRoute } from '../router'
-import { shop, type Db } from '../db'
+import { shop } from '../db'
 import { raw } from '../router'
 import { ok, fail } from '../envelope'
 import type { GatewayState } from '../state'
@@ -21,16 +21,14 @@ import {
 import { body, filter, member, open, page, text, type MemberCtx } from './helpers'
 
 // The newest ledger year a member has asked for in this run: the app starts with its own current year.
-const newestYear = new WeakMap<Db, Map<string, number>>()
 function ledgerYear(ctx: MemberCtx): { year: number; clock: LedgerClock } {
   const year = Number(body(ctx).year ?? filter(ctx).year) || new Date().getFullYear()
-  let seen = newestYear.get(ctx.db)
-  if (!seen) newestYear.set(ctx.db, (seen = new Map()))
+  const seen = ctx.db.run.ledgerNewestYear
   const newest = Math.max(year, seen.get(ctx.member.id) ?? year)
   seen.set(ctx.member.id, newest)
   // the ledger ends at the balance that the personal centre and checkout show
   const s = shop(ctx.db, ctx.member)
-  return { year, clock: { newest, balance: s.virtualCredit, used: s.rebateUses } }
+  return { year, clock: { newest, balance: s.virtualCredit, used: s.rebateUses, history: s.history } }
 }
 
 const rangeOf = (value: Record<string, unknown>): Partial<StatisticsRange> => ({
@@ -45,10 +43,17 @@ export function rebateRoutes(state: GatewayState): AnyRoute[] {
     member.post('/tavrin/api/creditBackForApp/listBrandCreditBack', () => ok(brandActivities())),
     member.post('/tavrin/api/creditBackForApp/listCommodityCreditBack', () => ok(commodityActivities())),
     member.post('/tavrin/api/creditBackForApp/listMyBrandCreditBack', (ctx) =>
-      ok(myRebates('BRAND', text(body(ctx).type), text(body(ctx).period))),
+      ok(myRebates('BRAND', text(body(ctx).type), text(body(ctx).period), shop(ctx.db, ctx.member).history)),
     ),
     member.post('/tavrin/api/creditBackForApp/listMyCommodityCreditBack', (ctx) =>
-      ok(myRebates('COMMODITY', text(body(ctx).type), text(body(ctx).period))),
+      ok(
+        myRebates(
+          'COMMODITY',
+          text(body(ctx).type),
+          text(body(ctx).period),
+          shop(ctx.db, ctx.member).history,
+        ),
+      ),
     ),
     member.post('/tavrin/api/distributorAccountDetail/summaryMyAccount', (ctx) => {
       const { year, clock } = ledgerYear(ctx)
@@ -62,10 +67,10 @@ export function rebateRoutes(state: GatewayState): AnyRoute[] {
       ok(purchaseStatistics(shop(ctx.db, ctx.member).orders, rangeOf(body(ctx)))),
     ),
     member.post('/tavrin/api/distributorPurchaseStatistics/listMyBrandStatistics', (ctx) =>
-      ok(page(ctx, purchaseRanking('brand', rangeOf(filter(ctx))), 10)),
+      ok(page(ctx, purchaseRanking('brand', shop(ctx.db, ctx.member).orders, rangeOf(filter(ctx))), 10)),
     ),
     member.post('/tavrin/api/distributorPurchaseStatistics/listMyCommodityStatistics', (ctx) =>
-      ok(page(ctx, purchaseRanking('goods', rangeOf(filter(ctx))), 10)),
+      ok(page(ctx, purchaseRanking('goods', shop(ctx.db, ctx.member).orders, rangeOf(filter(ctx))), 10)),
     ),
     member.post('/tavrin/api/distributorFeedback/getSettled', (ctx) => ok(annualReport(ctx.member).settled)),
     member.post('/tavrin/api/distributorFeedback/getProcurementCountDay', (ctx) =>

@@ -64,7 +64,9 @@ export function refundRoutes(): AnyRoute[] {
         amount,
         reason: text(b.reason),
         description: text(b.description),
-        images: idList(b.images),
+        images: idList(b.images)
+          .slice(0, PICTURE_LIMIT)
+          .map((url) => url.slice(0, 1000)),
       })
       return ok(refund.id, '申请成功')
     }),

@@ -3,25 +3,12 @@ import type { AnyRoute } from '../router'
 import { fail, ok } from '../envelope'
 import { shop } from '../db'
 import { nextId } from '../db/shops'
+import type { Db } from '../db'
+import type { RechargeOrder } from '../db/run-state'
 import { checkSignedRequest } from '../pay-guard'
 import { badMoney, body, filter, member, moneyOf, page, round2, text, type MemberCtx } from './helpers'
 
-interface RechargeOrder {
-  id: string
-  /** the shop that ordered it: only that shop pays it and is credited */
-  memberId: string
-  amount: number
-  rechargeType: 'BALANCE' | 'DEPOSIT'
-  settled: boolean
-}
-
-const recharges = new WeakMap<object, Map<string, RechargeOrder>>()
-
-function rechargesOf(db: object): Map<string, RechargeOrder> {
-  let map = recharges.get(db)
-  if (!map) recharges.set(db, (map = new Map()))
-  return map
-}
+const rechargesOf = (db: Db) => db.run.recharges
 
 function credit(
   ctx: Pick<MemberCtx, 'db' | 'member'>,

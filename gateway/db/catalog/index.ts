@@ -9,6 +9,7 @@ export { goods, goodsBrief, goodsById, skuById } from './goods'
 export type { GoodsSeed } from './goods-seeds'
 export {
   activities,
+  giftActivities,
   makeCoupons,
   makeCreditBacks,
   makeSeckill,
@@ -17,5 +18,7 @@ export {
   SPECIAL_GOODS,
   specialPrice,
   type ActivitySeed,
+  type GiftActivitySeed,
+  type GiftSeed,
 } from './promotions'
 export { makeFeaturePages, makeFirstScreen } from './pages'

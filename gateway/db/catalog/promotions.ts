@@ -49,8 +49,9 @@ export function makeCoupons(now = seedNow()): CouponVO[] {
       ruleData: 100,
       resultData: 8,
       dataType: 'SUB_NOT_PART',
-      validStartDate: now,
-      validEndDate: now + 7 * DAY,
+      // over: the demo shops used it before it ended
+      validStartDate: now - 10 * DAY,
+      validEndDate: now - DAY,
     },
     // offered by the storefront's coupon blocks, held by no shop at first
     {
@@ -124,7 +125,66 @@ export const activities: ActivitySeed[] = [
       [300, 50],
     ],
   },
+  {
+    id: '607',
+    name: '彩妆专场 满2件9折',
+    activityType: 'RATE_OFF',
+    goodsIds: ['7020'],
+    tiers: [[2, 9]],
+  },
   ...moreActivities,
+]
+
+/** What a gift activity grants: a gift of its own name, shown with the goods `commodityId` names. */
+export interface GiftSeed {
+  skuId: string
+  commodityId: string
+  name: string
+  quantity: number
+}
+
+export interface GiftActivitySeed {
+  id: string
+  name: string
+  /** goods taking part; every goods when absent */
+  goodsIds?: string[]
+  /** thresholds in units (QUANTITY) or in yuan (AMOUNT) of the goods taking part */
+  condition: 'QUANTITY' | 'AMOUNT'
+  /** ascending thresholds, each with the gift it grants; the best tier reached is granted */
+  tiers: [threshold: number, gift: GiftSeed][]
+  /** the reminder's text and the activity page's tip */
+  tips: string
+}
+
+export const giftActivities: GiftActivitySeed[] = [
+  {
+    id: '606',
+    name: '森屿 买赠专区',
+    goodsIds: ['7157', '7158', '7159'],
+    condition: 'QUANTITY',
+    tiers: [[2, { skuId: 'G606-1', commodityId: '7157', name: '花草茶旅行装', quantity: 1 }]],
+    tips: '满2件赠花草茶旅行装一份，赠品随单发出',
+  },
+  {
+    id: '608',
+    name: '眼影盘满赠',
+    goodsIds: ['7020'],
+    condition: 'AMOUNT',
+    tiers: [
+      [200, { skuId: 'G608-1', commodityId: '7020', name: '眼影刷套装', quantity: 1 }],
+      [500, { skuId: 'G608-2', commodityId: '7020', name: '化妆包', quantity: 1 }],
+      [800, { skuId: 'G608-3', commodityId: '7020', name: '限量礼盒', quantity: 1 }],
+    ],
+    tips: '满200元赠眼影刷套装，满500元赠化妆包，满800元赠限量礼盒',
+  },
+  // the first demo cart comes to more than this all in, its ordinary goods alone to less
+  {
+    id: '609',
+    name: '满额赠',
+    condition: 'AMOUNT',
+    tiers: [[480, { skuId: '701601', commodityId: '7016', name: '悦颜 玫瑰护手霜礼盒', quantity: 1 }]],
+    tips: '单笔采购满 480 元，赠送悦颜玫瑰护手霜礼盒 1 份',
+  },
 ]
 
 export function makeSeckill(now = seedNow()): SeckillVO & { id: string; name: string; goodsIds: string[] } {

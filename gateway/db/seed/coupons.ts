@@ -7,6 +7,5 @@ export const seedCoupons: ShopSeeder = (shop, { certified }) => {
     { couponId: '501', state: 'UNUSED' },
     { couponId: '503', state: 'UNUSED' },
     { couponId: '504', state: 'USED' },
-    { couponId: '502', state: 'EXPIRED' },
   ]
 }
