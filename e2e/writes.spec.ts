@@ -361,3 +361,47 @@ test("a repayment tried again after its payment order's answer never came pays t
   const [first, again] = await keysOf(gw, ORDER)
   expect(again).toBe(first)
 })
+
+test('a transfer whose answer never came is read back: told it is made, and made once', async ({
+  page,
+  gw,
+}) => {
+  const CREATE = '/tavrin/api/distributorChargeRecord/create'
+  const PICTURE = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+    'base64',
+  )
+  const waiting = async () =>
+    (
+      await callApi<{ list: Array<{ chargeAmount: number; status: string }> }>(
+        page,
+        'distributorChargeRecordListMyPage',
+        { pageNo: 1, data: { chargeType: 'BALANCE' } },
+      )
+    ).data.list.filter((r) => r.chargeAmount === 2500.5 && r.status === 'SUBMITTED')
+  await signIn(page)
+  const messages = await watchMessages(page)
+  expect(await waiting()).toHaveLength(0)
+  await jump(page, 'to', '/pages/add-credit/pay-offline?type=BALANCE')
+  const form = pageOf(page, '/pages/add-credit/pay-offline')
+  await form.getByTestId('pick-card').click()
+  await pageOf(page, '/pages/bank-card/list/index').getByTestId('bank-card').first().click()
+  await expect(form.getByText('招商银行（8866）')).toBeVisible()
+  await form.getByTestId('pick-date').click()
+  await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
+  await form.getByPlaceholder('请输入充值金额').pressSequentially('2500.5')
+  const chooser = page.waitForEvent('filechooser')
+  await form.locator('.image-upload__add').click()
+  await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: PICTURE })
+  await expect(form.locator('.image-upload__img')).toHaveCount(1)
+  await gw.fault({ path: CREATE, delayMs: LATE, times: 1 })
+  await pastTapGuard(page)
+  await form.getByRole('button', { name: '确认提交' }).click()
+  await outlast(page, gw, CREATE)
+  await expect(toast(page, '操作成功')).toBeVisible()
+  await expect.poll(() => topPath(page)).toBe('/pages/add-credit/submit-record')
+  expect(await waiting()).toHaveLength(1)
+  expect(await asked(gw, CREATE)).toBe(1)
+  await expect(dialog(page, NETWORK)).toHaveCount(0)
+  expect(await messages.most()).toBeLessThanOrEqual(1)
+})

@@ -1,5 +1,5 @@
 // Account ledgers, recharge, cash-out, bank cards and sale credit.
-import { get, post } from './request'
+import { get, post, type RequestOptions } from './request'
 import { createWrite } from './write'
 import { q, signedHeaders } from './wire'
 import type { Fields, Id, PageQuery } from './types/common'
@@ -40,8 +40,11 @@ export const distributorGetMyBalance = (accountType: 'BALANCE' | 'DEPOSIT' | (st
 export const distributorRechargeLogCreate = (record: RechargeBody, write = createWrite()) =>
   write.post<RechargeOrder>('/tavrin/api/distributorRechargeLog/create', record)
 
-export const distributorChargeRecordCreate = (record: Fields, write = createWrite()) =>
-  write.post<string>('/tavrin/api/distributorChargeRecord/create', record)
+export const distributorChargeRecordCreate = (
+  record: Fields,
+  write = createWrite(),
+  options?: RequestOptions,
+) => write.post<string>('/tavrin/api/distributorChargeRecord/create', record, options)
 
 export const distributorChargeRecordListMyPage = (request: PageQuery) =>
   post<PageResult<ChargeRecord>>('/tavrin/api/distributorChargeRecord/listMyPage', request)

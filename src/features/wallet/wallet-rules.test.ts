@@ -3,6 +3,7 @@ import {
   bankCardRefusal,
   cashOutRefusal,
   groupCardNumber,
+  isTransferOf,
   offlineRefusal,
   rechargeRefusal,
   subjectBody,
@@ -59,6 +60,27 @@ describe('offline transfer form', () => {
   ] as const)('%j → %j', (form, message) =>
     expect(offlineRefusal({ ...form, chargeCertificateJson: [...form.chargeCertificateJson] })).toBe(message),
   )
+
+  it.each([
+    ['the record this form made', {}, true],
+    ['another amount', { chargeAmount: 2500 }, false],
+    ['other vouchers', { chargeCertificateJson: ['https://f.test/b.png'] }, false],
+    ['one voucher fewer', { chargeCertificateJson: ['https://f.test/a.png'] }, false],
+    ['a record already reviewed', { status: 'PASS' }, false],
+  ])('a transfer read back: %s', (_name, change, made) => {
+    const form = {
+      chargeBankId: 'c1',
+      chargeDate: 1,
+      chargeAmount: '2500.5',
+      chargeCertificateJson: ['https://f.test/a.png', 'https://f.test/c.png'],
+    }
+    const record = {
+      status: 'SUBMITTED',
+      chargeAmount: 2500.5,
+      chargeCertificateJson: [...form.chargeCertificateJson],
+    }
+    expect(isTransferOf({ ...record, ...change }, form)).toBe(made)
+  })
 
   it('spans the year from its first midnight to its last second', () => {
     const { startChargeDate, endChargeDate } = yearRange(2026)

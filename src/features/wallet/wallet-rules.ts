@@ -62,6 +62,23 @@ export function offlineRefusal(form: OfflineForm): string {
   return ''
 }
 
+/**
+ * The waiting record a transfer whose answer never came made, if it was made: its vouchers are the pictures
+ * this form uploaded, which no other transfer carries.
+ */
+export function isTransferOf(
+  record: { status?: string; chargeAmount: number; chargeCertificateJson?: unknown },
+  form: OfflineForm,
+): boolean {
+  const pictures = Array.isArray(record.chargeCertificateJson) ? record.chargeCertificateJson : []
+  return (
+    record.status === 'SUBMITTED' &&
+    record.chargeAmount === toAmount(form.chargeAmount) &&
+    pictures.length === form.chargeCertificateJson.length &&
+    pictures.every((picture, i) => picture === form.chargeCertificateJson[i])
+  )
+}
+
 /** Local midnight of 1 January of the year to the last second of 31 December. */
 export function yearRange(year: number): { startChargeDate: number; endChargeDate: number } {
   return {

@@ -51,8 +51,9 @@ export function useCashOut(options: CashOutOptions) {
   const banks = ref<Card>({})
   const open = ref(false)
   let sending = false
-  // a cash-out tried again after its answer never came is the same cash-out; a later one on a new visit is not
-  const write = useWrite()
+  // a cash-out tried again after its answer never came is the same cash-out; one after the owner has been
+  // elsewhere (the records, another card's page) is a new visit and a new cash-out
+  const write = useWrite({ endOnHide: true })
 
   const validate_cashAmount = computed(() => withinAvailable(withdrawAmount.value, amount.value))
   const subjectName = computed(() => nameOf(subjects.value))
