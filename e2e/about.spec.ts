@@ -140,8 +140,10 @@ test.describe('agreements', () => {
 
     const loads = await asked(gw, DETAIL_PATH)
     await older.click()
-    await page.waitForTimeout(200)
-    expect(await asked(gw, DETAIL_PATH)).toBe(loads)
+    // the date tapped next loads after anything the tap on the shown date had asked for
+    await newer.click()
+    await expect(history.getByText('（2023年版）平台使用协议全文。')).toBeVisible()
+    expect(await asked(gw, DETAIL_PATH)).toBe(loads + 1)
   })
 
   test('the licence shows its rich text and no history link', async ({ page }) => {

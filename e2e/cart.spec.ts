@@ -1,5 +1,16 @@
 import type { Locator, Page } from '@playwright/test'
-import { asked, expect, loginAs, openApp, pageOf, test, toast, topPath, type GatewayClient } from './fixtures'
+import {
+  asked,
+  expect,
+  loginAs,
+  openApp,
+  pageOf,
+  test,
+  toast,
+  topPath,
+  useClock,
+  type GatewayClient,
+} from './fixtures'
 
 const seen = { isAdvertising: true }
 const CART = '/pages/cart'
@@ -34,9 +45,10 @@ async function longPress(page: Page, target: Locator) {
   const box = await target.boundingBox()
   if (!box) throw new Error('nothing to press')
   const point = { x: box.x + box.width / 3, y: box.y + box.height / 3 }
+  await useClock(page)
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
-  await page.waitForTimeout(450)
+  await page.clock.runFor(450)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }

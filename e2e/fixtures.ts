@@ -286,19 +286,24 @@ export async function watchMessages(page: Page): Promise<{ most(): Promise<numbe
 export const storedToken = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('lifeData') ?? '{}').token ?? '')
 
+/** Installs the page's clock, unless the test has: timers set from now on run by it (time still flows). */
+export async function useClock(page: Page): Promise<void> {
+  if (!(await page.evaluate(() => 'isFake' in Date))) await page.clock.install()
+}
+
 /**
  * A throttled button lets one tap through per 500 ms (or `ms`): moves the page's clock past that before the
- * same button is tapped again. The clock is installed here when the test has not installed it.
+ * same button is tapped again.
  */
 export async function throttleWait(page: Page, ms = 500): Promise<void> {
-  if (!(await page.evaluate(() => 'isFake' in Date))) await page.clock.install()
+  await useClock(page)
   await page.clock.fastForward(ms)
 }
 
 /**
  * Follows the app's calls, so that a test can wait until none is in flight; call it before the app opens.
- * They are counted in the page, where a call is counted as it starts: the browser tells the test of a request
- * only a little later. `runClock` moves a fake clock a second at a time and lets the calls that started land
+ * They are counted in the page, from the moment a call starts (the browser tells the test of a request only a
+ * little later) until the app has read its answer, or it failed. `runClock` moves a fake clock a second at a time and lets the calls that started land
  * in between: moved at once past the request time-out, it would fail every call still out, which a loaded
  * machine may not have answered yet.
  */
@@ -312,7 +317,30 @@ export async function watchRequests(
     const fetch = window.fetch.bind(window)
     window.fetch = (...args: Parameters<typeof window.fetch>) => {
       w.__callsOut += 1
-      return fetch(...args).finally(() => (w.__callsOut -= 1))
+      let out = true
+      const land = () => {
+        if (out) w.__callsOut -= 1
+        out = false
+      }
+      return fetch(...args).then(
+        (res) => {
+          for (const name of ['text', 'json', 'blob', 'arrayBuffer'] as const) {
+            const read = res[name].bind(res) as () => Promise<unknown>
+            Object.defineProperty(res, name, {
+              value: () => {
+                const body = read()
+                body.then(land, land)
+                return body
+              },
+            })
+          }
+          return res
+        },
+        (e: unknown) => {
+          land()
+          throw e
+        },
+      )
     }
   })
   const settled = () =>

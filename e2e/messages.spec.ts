@@ -1,4 +1,4 @@
-import { expect, openApp, pageOf, test, topPath } from './fixtures'
+import { expect, openApp, pageOf, test, topPath, useClock } from './fixtures'
 
 type Message = {
   toast(text: string): void
@@ -60,13 +60,17 @@ test('modal, alert and loading', async ({ page }) => {
 test('the end of a loading never takes away a toast shown after it', async ({ page }) => {
   const text = '您的网络开小差了，请您稍后再试~'
   const toast = page.locator('.van-toast').getByText(text)
+  await useClock(page)
   await call(page, 'loading')
   await expect(page.locator('.van-toast').getByText('加载中')).toBeVisible()
   await call(page, 'toast', text)
   await expect(toast).toBeVisible()
+  // from here the page's time moves only as the test moves it
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20)
   await call(page, 'hideLoading')
   // past the fade a closed toast would take, and short of the toast's own 1500 ms
-  await page.waitForTimeout(700)
+  await page.clock.runFor(700)
   await expect(toast).toBeVisible()
-  await expect(toast).toBeHidden({ timeout: 2500 })
+  await page.clock.runFor(900)
+  await expect(toast).toBeHidden()
 })

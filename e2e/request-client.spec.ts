@@ -98,8 +98,8 @@ test.describe('request client', () => {
       return Promise.all([api.distributorGetInfo(), api.distributorGetInfo(), api.distributorGetInfo()])
     })
     expect(replies.map((r) => r.code)).toEqual(['400', '400', '400'])
+    // each reply asked for its page before the calls answered, and the stack opens them in that order
     await expect.poll(() => stackPaths(page)).toContain('/pages/login')
-    await page.waitForTimeout(500)
     expect((await stackPaths(page)).filter((p) => p === '/pages/login')).toHaveLength(1)
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('lifeData') ?? '{}').token)).toBe('')
   })
