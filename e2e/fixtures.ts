@@ -1,6 +1,6 @@
 // Browser-test fixtures: one stand-in gateway per worker, reset before each test, fresh storage,
 // and any uncaught page error or breach of the content security policy fails the test.
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { createHash } from 'node:crypto'
 import { fileURLToPath } from 'node:url'
 import { startGateway, type Fault, type Gateway, type LoggedRequest } from '../gateway/server'
@@ -169,6 +169,24 @@ export async function swipe(
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
+}
+
+/** Scrolls a page to its end as a finger would: away from the bottom first, so the end is reached anew. */
+export async function scrollToEnd(view: Locator): Promise<void> {
+  // each move waits for the page to have had its scroll event, as a finger's moves come one frame after another
+  const scrollTo = (top: number) =>
+    view.evaluate(
+      (el, top) =>
+        new Promise<void>((done) => {
+          const to = Math.min(top, el.scrollHeight - el.clientHeight)
+          if (Math.abs(el.scrollTop - Math.max(0, to)) < 1) return done()
+          el.addEventListener('scroll', () => done(), { once: true })
+          el.scrollTo(0, to)
+        }),
+      top,
+    )
+  await scrollTo(await view.evaluate((el) => Math.max(0, el.scrollHeight - el.clientHeight - 400)))
+  await scrollTo(await view.evaluate((el) => el.scrollHeight))
 }
 
 /** The visible page element for a path. */
