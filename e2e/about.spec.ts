@@ -216,9 +216,11 @@ test.describe('suggestions', () => {
 
     const text = form.getByPlaceholder('请简要描述您的问题和意见，以便我们提供更好的帮助')
     await text.fill('希望增加夜间配送时段')
-    await gw.fault({ path: '/marlo/api/feedback/create', delayMs: 300, times: 1 })
+    await gw.fault({ path: '/marlo/api/feedback/create', hold: true, times: 1 })
     await submit.click()
+    await expect.poll(() => asked(gw, '/marlo/api/feedback/create')).toBe(1)
     await submit.click({ force: true })
+    await gw.release('/marlo/api/feedback/create')
     await expect(toast(page, '反馈成功')).toBeVisible()
     await submit.click({ force: true }).catch(() => undefined)
     await expect.poll(() => topPath(page)).toBe(ABOUT)

@@ -102,7 +102,7 @@ test.describe('purchase cart', () => {
     await openCart(page, '13800000001')
     let answered = 0
     page.on('response', (r) => void (r.url().includes(QUANTITY_PATH) && answered++))
-    await gw.fault({ path: QUANTITY_PATH, delayMs: 1500, times: 1 })
+    await gw.fault({ path: QUANTITY_PATH, hold: true, times: 1 })
     const plus = line(page, LIPSTICK).getByRole('button', { name: '增加' })
     const first = page.waitForRequest((r) => r.url().includes(QUANTITY_PATH))
     await plus.click()
@@ -111,7 +111,9 @@ test.describe('purchase cart', () => {
     await plus.click()
     await plus.click()
     await expect(quantityOf(page, LIPSTICK)).toHaveValue('6')
-    await expect.poll(() => answered, { intervals: [100], timeout: 10_000 }).toBe(2)
+    await expect.poll(() => quantityCalls(gw)).toHaveLength(1)
+    await gw.release(QUANTITY_PATH)
+    await expect.poll(() => answered).toBe(2)
     expect(await quantityCalls(gw)).toEqual([
       { id: LIPSTICK, newQuantity: 4 },
       { id: LIPSTICK, newQuantity: 6 },

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import {
-  watchMessages,
+  asked,
   expect,
   jump,
   loginAs,
@@ -9,6 +9,7 @@ import {
   stackPaths,
   test,
   topPath,
+  watchMessages,
   type GatewayClient,
 } from './fixtures'
 
@@ -255,18 +256,22 @@ test('"去付款" again after an answer that never came opens the cashier for th
       const reply = await t.api.orderListMyPage({ pageNo: 1, pageSize: 50, data: { status: 'WAIT_PAY' } })
       return (reply.data as { list: { id: string }[] }).list.map((o) => o.id)
     })
+  // the page's clock runs the order call out to its time-out
+  await page.clock.install()
   await start(page)
   const before = await unpaid()
   await settleCart(page, 'ordinary')
   const checkout = pageOf(page, CHECKOUT)
   await expect(total(page)).toHaveText('￥363.2')
   const messages = await watchMessages(page)
-  await gw.fault({ path: CREATE, delayMs: 11000, times: 1 })
+  await gw.fault({ path: CREATE, hold: true, times: 1 })
   await checkout.getByRole('button', { name: '去付款' }).click()
+  await expect.poll(() => asked(gw, CREATE)).toBe(1)
+  await page.clock.runFor(10_000)
   const alert = page.getByRole('dialog').filter({ hasText: '您的网络开小差了，请您稍后再试~' })
-  await expect(alert).toBeVisible({ timeout: 12000 })
+  await expect(alert).toBeVisible()
   // the late order, with the coupon, is made meanwhile
-  await expect.poll(unpaid, { timeout: 5000 }).toHaveLength(before.length + 1)
+  await expect.poll(unpaid).toHaveLength(before.length + 1)
   const [made] = (await unpaid()).filter((id) => !before.includes(id))
   await alert.getByRole('button', { name: '确定' }).click()
   await checkout.getByRole('button', { name: '去付款' }).click()
@@ -278,4 +283,5 @@ test('"去付款" again after an answer that never came opens the cashier for th
   expect(keys[0]).toBeTruthy()
   expect(keys[1]).toBe(keys[0])
   expect(await messages.most()).toBe(1)
+  await gw.release(CREATE)
 })

@@ -283,11 +283,13 @@ export function createHandler(
       keepLast(state.requests, { ...entry, body: kept(entry.body) }, REQUEST_LOG_LIMIT)
     }
 
+    // held from the moment the call is logged, so that a test that has seen the call can release it
+    const held = fault?.hold ? new Promise<void>((go) => state.held.push({ path, release: go })) : undefined
     // a fault that only delays or holds lets the route do its work at once and holds its answer back, as a slow
     // network does; one that answers in the route's place waits first
     const wait = async (f: Fault) => {
       if (f.delayMs) await sleep(f.delayMs)
-      if (f.hold) await new Promise<void>((go) => state.held.push({ path, release: go }))
+      await held
     }
     const onlyDelays =
       !!(fault?.delayMs || fault?.hold) &&
