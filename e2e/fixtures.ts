@@ -310,6 +310,15 @@ export async function useClock(page: Page): Promise<void> {
 }
 
 /**
+ * Stops the page's clock (installing it when needed) a little ahead of now, which the clock must not have
+ * passed by the time it is told: from then on the page's time moves only as the test moves it.
+ */
+export async function stopClock(page: Page): Promise<void> {
+  await useClock(page)
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500)
+}
+
+/**
  * A throttled button lets one tap through per 500 ms (or `ms`): moves the page's clock past that before the
  * same button is tapped again.
  */

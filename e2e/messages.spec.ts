@@ -1,4 +1,4 @@
-import { expect, openApp, pageOf, test, topPath, useClock } from './fixtures'
+import { expect, openApp, pageOf, stopClock, test, topPath } from './fixtures'
 
 type Message = {
   toast(text: string): void
@@ -60,16 +60,15 @@ test('modal, alert and loading', async ({ page }) => {
 test('the end of a loading never takes away a toast shown after it', async ({ page }) => {
   const text = '您的网络开小差了，请您稍后再试~'
   const toast = page.locator('.van-toast').getByText(text)
-  await useClock(page)
   await call(page, 'loading')
   await expect(page.locator('.van-toast').getByText('加载中')).toBeVisible()
+  await stopClock(page)
   await call(page, 'toast', text)
+  await page.clock.runFor(100)
   await expect(toast).toBeVisible()
-  // from here the page's time moves only as the test moves it
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20)
   await call(page, 'hideLoading')
   // past the fade a closed toast would take, and short of the toast's own 1500 ms
-  await page.clock.runFor(700)
+  await page.clock.runFor(600)
   await expect(toast).toBeVisible()
   await page.clock.runFor(900)
   await expect(toast).toBeHidden()

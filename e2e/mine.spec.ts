@@ -1,4 +1,4 @@
-import { expect, jump, loginAs, openApp, pageOf, stackPaths, test, topPath } from './fixtures'
+import { expect, jump, loginAs, openApp, pageOf, stackPaths, stopClock, test, topPath } from './fixtures'
 import type { Locator, Page, Route } from '@playwright/test'
 
 const seen = { isAdvertising: true }
@@ -84,7 +84,7 @@ test.describe('personal centre', () => {
       let holding = true
       const hold = (route: Route) => (holding ? void held.push(route) : route.continue())
       await page.route(/\/assets\/.*\.js$/, hold)
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500)
+      await stopClock(page)
       await first.click()
       await second.click()
       await page.clock.resume()
