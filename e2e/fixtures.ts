@@ -330,9 +330,9 @@ export async function throttleWait(page: Page, ms = 500): Promise<void> {
 /**
  * Follows the app's calls, so that a test can wait until none is in flight; call it before the app opens.
  * They are counted in the page, from the moment a call starts (the browser tells the test of a request only a
- * little later) until the app has read its answer, or it failed. `runClock` moves a fake clock a second at a time and lets the calls that started land
- * in between: moved at once past the request time-out, it would fail every call still out, which a loaded
- * machine may not have answered yet.
+ * little later) until the app has read its answer, or it failed. `runClock` moves a fake clock a second at a
+ * time and lets the calls that started land in between: moved at once past the request time-out, it would fail
+ * every call still out, which a loaded machine may not have answered yet.
  */
 export async function watchRequests(
   page: Page,

@@ -103,8 +103,8 @@ test.describe('personal centre', () => {
     await twoTaps(tile(view, '保证金'), view.getByText('优惠券', { exact: true }))
     await expect.poll(() => topPath(page)).toBe('/pages/account/deposit-list')
     expect(await stackPaths(page)).toEqual([MINE, '/pages/account/deposit-list'])
+    // likewise, back lands on the centre only when the second tap opened nothing
     await jump(page, 'back')
-    // likewise
     await expect.poll(() => topPath(page)).toBe(MINE)
   })
 
