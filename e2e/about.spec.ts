@@ -140,8 +140,10 @@ test.describe('agreements', () => {
 
     const loads = await asked(gw, DETAIL_PATH)
     await older.click()
-    await page.waitForTimeout(200)
-    expect(await asked(gw, DETAIL_PATH)).toBe(loads)
+    // the date tapped next loads after anything the tap on the shown date had asked for
+    await newer.click()
+    await expect(history.getByText('（2023年版）平台使用协议全文。')).toBeVisible()
+    expect(await asked(gw, DETAIL_PATH)).toBe(loads + 1)
   })
 
   test('the licence shows its rich text and no history link', async ({ page }) => {
@@ -214,9 +216,11 @@ test.describe('suggestions', () => {
 
     const text = form.getByPlaceholder('请简要描述您的问题和意见，以便我们提供更好的帮助')
     await text.fill('希望增加夜间配送时段')
-    await gw.fault({ path: '/marlo/api/feedback/create', delayMs: 300, times: 1 })
+    await gw.fault({ path: '/marlo/api/feedback/create', hold: true, times: 1 })
     await submit.click()
+    await expect.poll(() => asked(gw, '/marlo/api/feedback/create')).toBe(1)
     await submit.click({ force: true })
+    await gw.release('/marlo/api/feedback/create')
     await expect(toast(page, '反馈成功')).toBeVisible()
     await submit.click({ force: true }).catch(() => undefined)
     await expect.poll(() => topPath(page)).toBe(ABOUT)

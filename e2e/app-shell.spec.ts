@@ -12,7 +12,7 @@ test.describe('splash and start-up', () => {
     for (let slide = 1; slide < 5; slide++) {
       await expect(start).not.toBeInViewport()
       await swipeLeft(page)
-      await page.waitForTimeout(350)
+      await expect(splash.getByAltText(`引导页${slide + 1}`)).toBeInViewport({ ratio: 1 })
     }
     await expect(start).toBeInViewport()
     await start.click()

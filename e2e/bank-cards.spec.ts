@@ -1,4 +1,4 @@
-import { expect, jump, loginAs, openApp, pageOf, test, topPath } from './fixtures'
+import { expect, jump, loginAs, openApp, pageOf, test, throttleWait, topPath } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const LIST = '/pages/bank-card/list/index'
@@ -23,11 +23,10 @@ test('adds a card with its licence and deletes it', async ({ page, gw }) => {
   await form.getByPlaceholder('请输入持卡本人的联行号').fill('104331000000')
   await form.getByPlaceholder('请输入持卡本人账户').fill('62170000111')
   await form.getByPlaceholder('请输入持卡本人开户名').fill('李店主')
-  await page.waitForTimeout(550)
   await form.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('输入账号长度范围必须在12~30之间')).toBeVisible()
   await form.getByPlaceholder('请输入持卡本人账户').fill('6217000011122')
-  await page.waitForTimeout(550)
+  await throttleWait(page)
   await form.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('请上传银行附件信息')).toBeVisible()
   const chooser = page.waitForEvent('filechooser')
@@ -40,12 +39,12 @@ test('adds a card with its licence and deletes it', async ({ page, gw }) => {
     msg: '银行卡已存在',
     times: 1,
   })
-  await page.waitForTimeout(550)
+  await throttleWait(page)
   await form.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('银行卡已存在')).toBeVisible()
   await page.getByRole('button', { name: '确定' }).last().click()
   await expect(form.getByPlaceholder('请输入持卡本人开户名')).toHaveValue('李店主')
-  await page.waitForTimeout(550)
+  await throttleWait(page)
   await form.getByRole('button', { name: '确定' }).click()
   const list = pageOf(page, LIST)
   await expect(list.getByTestId('bank-card')).toHaveCount(2)

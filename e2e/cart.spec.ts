@@ -1,5 +1,16 @@
 import type { Locator, Page } from '@playwright/test'
-import { asked, expect, loginAs, openApp, pageOf, test, toast, topPath, type GatewayClient } from './fixtures'
+import {
+  asked,
+  expect,
+  loginAs,
+  openApp,
+  pageOf,
+  test,
+  toast,
+  topPath,
+  useClock,
+  type GatewayClient,
+} from './fixtures'
 
 const seen = { isAdvertising: true }
 const CART = '/pages/cart'
@@ -34,9 +45,10 @@ async function longPress(page: Page, target: Locator) {
   const box = await target.boundingBox()
   if (!box) throw new Error('nothing to press')
   const point = { x: box.x + box.width / 3, y: box.y + box.height / 3 }
+  await useClock(page)
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
-  await page.waitForTimeout(450)
+  await page.clock.runFor(450)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
@@ -100,7 +112,7 @@ test.describe('purchase cart', () => {
     await openCart(page, '13800000001')
     let answered = 0
     page.on('response', (r) => void (r.url().includes(QUANTITY_PATH) && answered++))
-    await gw.fault({ path: QUANTITY_PATH, delayMs: 1500, times: 1 })
+    await gw.fault({ path: QUANTITY_PATH, hold: true, times: 1 })
     const plus = line(page, LIPSTICK).getByRole('button', { name: '增加' })
     const first = page.waitForRequest((r) => r.url().includes(QUANTITY_PATH))
     await plus.click()
@@ -109,7 +121,9 @@ test.describe('purchase cart', () => {
     await plus.click()
     await plus.click()
     await expect(quantityOf(page, LIPSTICK)).toHaveValue('6')
-    await expect.poll(() => answered, { intervals: [100], timeout: 10_000 }).toBe(2)
+    await expect.poll(() => quantityCalls(gw)).toHaveLength(1)
+    await gw.release(QUANTITY_PATH)
+    await expect.poll(() => answered).toBe(2)
     expect(await quantityCalls(gw)).toEqual([
       { id: LIPSTICK, newQuantity: 4 },
       { id: LIPSTICK, newQuantity: 6 },

@@ -1,4 +1,5 @@
 import {
+  asked,
   callApi,
   expect,
   jump,
@@ -7,6 +8,7 @@ import {
   pageOf,
   sentRequests,
   test,
+  throttleWait,
   watchMessages,
 } from './fixtures'
 import type { Page } from '@playwright/test'
@@ -28,7 +30,6 @@ test('the form checks the amount, then takes a subject and a card by their picke
   await open(page, '/pages/account/balance-list')
   await pageOf(page, '/pages/account/balance-list').getByRole('button', { name: '提现' }).click()
   const form = pageOf(page, FORM)
-  await page.waitForTimeout(550)
   await expect(form.getByText(/可提现金额￥[\d,]+/)).toBeVisible()
   await form.getByRole('button', { name: '发起提现申请，确认提现' }).click()
   await expect(page.getByText('请输入金额')).toBeVisible()
@@ -36,13 +37,13 @@ test('the form checks the amount, then takes a subject and a card by their picke
   await expect(form.getByText('输入的金额已经超过可提现的金额')).toBeVisible()
   await form.getByPlaceholder('请输入提现金额').fill('')
   await form.getByText('全部提现').click()
-  await page.waitForTimeout(550)
+  await throttleWait(page)
   await form.getByRole('button', { name: '发起提现申请，确认提现' }).click()
   await expect(page.getByText('请选择主体')).toBeVisible()
   await form.getByTestId('pick-subject').click()
   await pageOf(page, SUBJECTS).getByTestId('subject').first().locator('.subject-list__summary').click()
   await expect(form.getByText('有限公司')).toBeVisible()
-  await page.waitForTimeout(550)
+  await throttleWait(page)
   await form.getByRole('button', { name: '发起提现申请，确认提现' }).click()
   await expect(page.getByText('请选择账户')).toBeVisible()
   await form.getByTestId('pick-card').click()
@@ -81,7 +82,7 @@ test('adds an enterprise subject with its tax number and pictures', async ({ pag
     await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PICTURE })
   }
   await expect(form.locator('.image-upload__add')).toHaveCount(0)
-  await page.waitForTimeout(550)
+  await throttleWait(page)
   await form.getByRole('button', { name: '保存' }).click()
   await expect(list.getByText('杭州鹿城优选商贸有限公司')).toBeVisible()
   await expect(list.getByText('暂无')).toBeVisible()
@@ -116,7 +117,7 @@ test('a cash-out goes through the pay password as a signed request; a wrong one 
   await form.getByTestId('pick-card').click()
   await pageOf(page, '/pages/bank-card/list/index').getByTestId('bank-card').first().click()
   await expect(form.getByText('招商银行（8866）')).toBeVisible()
-  await page.waitForTimeout(550)
+  await throttleWait(page)
   await form.getByRole('button', { name: '发起提现申请，确认提现' }).click()
   await typePayPassword(page, '111111')
   await expect(page.getByRole('dialog').filter({ hasText: '密码有误' })).toBeVisible()
@@ -142,6 +143,8 @@ test('a cash-out asked again after an answer that never came is made once and op
 }) => {
   const CREATE = '/tavrin/api/distributorWithdrawRecord/create'
   const balance = async () => Number((await callApi(page, 'distributorGetMyBalance', 'BALANCE')).data)
+  // the page's clock runs the call out to its time-out
+  await page.clock.install()
   await open(page, FORM)
   expect(await balance()).toBe(5000)
   const form = pageOf(page, FORM)
@@ -154,17 +157,20 @@ test('a cash-out asked again after an answer that never came is made once and op
   await pageOf(page, '/pages/bank-card/list/index').getByTestId('bank-card').first().click()
   await expect(form.getByText('招商银行（8866）')).toBeVisible()
   const messages = await watchMessages(page)
-  await gw.fault({ path: CREATE, delayMs: 11000, times: 1 })
-  await page.waitForTimeout(550)
+  await gw.fault({ path: CREATE, hold: true, times: 1 })
+  await throttleWait(page)
   await form.getByRole('button', { name: '发起提现申请，确认提现' }).click()
   await typePayPassword(page, '135790')
+  await expect.poll(() => asked(gw, CREATE)).toBe(1)
+  await page.clock.runFor(10_000)
   const alert = page.getByRole('dialog').filter({ hasText: '您的网络开小差了，请您稍后再试~' })
-  await expect(alert).toBeVisible({ timeout: 12000 })
+  await expect(alert).toBeVisible()
   // asked again at once: the first is still under way
   await alert.getByRole('button', { name: '确定' }).click()
   await form.getByRole('button', { name: '发起提现申请，确认提现' }).click()
   await typePayPassword(page, '135790')
-  await expect(pageOf(page, '/pages/cash-out/success/index')).toBeVisible({ timeout: 5000 })
+  await expect(pageOf(page, '/pages/cash-out/success/index')).toBeVisible()
+  await gw.release(CREATE)
   // the first call did its work at once; the repeat got its answer and did nothing again
   expect(await balance()).toBe(4990)
   const keys = (await gw.requests()).filter((r) => r.path === CREATE).map((r) => r.headers['idempotency-key'])

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import {
+  asked,
   callApi,
   dialog,
   expect,
@@ -210,6 +211,7 @@ test.describe('cashier', () => {
   test('back from the payment app without a callback, the mask goes after 3 s and the page pays again', async ({
     page,
   }) => {
+    await page.clock.install()
     await signIn(page)
     const cashier = await cashierFromOrderList(page)
     await (await tavrin(page)).evaluate((t) => t.platform.payment.next({ result: 'success', delayMs: 60000 }))
@@ -224,7 +226,8 @@ test.describe('cashier', () => {
       }, state)
     await setVisibility('hidden')
     await setVisibility('visible')
-    await expect(mask).toBeHidden({ timeout: 5000 })
+    await page.clock.runFor(3000)
+    await expect(mask).toBeHidden()
     await cashier.getByRole('button', { name: '立即支付' }).click()
     await expect.poll(() => topPath(page), { timeout: 8000 }).toBe('/pages/order/detail')
   })
@@ -353,7 +356,7 @@ test.describe('cashier', () => {
     gw,
   }) => {
     await signIn(page)
-    await gw.fault({ path: '/tavrin/api/tvrnAccountPay/getAccountInfo', delayMs: 4000, times: 1 })
+    await gw.fault({ path: '/tavrin/api/tvrnAccountPay/getAccountInfo', hold: true, times: 1 })
     const cashier = await cashierWith(page, {
       id: UNPAID,
       payAmount: 259,
@@ -501,13 +504,18 @@ test.describe('a payment whose answer never came', () => {
     page,
     gw,
   }) => {
-    const { messages } = await payByBalance(page, gw, { path: PAID, delayMs: 11000 })
-    await expect(page.locator('.van-toast').getByText('支付成功')).toBeVisible({ timeout: 20000 })
+    // the page's clock runs the payment call out to its time-out
+    await page.clock.install()
+    const { messages } = await payByBalance(page, gw, { path: PAID, hold: true })
+    await expect.poll(() => asked(gw, PAID)).toBe(1)
+    await page.clock.runFor(10_000)
+    await expect(page.locator('.van-toast').getByText('支付成功')).toBeVisible()
     await expect.poll(() => topPath(page)).toBe('/pages/order/detail')
     await expect(pageOf(page, '/pages/order/detail').getByText('待发货')).toBeVisible()
     expect(await balance(page)).toBe(5000 - UNPAID_AMOUNT)
     expect((await gw.requests()).filter((r) => r.path === PAID)).toHaveLength(1)
     expect(await messages.most()).toBe(1)
+    await gw.release(PAID)
   })
 
   test('not paid: "支付失败" alone, whose "重试" opens the keypad on top and pays', async ({ page, gw }) => {

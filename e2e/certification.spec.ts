@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test'
-import { dialog, expect, jump, loginAs, openApp, pageOf, stackPaths, test, topPath } from './fixtures'
+import {
+  dialog,
+  expect,
+  jump,
+  loginAs,
+  openApp,
+  pageOf,
+  stackPaths,
+  test,
+  throttleWait,
+  topPath,
+} from './fixtures'
 
 const seen = { isAdvertising: true }
 const STATUS = '/pages/login-authentication/source-for'
@@ -39,7 +50,7 @@ async function upload(page: Page, name: string) {
 
 /** Taps "提交": taps of one burst (500 ms apart or less) submit once, so each waits the burst out. */
 async function submit(page: Page) {
-  await page.waitForTimeout(500)
+  await throttleWait(page)
   await pageOf(page, MATERIAL).getByRole('button', { name: '提交' }).click()
 }
 

@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test'
 import {
-  watchMessages,
   expect,
   jump,
   loginAs,
@@ -9,6 +8,7 @@ import {
   stackPaths,
   test,
   topPath,
+  watchMessages,
   type GatewayClient,
 } from './fixtures'
 
@@ -255,6 +255,7 @@ test('an order whose answer never came is asked for again under its key and open
       const reply = await t.api.orderListMyPage({ pageNo: 1, pageSize: 50, data: { status: 'WAIT_PAY' } })
       return (reply.data as { list: { id: string }[] }).list.map((o) => o.id)
     })
+  // the page's clock runs the order call out to its time-out
   await page.clock.install()
   await start(page)
   const before = await unpaid()
@@ -262,7 +263,7 @@ test('an order whose answer never came is asked for again under its key and open
   const checkout = pageOf(page, CHECKOUT)
   await expect(total(page)).toHaveText('￥341.66')
   const messages = await watchMessages(page)
-  await gw.fault({ path: CREATE, delayMs: 11000, times: 1 })
+  await gw.fault({ path: CREATE, hold: true, times: 1 })
   await checkout.getByRole('button', { name: '去付款' }).click()
   // the late order, with the coupon, is made at once; its answer is held past the client's time-out
   await expect.poll(unpaid).toHaveLength(before.length + 1)
@@ -277,6 +278,7 @@ test('an order whose answer never came is asked for again under its key and open
   expect(keys[1]).toBe(keys[0])
   // nothing was said of the network
   expect(await messages.most()).toBe(0)
+  await gw.release(CREATE)
 })
 
 test('the gift road: the reminder names the gift activity the goods reach, checkout and the order hold its gift', async ({

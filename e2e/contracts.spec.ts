@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test'
-import { closeAlert, expect, jump, loginAs, openApp, pageOf, stackPaths, test, topPath } from './fixtures'
+import {
+  closeAlert,
+  expect,
+  jump,
+  loginAs,
+  openApp,
+  pageOf,
+  stackPaths,
+  test,
+  throttleWait,
+  topPath,
+} from './fixtures'
 
 const seen = { isAdvertising: true }
 const CONTRACTS = '/pages/contract-management/index'
@@ -82,7 +93,7 @@ test('a waiting contract is signed in the web view; the list shows it signed whe
   await jump(page, 'back')
   await expect.poll(() => topPath(page)).toBe('/pages/mine')
   // the centre lets one tap through a second
-  await page.waitForTimeout(1000)
+  await throttleWait(page, 1000)
   await pageOf(page, '/pages/mine').getByText('合同管理', { exact: true }).click()
   await expect.poll(() => topPath(page)).toBe(CONTRACTS)
   const again = pageOf(page, CONTRACTS)

@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test'
-import { dialog, expect, jump, loginAs, openApp, test, toast, topPath, type GatewayClient } from './fixtures'
+import {
+  dialog,
+  expect,
+  jump,
+  loginAs,
+  openApp,
+  test,
+  throttleWait,
+  toast,
+  topPath,
+  type GatewayClient,
+} from './fixtures'
 
 const seen = { isAdvertising: true }
 const ACCOUNT = '/pages/sale-credit/index'
@@ -56,7 +67,7 @@ const nextPayment = (page: Page, result: 'cancel' | 'fail') =>
 
 /** Taps "确认还款" once the tap guard's burst is over. */
 async function confirm(page: Page): Promise<void> {
-  await page.waitForTimeout(520)
+  await throttleWait(page)
   await shown(page, REPAY).getByRole('button', { name: '确认还款' }).click()
 }
 
@@ -229,11 +240,14 @@ test('a refused repayment shows its message and keeps what was typed', async ({ 
 })
 
 test('a second tap while the repayment is on its way sends nothing more', async ({ page, gw }) => {
-  await gw.fault({ path: CREATE, delayMs: 1500, times: 1 })
+  await gw.fault({ path: CREATE, hold: true, times: 1 })
   await openRepayment(page)
   await confirm(page)
-  await page.waitForTimeout(600)
+  await expect.poll(() => bodies(gw, CREATE)).toHaveLength(1)
+  // past the tap guard: only the call on its way holds the second tap back
+  await throttleWait(page)
   await shown(page, REPAY).getByRole('button', { name: '确认还款' }).click({ force: true })
+  await gw.release(CREATE)
   await expect(toast(page, '还款成功！')).toBeVisible()
   expect(await bodies(gw, CREATE)).toHaveLength(1)
 })

@@ -1,6 +1,6 @@
 // Browser-test fixtures: one stand-in gateway per worker, reset before each test, fresh storage,
 // and any uncaught page error or breach of the content security policy fails the test.
-import { test as base, expect, type Page, type Request } from '@playwright/test'
+import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { createHash } from 'node:crypto'
 import { fileURLToPath } from 'node:url'
 import { startGateway, type Fault, type Gateway, type LoggedRequest } from '../gateway/server'
@@ -9,6 +9,8 @@ export interface GatewayClient {
   url: string
   reset(): Promise<void>
   fault(fault: Fault): Promise<void>
+  /** lets go the answers held by a `hold` fault on `path` */
+  release(path: string): Promise<void>
   requests(): Promise<LoggedRequest[]>
   records<T = Record<string, unknown>>(kind: string): Promise<T[]>
   /** another control of the stand-in, e.g. control('review', { mobile, status }) */
@@ -69,6 +71,7 @@ export const test = base.extend<
         url: gateway.url,
         reset: async () => void (await call('POST', '/__gateway/reset')),
         fault: async (fault) => void (await call('POST', '/__gateway/faults', fault)),
+        release: async (path) => void (await call('POST', '/__gateway/release', { path })),
         requests: () => call('GET', '/__gateway/requests'),
         records: (kind) => call('GET', `/__gateway/records/${kind}`),
         control: async (name, body) => void (await call('POST', `/__gateway/${name}`, body ?? {})),
@@ -163,10 +166,27 @@ export async function swipe(
   for (let i = 1; i <= steps; i++) {
     const point = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] })
-    await page.waitForTimeout(16)
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
+}
+
+/** Scrolls a page to its end as a finger would: away from the bottom first, so the end is reached anew. */
+export async function scrollToEnd(view: Locator): Promise<void> {
+  // each move waits for the page to have had its scroll event, as a finger's moves come one frame after another
+  const scrollTo = (top: number) =>
+    view.evaluate(
+      (el, top) =>
+        new Promise<void>((done) => {
+          const to = Math.min(top, el.scrollHeight - el.clientHeight)
+          if (Math.abs(el.scrollTop - Math.max(0, to)) < 1) return done()
+          el.addEventListener('scroll', () => done(), { once: true })
+          el.scrollTo(0, to)
+        }),
+      top,
+    )
+  await scrollTo(await view.evaluate((el) => Math.max(0, el.scrollHeight - el.clientHeight - 400)))
+  await scrollTo(await view.evaluate((el) => el.scrollHeight))
 }
 
 /** The visible page element for a path. */
@@ -284,20 +304,74 @@ export async function watchMessages(page: Page): Promise<{ most(): Promise<numbe
 export const storedToken = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('lifeData') ?? '{}').token ?? '')
 
-/** A throttled button lets one tap through per 500 ms: the wait before tapping the same button again. */
-export const throttleWait = (page: Page) => page.waitForTimeout(500)
+/** Installs the page's clock, unless the test has: timers set from now on run by it (time still flows). */
+export async function useClock(page: Page): Promise<void> {
+  if (!(await page.evaluate(() => 'isFake' in Date))) await page.clock.install()
+}
 
 /**
- * Follows the page's requests, so that a test can wait until none is in flight. `runClock` moves a fake
- * clock a second at a time and lets the calls that started land in between: moved at once past the
- * request time-out, it would fail every call still out, which a loaded machine may not have answered yet.
+ * Stops the page's clock (installing it when needed) a little ahead of now, which the clock must not have
+ * passed by the time it is told: from then on the page's time moves only as the test moves it.
  */
-export function watchRequests(page: Page): { settled(): Promise<void>; runClock(ms: number): Promise<void> } {
-  const open = new Set<Request>()
-  page.on('request', (r) => open.add(r))
-  page.on('requestfinished', (r) => open.delete(r))
-  page.on('requestfailed', (r) => open.delete(r))
-  const settled = () => expect.poll(() => open.size).toBe(0)
+export async function stopClock(page: Page): Promise<void> {
+  await useClock(page)
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500)
+}
+
+/**
+ * A throttled button lets one tap through per 500 ms (or `ms`): moves the page's clock past that before the
+ * same button is tapped again.
+ */
+export async function throttleWait(page: Page, ms = 500): Promise<void> {
+  await useClock(page)
+  await page.clock.fastForward(ms)
+}
+
+/**
+ * Follows the app's calls, so that a test can wait until none is in flight; call it before the app opens.
+ * They are counted in the page, from the moment a call starts (the browser tells the test of a request only a
+ * little later) until the app has read its answer, or it failed. `runClock` moves a fake clock a second at a
+ * time and lets the calls that started land in between: moved at once past the request time-out, it would fail
+ * every call still out, which a loaded machine may not have answered yet.
+ */
+export async function watchRequests(
+  page: Page,
+): Promise<{ settled(): Promise<void>; runClock(ms: number): Promise<void> }> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __callsOut: number }
+    if (window !== window.top || w.__callsOut !== undefined) return
+    w.__callsOut = 0
+    const fetch = window.fetch.bind(window)
+    window.fetch = (...args: Parameters<typeof window.fetch>) => {
+      w.__callsOut += 1
+      let out = true
+      const land = () => {
+        if (out) w.__callsOut -= 1
+        out = false
+      }
+      return fetch(...args).then(
+        (res) => {
+          for (const name of ['text', 'json', 'blob', 'arrayBuffer'] as const) {
+            const read = res[name].bind(res) as () => Promise<unknown>
+            Object.defineProperty(res, name, {
+              value: () => {
+                const body = read()
+                body.then(land, land)
+                return body
+              },
+            })
+          }
+          return res
+        },
+        (e: unknown) => {
+          land()
+          throw e
+        },
+      )
+    }
+  })
+  const settled = () =>
+    expect.poll(() => page.evaluate(() => (window as unknown as { __callsOut: number }).__callsOut)).toBe(0)
   return {
     settled,
     async runClock(ms: number) {

@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test'
-import { expect, jump, loginAs, openApp, pageOf, pageToast, swipe, test, topPath } from './fixtures'
+import {
+  expect,
+  jump,
+  loginAs,
+  openApp,
+  pageOf,
+  pageToast,
+  swipe,
+  test,
+  throttleWait,
+  topPath,
+} from './fixtures'
 
 const seen = { isAdvertising: true }
 const goodsPage = (page: Page) => pageOf(page, '/pages/goods')
@@ -48,7 +59,7 @@ test.describe('goods detail', () => {
     await expect(pageToast(page, '请选择规格')).toBeVisible()
 
     // the confirm button's tap throttle lets the next confirm through after 500 ms
-    await page.waitForTimeout(500)
+    await throttleWait(page)
     await sku.getByRole('button', { name: '玫瑰' }).click()
     await sku.getByRole('button', { name: '12色' }).click()
     await sku.getByRole('button', { name: '礼盒' }).click()

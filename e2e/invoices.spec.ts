@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { dialog, expect, jump, loginAs, openApp, pageOf, test, topPath } from './fixtures'
+import { dialog, expect, jump, loginAs, openApp, pageOf, test, throttleWait, topPath } from './fixtures'
 
 // member 10002 (sale credit) has no invoice title yet; among the orders it can invoice are the paid 100052 (358.8)
 // and the delivered 100053 (586). Member 10001 has the default title 100061 and the applications 100062 (issued, with a waybill),
@@ -27,7 +27,7 @@ async function signIn(page: Page, mobile: string) {
 
 /** "提交" is debounced: taps 500 ms apart or less count as one, so each tap waits the burst out. */
 async function submit(page: Page) {
-  await page.waitForTimeout(500)
+  await throttleWait(page)
   await pageOf(page, ORDERS).getByRole('button', { name: '提交' }).click()
 }
 
@@ -91,7 +91,7 @@ test('a new title is made with the tax look-up, two orders are applied for and t
   expect((await gw.requests()).some((r) => r.path === '/tavrin/api/invoiceTitle/create')).toBe(false)
   await expect(title.getByPlaceholder('请输入详细地址')).toHaveValue('文三路 259 号')
 
-  await page.waitForTimeout(500)
+  await throttleWait(page)
   await title.getByRole('button', { name: '保存' }).click()
   await expect(toastOf(page, '保存成功')).toBeVisible()
   await expect.poll(() => topPath(page)).toBe(ORDERS)

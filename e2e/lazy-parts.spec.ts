@@ -9,6 +9,7 @@ import {
   pageOf,
   pageToast,
   test,
+  throttleWait,
   topPath,
 } from './fixtures'
 import { dropCode } from './lost-code'
@@ -169,7 +170,7 @@ test.describe('parts loaded on demand', () => {
     await expect(layer).toHaveCount(0)
 
     offline.now = false
-    await page.waitForTimeout(1000)
+    await throttleWait(page, 1000)
     await mine.getByText('专属顾问').click()
     await expect(mine.getByRole('dialog').getByText('陈晓雯分销经理')).toBeVisible()
   })

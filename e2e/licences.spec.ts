@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, jump, loginAs, openApp, pageOf, test, topPath } from './fixtures'
+import { expect, jump, loginAs, openApp, pageOf, test, throttleWait, topPath } from './fixtures'
 
 const RECORDS = '/pages/brand-authorization/application-record/index'
 const LICENCES = '/pages/brand-authorization/authorization/index'
@@ -130,7 +130,7 @@ test('a licence is renewed with the contract found, the list reloads, and an add
   await expect(pop.getByText('初签合同：已终止')).toBeVisible()
   await pop.getByRole('button', { name: '查询可用合同' }).click()
   await expect(pop.getByText('暂未找到可用的合同，您可以联系您的分销经理重新签订合同')).toBeVisible()
-  await page.waitForTimeout(1000)
+  await throttleWait(page, 1000)
   await pop.getByRole('button', { name: '确定' }).click()
   await expect(dialog).toContainText('续签合同不在有效期内，请联系您的分销经理重新签订合同')
   await dialog.getByRole('button', { name: '确定' }).click()

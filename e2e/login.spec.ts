@@ -114,8 +114,8 @@ test.describe('log-in page', () => {
     await fill(page, { mobile: '13800000001', password: 'tavrin123' })
     await loginPage(page).getByRole('button', { name: '登录', exact: true }).click()
     await expect(page.locator('.van-toast').getByText('未同意Tavrin平台使用协议')).toBeVisible()
+    // the tap is refused before anything is awaited: WeChat, asked first, would have been asked by now
     await loginPage(page).getByRole('button', { name: '微信登录' }).click()
-    await page.waitForTimeout(200)
     const paths = (await gw.requests()).map((r) => r.path)
     expect(paths.filter((p) => p.startsWith('/shopmember/api/'))).toEqual([])
     const authorisations = await page.evaluate(

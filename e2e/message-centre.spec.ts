@@ -1,4 +1,13 @@
-import { expect, loginAs, openApp, pageOf, test, topPath, type GatewayClient } from './fixtures'
+import {
+  expect,
+  loginAs,
+  openApp,
+  pageOf,
+  test,
+  topPath,
+  watchRequests,
+  type GatewayClient,
+} from './fixtures'
 import type { Page } from '@playwright/test'
 
 const seen = { isAdvertising: true }
@@ -107,16 +116,14 @@ test.describe('message centre', () => {
   })
 
   test('a late page of the tab left behind stays out of the new tab', async ({ page, gw }) => {
-    await gw.fault({ path: LIST_PATH, delayMs: 1200, times: 1 })
+    await gw.fault({ path: LIST_PATH, hold: true, times: 1 })
+    const network = await watchRequests(page)
     const view = await openCentre(page)
-    const late = page.waitForResponse(
-      (r) =>
-        r.url().includes(LIST_PATH) &&
-        r.request().postDataJSON()?.data?.firstNotifyType === 'PLATFORM_ANNOUNCE',
-    )
     await tab(view, '账户变动').click()
     await expect(message(view, '充值到账')).toBeVisible()
-    await late
+    // the first tab's page answers now, after the new tab's, and the app has read it
+    await gw.release(LIST_PATH)
+    await network.settled()
     await expect(message(view, '端午节发货安排')).toHaveCount(0)
     await expect(view.locator('.message-list__item')).toHaveCount(2)
   })

@@ -1,5 +1,5 @@
 import type { Route } from '@playwright/test'
-import { expect, loginAs, openApp, pageOf, test, topPath, watchMessages } from './fixtures'
+import { expect, loginAs, openApp, pageOf, stopClock, test, topPath, watchMessages } from './fixtures'
 
 type Message = {
   toast(text: string): void
@@ -64,13 +64,16 @@ test.describe('the message helpers', () => {
     const toast = page.locator('.van-toast').getByText(text)
     await call(page, 'loading')
     await expect(page.locator('.van-toast').getByText('加载中')).toBeVisible()
+    await stopClock(page)
     await call(page, 'toast', text)
+    await page.clock.runFor(100)
     await expect(toast).toBeVisible()
     await call(page, 'hideLoading')
     // past the fade a closed toast would take, and short of the toast's own 1500 ms
-    await page.waitForTimeout(700)
+    await page.clock.runFor(600)
     await expect(toast).toBeVisible()
-    await expect(toast).toBeHidden({ timeout: 2500 })
+    await page.clock.runFor(900)
+    await expect(toast).toBeHidden()
   })
 })
 

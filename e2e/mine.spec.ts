@@ -1,5 +1,5 @@
-import { expect, loginAs, openApp, pageOf, stackPaths, test, topPath } from './fixtures'
-import type { Page } from '@playwright/test'
+import { expect, jump, loginAs, openApp, pageOf, stackPaths, stopClock, test, topPath } from './fixtures'
+import type { Locator, Page, Route } from '@playwright/test'
 
 const seen = { isAdvertising: true }
 const MINE = '/pages/mine'
@@ -77,25 +77,35 @@ test.describe('personal centre', () => {
   }) => {
     const view = await openMine(page, '13800000001')
     await expect(view.getByText('鹿城优选便利店')).toBeVisible()
-    // the pages' files come slowly, so the centre stays in sight for the second tap
-    await page.route(/\/assets\/.*\.js$/, async (route) => {
-      await new Promise((r) => setTimeout(r, 400))
-      await route.continue()
-    })
+    // the pages' files are held until both taps are in, so the centre stays in sight for the second tap; the
+    // clock stands still meanwhile, so the taps are within the second however slowly they come
+    const twoTaps = async (first: Locator, second: Locator) => {
+      const held: Route[] = []
+      let holding = true
+      const hold = (route: Route) => (holding ? void held.push(route) : route.continue())
+      await page.route(/\/assets\/.*\.js$/, hold)
+      await stopClock(page)
+      await first.click()
+      await second.click()
+      await page.clock.resume()
+      holding = false
+      for (const route of held) await route.continue()
+      await page.unroute(/\/assets\/.*\.js$/, hold)
+    }
 
-    await tile(view, '我的账户').click()
-    await order(view, '待付款').click()
+    await twoTaps(tile(view, '我的账户'), order(view, '待付款'))
     await expect.poll(() => topPath(page)).toBe('/pages/account/balance-list')
-    await page.waitForTimeout(1000)
     expect(await stackPaths(page)).toEqual([MINE, '/pages/account/balance-list'])
+    // the stack goes back after any page the second tap had opened: it lands on the centre only when none was
     await page.goBack()
     await expect.poll(() => topPath(page)).toBe(MINE)
 
-    await tile(view, '保证金').click()
-    await view.getByText('优惠券', { exact: true }).click()
+    await twoTaps(tile(view, '保证金'), view.getByText('优惠券', { exact: true }))
     await expect.poll(() => topPath(page)).toBe('/pages/account/deposit-list')
-    await page.waitForTimeout(1000)
     expect(await stackPaths(page)).toEqual([MINE, '/pages/account/deposit-list'])
+    // likewise, back lands on the centre only when the second tap opened nothing
+    await jump(page, 'back')
+    await expect.poll(() => topPath(page)).toBe(MINE)
   })
 
   test('a sale-credit shop sees its credit limit third and no special supply', async ({ page }) => {

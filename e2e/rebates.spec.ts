@@ -1,4 +1,14 @@
-import { closeAlert, expect, jump, loginAs, openApp, pageOf, test, type GatewayClient } from './fixtures'
+import {
+  closeAlert,
+  expect,
+  jump,
+  loginAs,
+  openApp,
+  pageOf,
+  scrollToEnd,
+  test,
+  type GatewayClient,
+} from './fixtures'
 import type { Page } from '@playwright/test'
 
 const seen = { isAdvertising: true }
@@ -14,13 +24,6 @@ async function open(page: Page, path: string, mobile = '13800000001'): Promise<v
 
 async function bodiesOf(gw: GatewayClient, path: string): Promise<Array<Record<string, unknown>>> {
   return (await gw.requests()).filter((r) => r.path === path).map((r) => r.body as Record<string, unknown>)
-}
-
-/** Scrolls a page to its end as a finger would: away from the bottom first, so the end is reached anew. */
-async function scrollToEnd(view: ReturnType<typeof pageOf>): Promise<void> {
-  await view.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 400)))
-  await new Promise((resolve) => setTimeout(resolve, 60))
-  await view.evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 
 const local = (y: number, m: number, d: number, h = 0, mi = 0, s = 0) =>

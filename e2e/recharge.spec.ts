@@ -1,4 +1,4 @@
-import { expect, jump, loginAs, openApp, pageOf, test, type GatewayClient } from './fixtures'
+import { expect, jump, loginAs, openApp, pageOf, test, throttleWait, type GatewayClient } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const CHOICE = '/pages/add-credit/choice'
@@ -41,7 +41,6 @@ test('copies a payee account and orders an online recharge for the cashier', asy
   await expect(input).toHaveValue('7.55')
   await input.fill('')
   await input.pressSequentially('100')
-  await page.waitForTimeout(550)
   await form.getByRole('button', { name: '充值' }).click()
   await expect(page.locator('.tv-page[data-page="/pages/checkstand"]')).toBeAttached()
   expect(await bodies(gw, '/tavrin/api/distributorRechargeLog/create')).toEqual([
@@ -69,7 +68,6 @@ test('registers a transfer with its card, day and voucher, then filters the reco
   await open(page)
   await pageOf(page, CHOICE).getByRole('button', { name: '线下转账' }).click()
   const form = pageOf(page, OFFLINE)
-  await page.waitForTimeout(550)
   await form.getByRole('button', { name: '确认提交' }).click()
   await expect(page.getByText('请选择账户')).toBeVisible()
   await form.getByTestId('pick-card').click()
@@ -88,11 +86,11 @@ test('registers a transfer with its card, day and voucher, then filters the reco
     msg: '打款信息有误',
     times: 1,
   })
-  await page.waitForTimeout(550)
+  await throttleWait(page)
   await form.getByRole('button', { name: '确认提交' }).click()
   await expect(page.getByText('打款信息有误')).toBeVisible()
   await expect(form.getByPlaceholder('请输入充值金额')).toHaveValue('2500.5')
-  await page.waitForTimeout(550)
+  await throttleWait(page)
   await form.getByRole('button', { name: '确认提交' }).click()
   const records = pageOf(page, RECORDS)
   await expect(records.getByText('￥2,500.50')).toBeVisible()

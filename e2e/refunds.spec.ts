@@ -275,9 +275,11 @@ test('a refund above the maximum is refused and keeps what was typed; the rebate
   expect(await created(gw)).toHaveLength(1)
 
   // a slow creation: the second tap while it runs sends nothing
-  await gw.fault({ path: '/tavrin/api/refundOrder/create', delayMs: 800, times: 1 })
+  await gw.fault({ path: '/tavrin/api/refundOrder/create', hold: true, times: 1 })
   await apply.getByRole('button', { name: '提交申请' }).click()
+  await expect.poll(() => created(gw)).toHaveLength(2)
   await apply.getByRole('button', { name: '提交申请' }).click({ force: true })
+  await gw.release('/tavrin/api/refundOrder/create')
   await expect(toastOf(page, '申请成功')).toBeVisible()
   expect(await created(gw)).toHaveLength(2)
   await expect.poll(() => topPath(page)).toBe(ORDER)

@@ -1,5 +1,6 @@
 import type { APIRequestContext } from '@playwright/test'
 import {
+  asked,
   callApi,
   DEMO_PASSWORD_DIGEST,
   expect,
@@ -68,17 +69,21 @@ test.describe('request client', () => {
   })
 
   test('a reply slower than 10 s counts as a network failure, reported once', async ({ page, gw }) => {
-    test.setTimeout(40_000)
     const path = '/marketing/api/feature/getDetail'
+    // the page's clock runs the call out to its time-out
+    await page.clock.install()
     // the home asks for its slide navigation's page once idle: that call must not take the fault
     const homeTabPage = page.waitForResponse((res) => new URL(res.url()).pathname === path)
     await openApp(page, '/', { storage: seen })
     await homeTabPage
-    await gw.fault({ path, delayMs: 14000, code: '0', times: 1 })
-    const started = Date.now()
-    const reply = await callApi(page, 'featureGetDetail', '3001')
-    expect(Date.now() - started).toBeLessThan(13000)
+    await gw.fault({ path, hold: true, code: '0', times: 1 })
+    const before = await asked(gw, path)
+    const replied = callApi(page, 'featureGetDetail', '3001')
+    await expect.poll(() => asked(gw, path)).toBe(before + 1)
+    await page.clock.runFor(10_000)
+    const reply = await replied
     expect(reply).toMatchObject({ success: false, msg: 'request:fail timeout' })
+    await gw.release(path)
     await expect(page.getByText(NETWORK)).toBeVisible()
     const report = await theOneReportOf(gw, path)
     expect(report.message).toContain(`url:${path},statusCode=undefined`)
@@ -98,8 +103,8 @@ test.describe('request client', () => {
       return Promise.all([api.distributorGetInfo(), api.distributorGetInfo(), api.distributorGetInfo()])
     })
     expect(replies.map((r) => r.code)).toEqual(['400', '400', '400'])
+    // each reply asked for its page before the calls answered, and the stack opens them in that order
     await expect.poll(() => stackPaths(page)).toContain('/pages/login')
-    await page.waitForTimeout(500)
     expect((await stackPaths(page)).filter((p) => p === '/pages/login')).toHaveLength(1)
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('lifeData') ?? '{}').token)).toBe('')
   })

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test'
-import { expect, loginAs, openApp, pageOf, test, topPath, type GatewayClient } from './fixtures'
+import {
+  expect,
+  loginAs,
+  openApp,
+  pageOf,
+  test,
+  topPath,
+  watchRequests,
+  type GatewayClient,
+} from './fixtures'
 
 const SEARCH = '/pages/search/search-index'
 const BRAND_SEARCH = '/pages/search/search-brand-goods'
@@ -121,19 +130,23 @@ test.describe('search page', () => {
   })
 
   test('a reply overtaken by a newer search never reaches the list', async ({ page, gw }) => {
+    const network = await watchRequests(page)
     await openSearch(page)
     const view = pageOf(page, SEARCH)
-    await gw.fault({ path: SEARCH_V2, delayMs: 800, times: 1 })
+    await gw.fault({ path: SEARCH_V2, hold: true, times: 1 })
     const box = view.getByPlaceholder('搜索品牌或商品')
     await box.fill('青岚')
     await view.getByRole('button', { name: '搜索', exact: true }).click()
     await pastThrottle(page)
+    // the loading in front takes no taps while the first search is out; the keyboard's search key still works
     await box.fill('牙刷')
-    await view.getByRole('button', { name: '搜索', exact: true }).click()
+    await box.press('Enter')
     const rows = view.locator('.search-index__row')
     await expect(rows.first()).toContainText('牙刷')
     const found = await rows.count()
-    await page.waitForTimeout(900)
+    // the first reply comes now, after the second, and the app has read it
+    await gw.release(SEARCH_V2)
+    await network.settled()
     await expect(rows).toHaveCount(found)
     await expect(view.getByText('青岚')).toHaveCount(0)
   })

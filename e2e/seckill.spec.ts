@@ -5,7 +5,7 @@ const SPECIAL = '/pages/activity/seckill/special'
 const seen = { isAdvertising: true }
 
 async function openSeckill(page: Page, query: string) {
-  network = watchRequests(page)
+  network = await watchRequests(page)
   await page.clock.install()
   await openApp(page, '/', { storage: seen })
   await loginAs(page, '13800000001')
@@ -14,7 +14,7 @@ async function openSeckill(page: Page, query: string) {
   return pageOf(page, SPECIAL)
 }
 
-let network: ReturnType<typeof watchRequests>
+let network: Awaited<ReturnType<typeof watchRequests>>
 
 const ended = (page: Page) => page.locator('.tv-modal').getByText('当前活动已结束')
 

@@ -102,10 +102,11 @@ test.describe('route guard and login state', () => {
     await page.evaluate(() => localStorage.setItem('approveStatus', JSON.stringify('SUSPENDED')))
     await jump(page, 'toPage', '1008')
     await jump(page, 'to', '/pages/goods?id=1')
-    await page.waitForTimeout(300)
     expect(await stackPaths(page)).toEqual(['/pages/index'])
     await jump(page, 'to', '/pages/brand/brand-pavilion')
     await expect.poll(() => topPath(page)).toBe('/pages/brand/brand-pavilion')
+    // the stack opens pages in the order asked for: nothing came in before this one
+    expect(await stackPaths(page)).toEqual(['/pages/index', '/pages/brand/brand-pavilion'])
   })
 
   test('the login survives a restart, and link code 1008 with 2 opens the order list on tab 2', async ({

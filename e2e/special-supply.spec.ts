@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test'
-import { expect, loginAs, openApp, pageOf, test, toast, topPath, type GatewayClient } from './fixtures'
+import {
+  expect,
+  loginAs,
+  openApp,
+  pageOf,
+  test,
+  toast,
+  topPath,
+  useClock,
+  type GatewayClient,
+} from './fixtures'
 
 const seen = { isAdvertising: true }
 const LIST = '/pages/special-supply/index'
@@ -28,9 +38,10 @@ async function longPress(page: Page, id: string) {
   const box = await line(page, id).locator('.goods-card').boundingBox()
   if (!box) throw new Error(`no line ${id}`)
   const point = { x: box.x + box.width / 3, y: box.y + box.height / 3 }
+  await useClock(page)
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
-  await page.waitForTimeout(450)
+  await page.clock.runFor(450)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }

@@ -6,6 +6,7 @@ import {
   loginAs,
   openApp,
   pageOf,
+  scrollToEnd,
   test,
   topPath,
   type GatewayClient,
@@ -26,13 +27,6 @@ async function openViolations(page: Page, mobile = '13800000001', query = '') {
   }
   await expect.poll(() => topPath(page)).toBe(VIOLATIONS)
   return pageOf(page, VIOLATIONS)
-}
-
-/** Scrolls a page to its end as a finger would: away from the bottom first, so the end is reached anew. */
-async function scrollToEnd(view: ReturnType<typeof pageOf>): Promise<void> {
-  await view.evaluate((el) => el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 400)))
-  await new Promise((resolve) => setTimeout(resolve, 60))
-  await view.evaluate((el) => el.scrollTo(0, el.scrollHeight))
 }
 
 const tab = (view: ReturnType<typeof pageOf>, name: string) =>

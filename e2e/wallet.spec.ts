@@ -88,13 +88,13 @@ test.describe('account ledgers', () => {
         await alerts.last().getByRole('button', { name: '确定' }).click()
         await expect(alerts).toHaveCount(left)
       }
-      await page.waitForTimeout(300)
-      await expect(page.getByRole('dialog')).toHaveCount(0)
       await expect(view).not.toContainText('空空如也~')
       await expect(view).not.toContainText('￥0')
 
       await amount.click()
       await expect(amount).toHaveText('￥5,000')
+      // nothing more was told of the failed calls: the retry answered after them
+      await expect(page.getByRole('dialog')).toHaveCount(0)
       await retry.click()
       await expect(view.locator('.account-ledger__row').first()).toBeVisible()
       await expect(retry).toBeHidden()

@@ -24,6 +24,19 @@ async function onScreen(page: Page) {
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
 }
 
+/**
+ * Resolves once the app's window has had the next message: the web view listens from before, so its handler has
+ * run by then.
+ */
+async function messageHandled(page: Page): Promise<() => Promise<void>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __messageHandled: Promise<void> }
+    w.__messageHandled = new Promise((done) => addEventListener('message', () => done(), { once: true }))
+  })
+  return () =>
+    page.evaluate(() => (window as unknown as { __messageHandled: Promise<void> }).__messageHandled)
+}
+
 /** The chat page's frame, once its page has loaded. */
 async function chatFrame(page: Page) {
   await expect(frameOf(page).getByRole('button', { name: '发送链接' })).toBeVisible()
@@ -51,6 +64,7 @@ test('the web view shows the address it was handed, and a link message opens the
 test('two link messages within 600 ms open one page; a message from elsewhere opens none; later ones open', async ({
   page,
 }) => {
+  await page.clock.install()
   await openChat(page)
   const frame = await chatFrame(page)
   await frame.evaluate(() => {
@@ -58,36 +72,41 @@ test('two link messages within 600 ms open one page; a message from elsewhere op
     window.parent.postMessage({ type: 'link', path: '/goods?id=7002' }, location.origin)
   })
   await expect.poll(() => topPath(page)).toBe('/pages/goods')
-  await page.waitForTimeout(300)
   expect((await stackPaths(page)).filter((p) => p.startsWith('/pages/goods'))).toEqual([
     '/pages/goods?id=7001&chat=no',
   ])
 
+  // the stack goes back after any page the second message had opened, so this lands on the web view only
+  // when it opened none
   await jump(page, 'back')
   await expect.poll(() => topPath(page)).toBe(WEB_VIEW)
-  // the app's own window is not the page the web view opened
-  await page.waitForTimeout(700)
-  await page.evaluate(() => window.postMessage({ type: 'link', path: '/goods?id=7003' }, location.origin))
-  await page.waitForTimeout(300)
-  expect(await topPath(page)).toBe(WEB_VIEW)
-  // the gate is open again: the shown page's next link counts
+  // past the gate, the app's own window is not the page the web view opened: its link opens nothing
+  await page.clock.runFor(600)
+  await page.evaluate(() => window.postMessage({ type: 'link', path: '/goods?id=7002' }, location.origin))
+  // the gate is open again: the shown page's next link counts, and it is the only page opened
   await frame.evaluate(() =>
     window.parent.postMessage({ type: 'link', path: '/goods?id=7003' }, location.origin),
   )
   await expect.poll(async () => (await stackPaths(page)).at(-1)).toBe('/pages/goods?id=7003&chat=no')
+  expect((await stackPaths(page)).filter((p) => p.startsWith('/pages/goods'))).toEqual([
+    '/pages/goods?id=7003&chat=no',
+  ])
 })
 
 test('a link message never opens a web view: a message asking for one of another address opens nothing', async ({
   page,
 }) => {
+  await page.clock.install()
   await openChat(page)
   const frame = await chatFrame(page)
+  const handled = await messageHandled(page)
   await frame.evaluate(() => {
     const link = encodeURIComponent('https://elsewhere.example/page.html')
     window.parent.postMessage({ type: 'link', path: `/webView?link=${link}` }, location.origin)
   })
   // the refused message still closes the gate for 600 ms
-  await page.waitForTimeout(700)
+  await handled()
+  await page.clock.runFor(600)
   await frame.evaluate(() =>
     window.parent.postMessage({ type: 'link', path: '/goods?id=7001' }, location.origin),
   )

@@ -129,14 +129,15 @@ test('a failed list says why', async ({ page, gw }) => {
 })
 
 test('a second tap while the application is on its way sends nothing more', async ({ page, gw }) => {
-  await gw.fault({ path: CREATE, delayMs: 1200, times: 1 })
+  await gw.fault({ path: CREATE, hold: true, times: 1 })
   const form = await openApply(page)
   await choosePlatform(page, '京东')
   await form.getByPlaceholder('请填写平台店铺名称').fill('鹿城优选京东店')
   await form.getByPlaceholder('请填写店铺网址').fill('https://lc.example.com/jd')
   await submit(page)
-  await page.waitForTimeout(300)
+  await expect.poll(() => bodies(gw)).toHaveLength(1)
   await form.getByRole('button', { name: '提交' }).click({ force: true })
+  await gw.release(CREATE)
   await expect.poll(() => topPath(page)).toBe(LIST)
   expect(await bodies(gw)).toHaveLength(1)
 })

@@ -100,10 +100,12 @@ const cases: Case[] = [
     'a repeat while the first still runs waits for it',
     async (intent, shop) => {
       const before = await intent.count(shop)
-      await call('/__gateway/faults', '', { path: intent.path, delayMs: 300, times: 1 })
+      await call('/__gateway/faults', '', { path: intent.path, hold: true, times: 1 })
       const slow = intent.send(shop, 'k-1')
-      await new Promise((r) => setTimeout(r, 100))
-      const [first, again] = await Promise.all([slow, intent.send(shop, 'k-1')])
+      await expect.poll(() => g.state.held.filter((h) => h.path === intent.path).length).toBe(1)
+      const again = await intent.send(shop, 'k-1')
+      await call('/__gateway/release', '', { path: intent.path })
+      const first = await slow
       expect(first).toMatchObject({ code: '0' })
       expect(again).toEqual(first)
       expect(await intent.count(shop)).toBe(before + 1)

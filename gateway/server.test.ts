@@ -254,12 +254,43 @@ describe('a fault that only delays', () => {
       { ...before.data[0], id: undefined, consignee: '王五', isDefault: '0' },
       headers,
     )
-    await new Promise((done) => setTimeout(done, 300))
+    await expect
+      .poll(() => g.state.requests.some((r) => r.path === '/tavrin/api/userConsigneeAddress/create'))
+      .toBe(true)
     const meanwhile = await (
       await json('POST', '/tavrin/api/userConsigneeAddress/listMyAll', {}, headers)
     ).json()
     expect(meanwhile.data.length).toBe(before.data.length + 1)
     expect((await (await late).json()).code).toBe('0')
     expect(Date.now() - started).toBeGreaterThanOrEqual(790)
+  })
+})
+
+describe('a held fault', () => {
+  const HOME = '/marketing/api/feature/home'
+
+  it('answers once the test releases its path, and a reset lets every held answer go', async () => {
+    await json('POST', '/__gateway/faults', { path: HOME, hold: true, times: 2 })
+    const first = json('GET', HOME)
+    await expect.poll(() => g.state.held.length).toBe(1)
+    expect(await (await json('POST', '/__gateway/release', { path: '/elsewhere' })).json()).toEqual({
+      released: 0,
+    })
+    expect(await (await json('POST', '/__gateway/release', { path: HOME })).json()).toEqual({ released: 1 })
+    expect((await (await first).json()).code).toBe('0')
+
+    const second = json('GET', HOME)
+    await expect.poll(() => g.state.held.length).toBe(1)
+    await json('POST', '/__gateway/reset')
+    expect((await (await second).json()).code).toBe('0')
+    expect((await json('POST', '/__gateway/release', {})).status).toBe(400)
+  })
+
+  it('with a code, holds the failure it answers', async () => {
+    await json('POST', '/__gateway/faults', { path: HOME, hold: true, code: '500', msg: '忙', times: 1 })
+    const failed = json('GET', HOME)
+    await expect.poll(() => g.state.held.length).toBe(1)
+    await json('POST', '/__gateway/release', { path: HOME })
+    expect(await (await failed).json()).toMatchObject({ code: '500', msg: '忙' })
   })
 })

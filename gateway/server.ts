@@ -26,6 +26,8 @@ export interface Gateway {
   url: string
   port: number
   state: GatewayState
+  /** for tests: resolves when every compressed copy of a built file started so far is ready */
+  assetsSettled(): Promise<void>
   close(): Promise<void>
 }
 
@@ -184,6 +186,14 @@ async function parseBody(
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
+/** Releases the held answers of `path` (of every path when absent): how many went. */
+function release(state: GatewayState, path?: string): number {
+  const going = state.held.filter((h) => path === undefined || h.path === path)
+  state.held = state.held.filter((h) => !going.includes(h))
+  for (const h of going) h.release()
+  return going.length
+}
+
 function takeFault(state: GatewayState, path: string): Fault | undefined {
   const i = state.faults.findIndex((f) => f.path === path)
   if (i < 0) return undefined
@@ -204,6 +214,8 @@ async function control(
 ) {
   const name = path.slice('/__gateway/'.length)
   if (method === 'POST' && name === 'reset') {
+    // an answer still held from the last test goes, so that nothing waits for ever
+    release(state)
     Object.assign(state, freshState())
     return sendJson(res, 200, { ok: true })
   }
@@ -212,6 +224,11 @@ async function control(
     if (!fault || typeof fault.path !== 'string') return sendJson(res, 400, { error: 'path is required' })
     state.faults.push({ ...fault })
     return sendJson(res, 200, { ok: true })
+  }
+  if (method === 'POST' && name === 'release') {
+    const path = body && typeof body === 'object' ? (body as { path?: unknown }).path : undefined
+    if (typeof path !== 'string') return sendJson(res, 400, { error: 'path is required' })
+    return sendJson(res, 200, { released: release(state, path) })
   }
   if (method === 'GET' && name === 'requests') return sendJson(res, 200, state.requests)
   if (method === 'GET' && name.startsWith('records/'))
@@ -279,15 +296,24 @@ export function createHandler(
       keepLast(state.requests, { ...entry, body: kept(entry.body) }, REQUEST_LOG_LIMIT)
     }
 
-    // a fault that only delays lets the route do its work at once and holds its answer back, as a slow network
-    // does; one that answers in the route's place waits first
+    // held from the moment the call is logged, so that a test that has seen the call can release it
+    const held = fault?.hold ? new Promise<void>((go) => state.held.push({ path, release: go })) : undefined
+    // a fault that only delays or holds lets the route do its work at once and holds its answer back, as a slow
+    // network does; one that answers in the route's place waits first
+    const wait = async (f: Fault) => {
+      if (f.delayMs) await sleep(f.delayMs)
+      await held
+    }
     const onlyDelays =
-      !!fault?.delayMs && fault.rawBody === undefined && !fault.httpStatus && fault.code === undefined
+      !!(fault?.delayMs || fault?.hold) &&
+      fault.rawBody === undefined &&
+      !fault.httpStatus &&
+      fault.code === undefined
     const answerLate = async () => {
-      if (onlyDelays) await sleep(fault!.delayMs!)
+      if (onlyDelays) await wait(fault!)
     }
     if (fault && !onlyDelays) {
-      if (fault.delayMs) await sleep(fault.delayMs)
+      await wait(fault)
       if (fault.rawBody !== undefined)
         return send(res, fault.httpStatus ?? 200, fault.rawBody, 'text/html; charset=utf-8')
       if (fault.httpStatus && fault.code === undefined) return send(res, fault.httpStatus, '', 'text/plain')
@@ -346,7 +372,8 @@ export function createHandler(
 export async function startGateway(options: GatewayOptions = {}): Promise<Gateway> {
   const state = freshState()
   const routes = buildRoutes(state)
-  const handle = createHandler(state, routes, options)
+  const assets = options.distDir ? createStaticServer(options.distDir) : null
+  const handle = createHandler(state, routes, options, assets)
   const server: Server = createServer((req, res) => {
     handle(req, res).catch((e) => {
       process.stderr.write(`gateway: ${e instanceof Error ? e.message : String(e)}\n`)
@@ -364,6 +391,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     url: `http://localhost:${port}`,
     port,
     state,
+    assetsSettled: async () => assets?.settled(),
     close: () =>
       new Promise<void>((ok) => {
         server.closeAllConnections()

@@ -8,6 +8,8 @@ export interface Fault {
   msg?: string
   httpStatus?: number
   delayMs?: number
+  /** the answer waits until the test releases it (`POST /__gateway/release { path }`) */
+  hold?: boolean
   rawBody?: string
   times?: number
 }
@@ -23,6 +25,8 @@ export interface LoggedRequest {
 export interface GatewayState {
   db: Db
   faults: Fault[]
+  /** answers held by a fault, each with what lets it go */
+  held: Array<{ path: string; release: () => void }>
   requests: LoggedRequest[]
   /** what the stand-in received for tests to read: monitor reports, tracker events ... */
   records: Record<string, unknown[]>
@@ -33,7 +37,7 @@ const KEPT_BODY_LIMIT = 16 * 1024
 const RECORD_LIMIT = 1000
 export function freshState(): GatewayState {
   resetIds()
-  return { db: createDb(), faults: [], requests: [], records: {} }
+  return { db: createDb(), faults: [], held: [], requests: [], records: {} }
 }
 
 /** A value as it is kept for tests to read: itself, or when it is long the start of its JSON text. */

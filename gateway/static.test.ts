@@ -108,7 +108,7 @@ describe('serving the built app', () => {
     expect(first.headers['content-type']).toBe('text/javascript; charset=utf-8')
     expect(first.headers['content-encoding']).toBe('gzip')
     expect(first.body.length).toBeLessThan(script.length / 10)
-    await new Promise((r) => setTimeout(r, 200))
+    await g.assetsSettled()
     const later = await get(path, { 'Accept-Encoding': 'br, gzip' })
     expect(later.headers['content-encoding']).toBe('br')
     expect(decoded(later)).toBe(script)
