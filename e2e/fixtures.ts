@@ -9,6 +9,8 @@ export interface GatewayClient {
   url: string
   reset(): Promise<void>
   fault(fault: Fault): Promise<void>
+  /** drops every fault still held */
+  clearFaults(): Promise<void>
   requests(): Promise<LoggedRequest[]>
   records<T = Record<string, unknown>>(kind: string): Promise<T[]>
   /** another control of the stand-in, e.g. control('review', { mobile, status }) */
@@ -69,6 +71,7 @@ export const test = base.extend<
         url: gateway.url,
         reset: async () => void (await call('POST', '/__gateway/reset')),
         fault: async (fault) => void (await call('POST', '/__gateway/faults', fault)),
+        clearFaults: async () => void (await call('POST', '/__gateway/faults/clear')),
         requests: () => call('GET', '/__gateway/requests'),
         records: (kind) => call('GET', `/__gateway/records/${kind}`),
         control: async (name, body) => void (await call('POST', `/__gateway/${name}`, body ?? {})),

@@ -203,6 +203,10 @@ async function control(
     state.faults.push({ ...fault })
     return sendJson(res, 200, { ok: true })
   }
+  if (method === 'POST' && name === 'faults/clear') {
+    state.faults = []
+    return sendJson(res, 200, { ok: true })
+  }
   if (method === 'GET' && name === 'requests') return sendJson(res, 200, state.requests)
   if (method === 'GET' && name.startsWith('records/'))
     return sendJson(res, 200, state.records[name.slice(8)] ?? [])
