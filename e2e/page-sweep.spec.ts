@@ -2,7 +2,7 @@
 // an HTML body in their place: a failed load never reads as empty or as 0, is never silent, and 重试 brings
 // the clean page back without leaving it.
 import { readFileSync } from 'node:fs'
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, loginAs, openApp, pageOf, test, watchMessages, watchRequests } from './fixtures'
 
 const SHOP = '13800000001'
@@ -76,14 +76,28 @@ async function shot(page: Page, path: string): Promise<Shot> {
   return { text, empty: [...new Set(text.match(EMPTY) ?? [])], zeros }
 }
 
-// the page as it reads, without what moves by itself (countdowns, clocks)
-const steady = (text: string) => text.replace(/\d+/g, '#').replace(/\s+/g, ' ').trim()
+// the page as it reads, without what moves by itself (countdowns, clocks) or goes by itself (home's tip)
+const steady = (text: string) =>
+  text.replace('下拉刷新，查看最新活动', '').replace(/\d+/g, '#').replace(/\s+/g, ' ').trim()
 
 async function relaunch(page: Page, url: string): Promise<void> {
   await page.evaluate(async (url) => {
     const t = globalThis as unknown as { __tavrin: { platform: { reLaunch(o: { url: string }): unknown } } }
     await t.__tavrin.platform.reLaunch({ url })
   }, url)
+}
+
+// taps through what the page told: its alerts are confirmed first
+async function tapPast(page: Page, target: Locator): Promise<void> {
+  const confirm = page.getByRole('dialog').getByRole('button', { name: '确定' })
+  for (let tries = 0; ; tries++) {
+    for (const button of await confirm.all()) await button.click({ timeout: 1000 }).catch(() => undefined)
+    try {
+      return await target.click({ timeout: 2000 })
+    } catch (e) {
+      if (tries === 4) throw e
+    }
+  }
 }
 
 test.describe.configure({ mode: 'parallel' })
@@ -144,10 +158,8 @@ for (const path of PATHS.filter((p) => !(p in LEFT_OUT))) {
       expect(failed.text, `${kind}: no undefined or NaN`).not.toMatch(/undefined|NaN/)
       await gw.clearFaults()
       // close what was told, then ask again on each retry line until the page has what it lacked
-      const confirm = page.getByRole('dialog').getByRole('button', { name: '确定' })
-      for (let asks = 0; asks < 5 && (await confirm.count()); asks++) await confirm.first().click()
       for (let asks = 0; asks < 5 && (await retry.count()); asks++) {
-        await retry.first().click({ timeout: 5000 })
+        await tapPast(page, retry.first())
         await calls.settled()
       }
       await expect.poll(async () => steady((await shot(page, path)).text)).toBe(steady(clean.text))

@@ -11,9 +11,9 @@ export type RecordStatus = 'loading' | 'loaded' | 'failed'
 /** What a figure of a record that is not there reads: never 0 or "-". */
 export const UNKNOWN_FIGURE = '--'
 
-export interface RecordOptions<T> {
-  /** picks the record out of a success's data; null reads the reply as failed (default: the data as it came) */
-  select?: (data: unknown) => T | null
+export interface RecordOptions<D, T> {
+  /** makes the record of a success's data; null reads the reply as failed (default: the data as it came) */
+  select?: (data: D | null) => T | null
   /** tells a failure through `announceRefusal` (default true; options when an object) */
   announce?: boolean | RefusalOptions
 }
@@ -59,9 +59,9 @@ export async function allReplies<T extends readonly unknown[]>(calls: {
   }
 }
 
-export function useRecord<T>(
-  fetch: () => Promise<Reply<T> | null | undefined>,
-  options: RecordOptions<T> = {},
+export function useRecord<D, T = D>(
+  fetch: () => Promise<Reply<D> | null | undefined>,
+  options: RecordOptions<D, T> = {},
 ): RecordLoad<T> {
   const record = shallowRef<T | null>(null) as Ref<T | null>
   const status = ref<RecordStatus>('loading')
@@ -83,8 +83,8 @@ export function useRecord<T>(
     if (!loads.accept(mine)) return false
     let refused: FailedReply | null = null
     if (isEnvelope(reply) && reply.success) {
-      const data = reply.data ?? null
-      const picked = options.select ? options.select(data) : (data as T | null)
+      const data = (reply.data ?? null) as D | null
+      const picked = options.select ? options.select(data) : (data as unknown as T | null)
       if (!options.select || picked !== null) {
         record.value = picked
         hasRecord.value = true
