@@ -17,11 +17,11 @@ const OPEN: Record<string, { query?: string; mobile?: string }> = {
   '/pages/activity-good/activity-good-list/index': { query: 'activityId=601' },
   '/pages/brand/brand-home': { query: 'brandId=31' },
   '/pages/brand-popup/popup': { query: 'id=41' },
-  '/pages/order/detail': { query: 'id=100051' },
-  '/pages/order/delivery': { query: 'id=100051' },
-  '/pages/refund/refund-detail': { query: 'id=100041' },
-  '/pages/invoice-apply-record/detail': { query: 'type=detail&id=100051' },
-  '/subpackages/recommended-list/detail': { query: 'id=100082' },
+  '/pages/order/detail': { query: 'id=100042' },
+  '/pages/order/delivery': { query: 'id=100043' },
+  '/pages/refund/refund-detail': { query: 'id=100051' },
+  '/pages/invoice-apply-record/detail': { query: 'type=detail&id=100061' },
+  '/subpackages/recommended-list/detail': { query: 'id=100092' },
   '/pages/setting/about/detail': { query: 'id=3102&category=DISTRIBUTOR_MANAGEMENT' },
   '/pages/search/search-index': { query: 'keywords=100' },
   '/pages/add-credit/submit-record': { query: 'type=BALANCE' },
@@ -124,7 +124,11 @@ for (const path of PATHS.filter((p) => !(p in LEFT_OUT))) {
     await expect(view).toBeVisible()
     await calls.settled()
     const clean = await shot(page, path)
-    expect(clean.text.trim(), 'the clean page shows something').not.toBe('')
+    // more than its title: a query that opens nothing would prove nothing
+    expect(
+      clean.text.split('\n').filter((line) => line.trim()).length,
+      'the clean page shows its content',
+    ).toBeGreaterThan(1)
     const called = [
       ...new Set(
         (await gw.requests())
