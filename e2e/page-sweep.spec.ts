@@ -8,8 +8,9 @@ import { expect, loginAs, openApp, pageOf, test, watchMessages, watchRequests } 
 const SHOP = '13800000001'
 const CREDIT_SHOP = '13800000002'
 
-// how each page is opened: the account (the certified shop when not named) and a valid query
-const OPEN: Record<string, { query?: string; mobile?: string }> = {
+// how each page is opened: the account (the certified shop when not named), a valid query, and the page
+// clock held for a page that moves on by itself a while after its failure
+const OPEN: Record<string, { query?: string; mobile?: string; clock?: boolean }> = {
   '/pages/goods': { query: 'id=7001' },
   '/pages/mini-index': { query: 'id=2001' },
   '/pages/coupon-detail/index': { query: 'id=5901' },
@@ -17,7 +18,7 @@ const OPEN: Record<string, { query?: string; mobile?: string }> = {
   '/pages/activity-good/activity-good-list/index': { query: 'activityId=601' },
   '/pages/brand/brand-home': { query: 'brandId=31' },
   '/pages/brand-popup/popup': { query: 'id=41' },
-  '/pages/order/detail': { query: 'id=100042' },
+  '/pages/order/detail': { query: 'id=100042', clock: true },
   '/pages/order/delivery': { query: 'id=100043' },
   '/pages/refund/refund-detail': { query: 'id=100051' },
   '/pages/invoice-apply-record/detail': { query: 'type=detail&id=100061' },
@@ -112,7 +113,8 @@ for (const path of PATHS.filter((p) => !(p in LEFT_OUT))) {
     page,
     gw,
   }) => {
-    const { query, mobile = SHOP } = OPEN[path] ?? {}
+    const { query, mobile = SHOP, clock } = OPEN[path] ?? {}
+    if (clock) await page.clock.install()
     const url = query ? `${path}?${query}` : path
     const view = pageOf(page, path)
     const calls = watchRequests(page)

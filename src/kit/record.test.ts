@@ -46,12 +46,14 @@ describe('a record load', () => {
 
   it('keeps the last good record through a failed refresh, and a retry brings the new one', async () => {
     const replies = [ok({ n: 1 }), refused('忙'), ok({ n: 2 })]
-    const load = useRecord(async () => replies.shift()!)
+    const applied: unknown[] = []
+    const load = useRecord(async () => replies.shift()!, { onLoaded: (r) => applied.push(r) })
     await load.load()
     await load.load()
     expect([load.status.value, load.shown.value, load.record.value]).toEqual(['failed', true, { n: 1 }])
     await load.retry()
     expect([load.status.value, load.record.value]).toEqual(['loaded', { n: 2 }])
+    expect(applied).toEqual([{ n: 1 }, { n: 2 }])
   })
 
   it('applies the newest load only, and a reset drops the one in flight', async () => {

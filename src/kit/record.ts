@@ -16,6 +16,8 @@ export interface RecordOptions<D, T> {
   select?: (data: D | null) => T | null
   /** tells a failure through `announceRefusal` (default true; options when an object) */
   announce?: boolean | RefusalOptions
+  /** runs with each record as it is applied, whichever load brought it (a show, a pull, the retry line) */
+  onLoaded?: (record: T) => void
 }
 
 export interface RecordLoad<T> {
@@ -89,6 +91,7 @@ export function useRecord<D, T = D>(
         record.value = picked
         hasRecord.value = true
         status.value = 'loaded'
+        options.onLoaded?.(picked as T)
         return true
       }
       refused = { success: false }
