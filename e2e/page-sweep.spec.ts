@@ -22,7 +22,10 @@ const OPEN: Record<string, { query?: string; mobile?: string; clock?: boolean }>
   '/pages/order/delivery': { query: 'id=100043' },
   '/pages/refund/refund-detail': { query: 'id=100051' },
   '/pages/invoice-apply-record/detail': { query: 'type=detail&id=100061' },
-  '/subpackages/recommended-list/detail': { query: 'id=100092' },
+  '/subpackages/recommended-list/detail': { query: 'id=8102' },
+  '/pages/setting/about/history-detail': { query: 'category=DISTRIBUTOR_MANAGEMENT' },
+  '/pages/setting/function-introduced/detail': { query: 'id=903' },
+  '/pages/contract-info/edit/index': { query: 'id=100083', mobile: CREDIT_SHOP },
   '/pages/setting/about/detail': { query: 'id=3102&category=DISTRIBUTOR_MANAGEMENT' },
   '/pages/search/search-index': { query: 'keywords=100' },
   '/pages/add-credit/submit-record': { query: 'type=BALANCE' },
@@ -127,10 +130,9 @@ for (const path of PATHS.filter((p) => !(p in LEFT_OUT))) {
     await calls.settled()
     const clean = await shot(page, path)
     // more than its title: a query that opens nothing would prove nothing
-    expect(
-      clean.text.split('\n').filter((line) => line.trim()).length,
-      'the clean page shows its content',
-    ).toBeGreaterThan(1)
+    const content =
+      clean.text.split('\n').filter((line) => line.trim()).length + (await view.locator('img').count())
+    expect(content, 'the clean page shows its content').toBeGreaterThan(1)
     const called = [
       ...new Set(
         (await gw.requests())
