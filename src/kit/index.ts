@@ -1,5 +1,5 @@
 // src/kit: what pages build on instead of writing their own. Some of it is imported by its own path
-// (reply-order, refusal, record, rpx, long-press, safe-style, safe-html/); this file gathers the rest.
+// (reply-order, refusal, rpx, long-press, safe-style, safe-html/); this file gathers the rest.
 // The page kit: what every page builds on for lists, submits, timers, rich text and backend values.
 export * from './paged-list'
 export * from './submit'
