@@ -153,7 +153,8 @@ for (const path of PATHS.filter((p) => !(p in LEFT_OUT))) {
       await expect(view).toBeVisible()
       await calls.settled()
       const failed = await shot(page, path)
-      const retry = view.locator('.load-failed')
+      // the retry line, the kit's or a page's own, is a button that says 重试
+      const retry = view.getByRole('button', { name: /重试/ })
       const retries = await retry.count()
       expect(retries + (await messages.most()), `${kind}: a retry line or a message`).toBeGreaterThan(0)
       expect(
