@@ -11,6 +11,8 @@ export interface GatewayClient {
   fault(fault: Fault): Promise<void>
   /** lets go the answers held by a `hold` fault on `path` */
   release(path: string): Promise<void>
+  /** drops every fault still held */
+  clearFaults(): Promise<void>
   requests(): Promise<LoggedRequest[]>
   records<T = Record<string, unknown>>(kind: string): Promise<T[]>
   /** another control of the stand-in, e.g. control('review', { mobile, status }) */
@@ -72,6 +74,7 @@ export const test = base.extend<
         reset: async () => void (await call('POST', '/__gateway/reset')),
         fault: async (fault) => void (await call('POST', '/__gateway/faults', fault)),
         release: async (path) => void (await call('POST', '/__gateway/release', { path })),
+        clearFaults: async () => void (await call('POST', '/__gateway/faults/clear')),
         requests: () => call('GET', '/__gateway/requests'),
         records: (kind) => call('GET', `/__gateway/records/${kind}`),
         control: async (name, body) => void (await call('POST', `/__gateway/${name}`, body ?? {})),

@@ -230,6 +230,10 @@ async function control(
     if (typeof path !== 'string') return sendJson(res, 400, { error: 'path is required' })
     return sendJson(res, 200, { released: release(state, path) })
   }
+  if (method === 'POST' && name === 'faults/clear') {
+    state.faults = []
+    return sendJson(res, 200, { ok: true })
+  }
   if (method === 'GET' && name === 'requests') return sendJson(res, 200, state.requests)
   if (method === 'GET' && name.startsWith('records/'))
     return sendJson(res, 200, state.records[name.slice(8)] ?? [])

@@ -20,7 +20,7 @@ vi.mock('@/session/session', () => ({
   onSessionEnd: (fn: () => void) => h.sessionEnd.push(fn),
 }))
 vi.mock('@/shell/navigation', () => ({ jump: { to: h.to, toPage: h.toPage } }))
-vi.mock('@/shell/message', () => ({ alert: h.alert, toast: h.toast }))
+vi.mock('@/shell/message', () => ({ alert: h.alert, toast: h.toast, hideLoading: vi.fn() }))
 vi.mock('@/session/chat', () => ({ gotoChat: h.chat }))
 
 import PersonalCenter from './personal-center.vue'
@@ -168,6 +168,14 @@ describe('personal-center', () => {
     await flushPromises()
     expect(w.text()).toContain('138****0002')
     expect(w.text()).not.toContain('鹿城优选便利店')
-    expect(w.findAll('.personal-center__tile-value').map((t) => t.text())).toEqual(['0', '0', '0'])
+    // the next shop's figures did not load: unknown, told once, and asked again from the retry line
+    const tiles = () => w.findAll('.personal-center__tile-value').map((t) => t.text())
+    expect(tiles()).toEqual(['--', '--', '--'])
+    expect(w.findAll('.personal-center__figure-value').map((t) => t.text())).toEqual(['--', '--', '--', '--'])
+    expect(h.toast.mock.calls).toEqual([['店铺信息获取失败']])
+    await w.find('.load-failed').trigger('click')
+    await flushPromises()
+    expect(tiles()).toEqual(['5000', '128.5', '2000'])
+    expect(w.find('.load-failed').exists()).toBe(false)
   })
 })

@@ -64,6 +64,7 @@ describe('distributor figures', () => {
     const [balance] = tilesFor(false)
     const figures = { ...initialDistributorState(), balanceAmount: '' }
     expect(tileText(balance, figures, false)).toBe('-')
+    expect(tileText(balance, null, true)).toBe('--')
     expect(tileText(balance, figures, true)).toBe('0')
     expect(tileText(balance, { ...figures, balanceAmount: 5000 }, true)).toBe('5000')
   })

@@ -2,6 +2,7 @@
 import type { DistributorInfo, OrderStatistics } from '@/services/types/member'
 import { isMoreThan99 } from '@/compat/filters/date-count'
 import { isRecord } from '@/utils/is-record'
+import { UNKNOWN_FIGURE } from '@/kit/record'
 
 export { loggedOutFeatureData, zeroOrderStatistics, type FeatureData } from './feature-data'
 
@@ -113,9 +114,10 @@ export function tilesFor(isSaleCredit: boolean): Tile[] {
   return isSaleCredit ? tiles : tiles.filter((t) => t.value !== 'totalAmount')
 }
 
-/** A tile's text: "-" for a guest; the balance shows 0 when it is empty. */
-export function tileText(tile: Tile, figures: Figures, loggedIn: boolean): string {
+/** A tile's text: "-" for a guest, "--" while the shop's figures are not in; the balance shows 0 when it is empty. */
+export function tileText(tile: Tile, figures: Figures | null, loggedIn: boolean): string {
   if (!loggedIn) return '-'
+  if (!figures) return UNKNOWN_FIGURE
   const value = figures[tile.value]
   return String(value === '' || value === null || value === undefined ? 0 : value)
 }

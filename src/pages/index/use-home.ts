@@ -109,6 +109,12 @@ export function useHome(feature: FeaturePageState, notice: Ref<NoticeHandle | un
     void $store.root.firstScreenFresh().finally(() => (firstScreenSettled.value = true))
   }
 
+  // the retry line asks again for the blocks, and for the unread count that may have failed beside them
+  function retry() {
+    void feature.retry()
+    if (mixIsLogin.value) void refreshUnread()
+  }
+
   async function refresh() {
     feature.title.value = ''
     feature.description.value = ''
@@ -144,6 +150,7 @@ export function useHome(feature: FeaturePageState, notice: Ref<NoticeHandle | un
     noticeWanted,
     result,
     load,
+    retry,
     show,
     refresh,
     update,

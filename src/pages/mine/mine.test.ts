@@ -13,6 +13,7 @@ const h = vi.hoisted(() => ({
   seen: [] as unknown[],
   sessionEnd: [] as Array<() => void>,
 }))
+vi.mock('@/shell/message', () => ({ alert: vi.fn(), toast: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/services/member', () => ({ memberGetBasicInfo: h.basic }))
 vi.mock('@/services/distributor', () => ({ orderStatisticsGetStatisticsHot: h.hot }))
 vi.mock('@/session/session', async () => {
@@ -38,6 +39,7 @@ vi.mock('@/features/account/personal-center.vue', () => ({
   }),
 }))
 
+import { toast } from '@/shell/message'
 import MinePage from './index.vue'
 
 const ok = (data: unknown) => ({ success: true, code: '0', msg: '', data })
@@ -95,13 +97,21 @@ describe('mine page', () => {
     expect(h.basic).not.toHaveBeenCalled()
   })
 
-  it('asks for the counts even when the member record fails', async () => {
-    h.basic.mockResolvedValueOnce({ success: false, code: '400', msg: '' })
-    const { fire } = mountInPage(MinePage, {}, '/pages/mine')
+  it('a failed member record is told once and offers the retry line, which asks for both again', async () => {
+    h.basic.mockResolvedValueOnce({ success: false, code: '400', msg: '会员服务维护中' })
+    const { fire, wrapper } = mountInPage(MinePage, {}, '/pages/mine')
     await fire('show')
     await flushPromises()
     expect(h.hot).toHaveBeenCalledTimes(1)
-    expect(last().featureData).toMatchObject({ memberInfo: {}, orderStatistics: { paidNum: 120 } })
+    expect(last().featureData).toMatchObject({ memberInfo: {}, orderStatistics: { paidNum: 0 } })
+    expect(vi.mocked(toast).mock.calls).toEqual([['会员服务维护中']])
+    await wrapper.find('.load-failed').trigger('click')
+    await flushPromises()
+    expect(last().featureData).toMatchObject({
+      memberInfo: { mobile: '13800000001' },
+      orderStatistics: { paidNum: 120 },
+    })
+    expect(wrapper.find('.load-failed').exists()).toBe(false)
   })
 
   it('drops the member and counts at a log-out, a reply still on its way for that shop included', async () => {

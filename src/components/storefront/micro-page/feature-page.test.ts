@@ -56,5 +56,15 @@ describe('loading a feature page', () => {
     expect(await f.load(async () => reply as Reply<FeaturePage>)).toBe(result)
     expect(f.title.value).toBe('原')
     expect(h.alert.mock.calls.length > 0).toBe(alerted)
+    expect(f.failed.value).toBe(result === 'failed')
+  })
+
+  it('asks again as the last load did on a retry, and a loaded page is no longer failed', async () => {
+    const f = useFeaturePage()
+    const replies = [{ success: false, code: '500', msg: '忙' }, page('重来')] as Array<Reply<FeaturePage>>
+    await f.load(async () => replies.shift()!)
+    expect(f.failed.value).toBe(true)
+    expect(await f.retry()).toBe('loaded')
+    expect([f.failed.value, f.title.value]).toEqual([false, '重来'])
   })
 })

@@ -17,7 +17,11 @@ export interface FeaturePageState {
   contentArray: ShallowRef<Block[]>
   featureComponentVOList: ShallowRef<FeatureComponent[]>
   componentData: ShallowRef<ComponentData>
+  /** the last load failed: the blocks shown are those of an earlier load, or none */
+  failed: Ref<boolean>
   load: (request: () => Promise<Reply<FeaturePage>>) => Promise<FeatureLoad>
+  /** asks again as the last load did */
+  retry: () => Promise<FeatureLoad>
 }
 
 export function useFeaturePage(): FeaturePageState {
@@ -26,12 +30,16 @@ export function useFeaturePage(): FeaturePageState {
   const contentArray = shallowRef<Block[]>([])
   const featureComponentVOList = shallowRef<FeatureComponent[]>([])
   const componentData = shallowRef<ComponentData>({})
+  const failed = ref(false)
   const loads = createReplyOrder()
+  let last: (() => Promise<Reply<FeaturePage>>) | null = null
 
   async function load(request: () => Promise<Reply<FeaturePage>>): Promise<FeatureLoad> {
+    last = request
     const mine = loads.start()
     const reply = await request()
     if (!loads.accept(mine)) return 'overtaken'
+    failed.value = !reply.success
     if (!reply.success) {
       announceRefusal(reply)
       return 'failed'
@@ -49,5 +57,7 @@ export function useFeaturePage(): FeaturePageState {
     return 'loaded'
   }
 
-  return { title, description, contentArray, featureComponentVOList, componentData, load }
+  const retry = () => (last ? load(last) : Promise.resolve<FeatureLoad>('empty'))
+
+  return { title, description, contentArray, featureComponentVOList, componentData, failed, load, retry }
 }

@@ -3,6 +3,7 @@
 import { computed, ref } from 'vue'
 import { switchTab } from '@/platform'
 import { usePageEvent, useWrite } from '@/kit'
+import { useRecord } from '@/kit/record'
 import {
   distributorGetMyBalance,
   distributorWithdrawRecordCreate,
@@ -43,7 +44,11 @@ export interface CashOutOptions {
 
 export function useCashOut(options: CashOutOptions) {
   const type = ref<AccountType>('BALANCE')
-  const amount = ref(0)
+  // an answer that did not come is a failed load with its retry: only a "no" closes the form
+  const permit = useRecord(distributorWithdrawRecordIzWithdraw)
+  // a maximum that did not come stays 0 for the checks, and is drawn as failed, not as ￥0
+  const balance = useRecord(() => distributorGetMyBalance(type.value), { select: (d) => Number(d) || 0 })
+  const amount = computed(() => balance.record.value ?? 0)
   const withdrawAmount = ref<string | number>('')
   const contractInfoId = ref('')
   const bankCardId = ref('')
@@ -69,21 +74,22 @@ export function useCashOut(options: CashOutOptions) {
     bankCardId.value = card?.id ?? ''
   })
 
-  async function init() {
-    const reply = await distributorGetMyBalance(type.value)
-    if (reply.success) amount.value = Number(reply.data) || 0
-  }
+  const init = () => balance.load()
 
-  async function load(query: Record<string, string | undefined>) {
-    type.value = accountTypeOf(query.type)
-    const allowed = await distributorWithdrawRecordIzWithdraw()
-    if (!allowed.success || allowed.data !== 'true') {
+  async function opening() {
+    if (!(await permit.load())) return
+    if (permit.record.value !== 'true') {
       void switchTab({ url: '/pages/mine' })
       toast('暂时不支持提现功能')
       return
     }
     open.value = true
     await init()
+  }
+
+  function load(query: Record<string, string | undefined>) {
+    type.value = accountTypeOf(query.type)
+    return opening()
   }
 
   /** Takes the typed text as a money amount; answers it as the input is to show it. */
@@ -143,6 +149,9 @@ export function useCashOut(options: CashOutOptions) {
   }
 
   return {
+    permit,
+    balance,
+    retry: opening,
     amount,
     withdrawAmount,
     banks,

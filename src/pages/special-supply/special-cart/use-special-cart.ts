@@ -13,6 +13,7 @@ import { pinia } from '@/store'
 import { useOrderStore } from '@/store/order'
 import { toast } from '@/shell/message'
 import { announceRefusal } from '@/kit/refusal'
+import { useRecord } from '@/kit/record'
 import { jump } from '@/shell/navigation'
 import { fn_debounce } from '@/utils/tap-guards'
 import { QUANTITY_WAIT_MS } from '@/features/cart/cart-screen'
@@ -54,14 +55,13 @@ export function useSpecialCart() {
     },
   })
 
+  // a cart that did not load is no empty cart: the page shows the retry line instead
+  const cart = useRecord(shoppingCartSpecialBuyListMyAll)
   async function getSpecialGoodsList() {
-    const reply = await shoppingCartSpecialBuyListMyAll()
-    if (!reply.success) {
-      announceRefusal(reply)
-      return
-    }
-    loseGoodsList.value = reply.data?.disableShoppingCartVOList ?? []
-    const lines = mergeLines(specialCartHolder.goodsList, reply.data?.normalShoppingCartVOList ?? [])
+    if (!(await cart.load())) return
+    const data = cart.record.value
+    loseGoodsList.value = data?.disableShoppingCartVOList ?? []
+    const lines = mergeLines(specialCartHolder.goodsList, data?.normalShoppingCartVOList ?? [])
     holdPending(lines, quantities)
     setGlobalGoodsList(lines)
   }
@@ -131,6 +131,7 @@ export function useSpecialCart() {
   ])
 
   return {
+    cart,
     isEdit,
     loseGoodsList,
     selectAll,
