@@ -60,6 +60,8 @@ const firstPaint = firstPaintChunks({
     ],
   },
   landing: { page: '/src/pages/index/index.vue', storageKey: 'isAdvertising' },
+  // the home's first-screen calls go out from the document, before the entry has arrived
+  documentCalls: '/src/app/document-calls.ts',
 })
 
 export default defineConfig(({ mode }) => ({
