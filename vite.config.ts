@@ -71,7 +71,20 @@ export default defineConfig(({ mode }) => ({
     iconFontFile(),
     Components({ dirs: [], dts: false, resolvers: [vantResolver] }),
   ],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: [
+      // the production build has no test hooks
+      ...(mode === 'production'
+        ? [
+            {
+              find: '@/app/test-hooks',
+              replacement: fileURLToPath(new URL('./src/app/test-hooks.production.ts', import.meta.url)),
+            },
+          ]
+        : []),
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+    ],
+  },
   define: { __TAVRIN_MODE__: JSON.stringify(mode) },
   css: {
     postcss: {

@@ -187,10 +187,10 @@ export function firstPaintChunks(plan: FirstPaintPages) {
       const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8)
       const fileName = `assets/page-preload-${hash}.js`
       this.emitFile({ type: 'asset', fileName, source })
-      // before the entry, so it runs as soon as it is here, not after the entry has
+      // before the entry, so it runs as soon as it is here, not after the entry has; both ahead of any picture
       html.source = String(html.source).replace(
-        /<script type="module"/,
-        `<script type="module" async crossorigin src="${base}${fileName}"></script>\n    $&`,
+        /<script type="module" crossorigin(?= src=)/,
+        `<script type="module" async crossorigin fetchpriority="high" src="${base}${fileName}"></script>\n    $& fetchpriority="high"`,
       )
     },
     buildEnd() {
