@@ -47,12 +47,4 @@ export { startApp, whenAppIdle, whenPageLoaded, type AppHooks, type LaunchOption
 export * from './native/core'
 export { setNavigationBarTitle } from './title-bar'
 export { lazyPart, setPartLoadErrorHandler, type LazyPartOptions, type LazyLoad } from './lazy'
-export {
-  resolveWebAddress,
-  webFrame,
-  listenWebView,
-  WEB_VIEW_SANDBOX,
-  type WebFrame,
-  type WebViewMessageEvent,
-} from './web-view'
 export type { NativeResult, Outcome, StandIn } from './native/standin'
