@@ -57,6 +57,8 @@ const firstPaint = firstPaintChunks({
     search: ['/src/platform/toast-queue.ts', '/src/components/load-more-bottom/load-more-bottom.vue'],
   },
   landing: { page: '/src/pages/index/index.vue', storageKey: 'isAdvertising' },
+  // the home's first-screen calls go out from the document, before the entry has arrived
+  documentCalls: '/src/app/document-calls.ts',
 })
 
 export default defineConfig(({ mode }) => ({
@@ -67,7 +69,20 @@ export default defineConfig(({ mode }) => ({
     Components({ dirs: [], dts: false, resolvers: [vantResolver] }),
     retryImports(),
   ],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: [
+      // the production build has no test hooks
+      ...(mode === 'production'
+        ? [
+            {
+              find: '@/app/test-hooks',
+              replacement: fileURLToPath(new URL('./src/app/test-hooks.production.ts', import.meta.url)),
+            },
+          ]
+        : []),
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+    ],
+  },
   define: { __TAVRIN_MODE__: JSON.stringify(mode) },
   css: {
     postcss: {

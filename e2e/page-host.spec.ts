@@ -45,7 +45,10 @@ test('a page whose imports did not arrive comes back with them, and what arrived
   const source = 'src/pages/brand/brand-pavilion/index.vue'
   const files = [chunkOf(source), ...importsOf(source)]
   const fetched: string[] = []
-  page.on('requestfinished', (r) => fetched.push(new URL(r.url()).pathname))
+  page.on('requestfinished', (r) => {
+    const path = new URL(r.url()).pathname
+    if (path.startsWith('/assets/')) fetched.push(path)
+  })
   const lost = await Promise.all(files.map((file) => dropCode(page, fileAddress(file))))
   const before = new Set(fetched)
   expect((await navigateTo(page, '/pages/brand/brand-pavilion')).ok).toBe(false)

@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test'
-import { expect, jump, loginAs, openApp, pageOf, swipe, test, topPath } from './fixtures'
+import { readFileSync } from 'node:fs'
+import {
+  DEMO_PASSWORD_DIGEST,
+  expect,
+  jump,
+  loginAs,
+  openApp,
+  pageOf,
+  swipe,
+  test,
+  topPath,
+} from './fixtures'
 
 const seen = { isAdvertising: true }
 const NETWORK = '您的网络开小差了，请您稍后再试~'
@@ -110,6 +121,54 @@ test.describe('home tab', () => {
     expect(new Set(await asked())).toEqual(new Set(['2101', '2102']))
     await expectNothingBroken(page)
   })
+
+  for (const who of ['a guest', 'a logged-in shop'])
+    test(`the document asks for the first screen and the feature page before the entry has run, and the home of ${who} takes both`, async ({
+      page,
+      gw,
+      request,
+    }) => {
+      const storage: Record<string, unknown> = { ...seen }
+      if (who === 'a logged-in shop') {
+        const login = await request.post(
+          `${gw.url}/shopmember/api/memberAuth/loginByPassword?mobile=13800000001&password=${DEMO_PASSWORD_DIGEST}`,
+          { data: {} },
+        )
+        storage.lifeData = { token: (await login.json()).data.user.userToken, openId: '' }
+      }
+      await page.addInitScript((entries) => {
+        if (sessionStorage.getItem('__seeded')) return
+        sessionStorage.setItem('__seeded', '1')
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value))
+      }, storage)
+      // the entry script is held until both calls are seen
+      const html = readFileSync(new URL('../dist/index.html', import.meta.url), 'utf8')
+      const entry = /<script type="module" crossorigin src="([^"]+)"/.exec(html)?.[1] as string
+      let release = () => {}
+      const held = new Promise<void>((done) => (release = done))
+      await page.route(`**${entry}`, async (route) => {
+        await held
+        await route.continue()
+      })
+      const calls = async () =>
+        (await gw.requests())
+          .filter((r) =>
+            ['/marketing/api/feature/getFirstScreen', '/marketing/api/feature/home'].includes(r.path),
+          )
+          .map((r) => `${r.path} ${r.headers['x-user-token'] ? 'with' : 'without'} token`)
+      const token = who === 'a guest' ? 'without' : 'with'
+      const expected = [
+        `/marketing/api/feature/getFirstScreen ${token} token`,
+        `/marketing/api/feature/home ${token} token`,
+      ]
+      await page.goto('/#/', { waitUntil: 'commit' })
+      await expect.poll(async () => (await calls()).sort()).toEqual(expected)
+      release()
+      await expect(home(page).locator('.first-screen')).toBeVisible()
+      await expect(home(page).locator('.micro-page > *').first()).toBeVisible()
+      expect((await calls()).sort()).toEqual(expected)
+      await expectNothingBroken(page)
+    })
 
   test("a failed home page shows the request client's message; a later pull fills the page", async ({
     page,

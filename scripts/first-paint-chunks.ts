@@ -7,8 +7,9 @@
 // A small script beside the entry reads the address and has the browser fetch that page's files at once, while
 // the entry is still coming, instead of after it has run.
 import { createHash } from 'node:crypto'
-import type { OutputBundle, OutputChunk } from 'rolldown'
-import type { Plugin } from 'vite'
+import { join } from 'node:path'
+import { rolldown, type OutputBundle, type OutputChunk } from 'rolldown'
+import type { Plugin, ResolvedConfig } from 'vite'
 
 export interface FirstPaintPages {
   /** chunk name → the page module, e.g. `home: '/src/pages/index/index.vue'` */
@@ -19,6 +20,9 @@ export interface FirstPaintPages {
   lazy?: Record<string, string[]>
   /** the page a returning user's empty address opens (the storage key that says they have been here before) */
   landing?: { page: string; storageKey: string }
+  /** a module whose `runDocumentCalls()` the script runs too, built on its own: the calls it starts go out before
+   * the entry has arrived */
+  documentCalls?: string
 }
 
 /** `/src/pages/goods/index.vue` → `/pages/goods` */
@@ -124,28 +128,69 @@ export function planChunks(graph: Graph, plan: FirstPaintPages): Map<string, str
   return chunkOf
 }
 
+const DOCUMENT_ENTRY = '\0document-calls'
+
+/** `plan.documentCalls` as one small script of its own, with the build's aliases and constants. */
+async function documentCallsScript(config: ResolvedConfig, module: string): Promise<string> {
+  const alias = Object.fromEntries(
+    config.resolve.alias.flatMap(({ find, replacement }) =>
+      typeof find === 'string' ? [[find, replacement]] : [],
+    ),
+  )
+  const define = Object.fromEntries(
+    Object.entries({ ...config.define, 'import.meta.env': config.env }).map(([key, value]) => [
+      key,
+      typeof value === 'string' ? value : JSON.stringify(value),
+    ]),
+  )
+  const path = join(config.root, module)
+  const bundle = await rolldown({
+    input: DOCUMENT_ENTRY,
+    platform: 'browser',
+    resolve: { alias },
+    transform: { define },
+    plugins: [
+      {
+        name: 'document-calls-entry',
+        resolveId: (id) => (id === DOCUMENT_ENTRY ? id : null),
+        load: (id) =>
+          id === DOCUMENT_ENTRY
+            ? `import { runDocumentCalls } from ${JSON.stringify(path)}\nrunDocumentCalls()\n`
+            : null,
+      },
+    ],
+  })
+  const { output } = await bundle.generate({ format: 'esm', minify: true })
+  await bundle.close()
+  // in a block of its own, so its names cannot meet the preload's
+  return `{\n${output[0].code.trim()}\n}\n`
+}
+
 /** The plugin that reads the module graph once it is known, and the bundler's chunk groups that follow it. */
 export function firstPaintChunks(plan: FirstPaintPages) {
   let chunkOf = new Map<string, string>()
   let base = '/'
+  let resolved: ResolvedConfig | undefined
   const plugin: Plugin = {
     name: 'first-paint-chunks',
     apply: 'build',
     enforce: 'post',
     configResolved(config) {
       base = config.base
+      resolved = config
     },
-    generateBundle(_options, bundle) {
+    async generateBundle(_options, bundle) {
       const html = bundle['index.html']
       if (!chunkOf.size || html?.type !== 'asset') return
-      const source = preloadScript(pageFiles(bundle, plan, base), plan.landing)
+      let source = preloadScript(pageFiles(bundle, plan, base), plan.landing)
+      if (plan.documentCalls && resolved) source += await documentCallsScript(resolved, plan.documentCalls)
       const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8)
       const fileName = `assets/page-preload-${hash}.js`
       this.emitFile({ type: 'asset', fileName, source })
-      // before the entry, so it runs as soon as it is here, not after the entry has
+      // before the entry, so it runs as soon as it is here, not after the entry has; both ahead of any picture
       html.source = String(html.source).replace(
-        /<script type="module"/,
-        `<script type="module" async crossorigin src="${base}${fileName}"></script>\n    $&`,
+        /<script type="module" crossorigin(?= src=)/,
+        `<script type="module" async crossorigin fetchpriority="high" src="${base}${fileName}"></script>\n    $& fetchpriority="high"`,
       )
     },
     buildEnd() {

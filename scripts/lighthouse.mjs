@@ -167,7 +167,12 @@ try {
     const ratio = (m.lcp / medians[0].lcp).toFixed(2)
     console.log(`| ${page.name} | ${m.score} | ${seconds(m.fcp)} | ${seconds(m.lcp)} | ${ratio} |`)
   }
-  console.log(`\n${pages.length * RUNS} runs in ${((Date.now() - started) / 60_000).toFixed(1)} min`)
+  console.log(
+    `\nThe last column is each page's median largest paint over that of the reference, the empty Vant app of ` +
+      `scripts/lighthouse-reference/ (one Vant nav bar, built by the same Vite with the app's settings and served ` +
+      `compressed by the stand-in as the app is), measured in turn with the pages in the same ${RUNS} rounds.`,
+  )
+  console.log(`${pages.length * RUNS} runs in ${((Date.now() - started) / 60_000).toFixed(1)} min`)
 } finally {
   await reference.close()
   await app.close()

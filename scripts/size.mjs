@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { spawnSync } from 'node:child_process'
 
-const ENTRY_BUDGET = 80 * 1024
+const ENTRY_BUDGET = 76 * 1024
 const CSS_BUDGET = 10 * 1024
 const PAGE_BUDGET = 25 * 1024
 // no page is in the entry; the home tab's first paint (entry and home chunk) has its own check

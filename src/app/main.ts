@@ -3,7 +3,6 @@ import '@/platform/install-module-import'
 import '@/app/global.css'
 import { pageHandoff, stores } from '@/store'
 import { installStore } from '@/compat/store-facade'
-import * as platform from '@/platform'
 import { setNavigationGuard, setPageLoadErrorHandler, setPartLoadErrorHandler, startApp } from '@/platform'
 import { routeGuard } from '@/router/guard'
 import { api } from '@/services/api'
@@ -12,6 +11,7 @@ import { alert } from '@/shell/message'
 import monitor from '@/services/telemetry/monitor'
 import { jump } from '@/shell/navigation'
 import * as message from '@/shell/message'
+import { installTestHooks } from '@/app/test-hooks'
 import * as session from '@/session/session'
 import { appHooks } from './app-hooks'
 import { globalData } from '@/store/global-data'
@@ -60,18 +60,7 @@ startApp({
   },
 })
 
-if (import.meta.env.MODE !== 'production') {
-  ;(globalThis as unknown as { __tavrin: unknown }).__tavrin = {
-    platform,
-    globalData,
-    api,
-    jump,
-    session,
-    message,
-    stores: stores(),
-    pageHandoff,
-  }
-}
+installTestHooks({ globalData, api, jump, session, message, stores: stores(), pageHandoff })
 
 declare module 'vue' {
   interface ComponentCustomProperties {

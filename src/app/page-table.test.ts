@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ENTRY_PAGE, pages, tabBar } from './page-table'
+import { ENTRY_PAGE, moduleOf, pages, tabBar } from './page-table'
 
 describe('page table', () => {
   it('holds the 113 pages once each, every one with its module found from its path', async () => {
@@ -18,5 +18,13 @@ describe('page table', () => {
     expect(tabs).toEqual(tabBar.list.map((item) => `/${item.pagePath}`))
     expect(pages.filter((p) => p.component).map((p) => p.path)).toEqual([])
     expect(ENTRY_PAGE).toBe('/pages/advertising')
+  })
+
+  it('finds the first pages and the rest alike, and refuses a path the table does not hold', async () => {
+    for (const path of ['/pages/index', '/subpackages/setting/modify-email']) {
+      const page = await moduleOf(path)()
+      expect((page.default as { __file?: string }).__file).toMatch(new RegExp(`src${path}/index\\.vue$`))
+    }
+    expect(() => moduleOf('/pages/nowhere')).toThrow(/not in the page table/)
   })
 })

@@ -125,15 +125,27 @@ const TABLE: Array<[path: string, title: string, flags?: PageFlags]> = [
   ['/pages/bank-card/add/index', '新增银行卡'],
 ]
 
-const modules = import.meta.glob<{ default: Component }>([
-  '/src/pages/**/index.vue',
-  '/src/subpackages/**/index.vue',
+// The pages a shop opens first are loaded straight from the entry; the loaders of the rest (each with the list of
+// files its page needs) come in a chunk of their own with the first move to one of them, or once the app is idle.
+const FIRST_PAGES = import.meta.glob<{ default: Component }>([
+  '/src/pages/advertising/index.vue',
+  '/src/pages/index/index.vue',
+  '/src/pages/goods/index.vue',
+  '/src/pages/search/search-index/index.vue',
 ])
+const TABLE_PATHS = new Set(TABLE.map(([path]) => path))
 
 export function moduleOf(path: string): PageLoader {
-  const load = modules[`/src${path}/index.vue`]
-  if (!load) throw new Error(`the page ${path} has no module at src${path}/index.vue`)
-  return load
+  const key = `/src${path}/index.vue`
+  const first = FIRST_PAGES[key]
+  if (first) return first
+  if (!TABLE_PATHS.has(path)) throw new Error(`the page ${path} is not in the page table`)
+  return () =>
+    import('./page-modules').then(({ pageModules }) => {
+      const load = pageModules[key]
+      if (!load) throw new Error(`the page ${path} has no module at src${path}/index.vue`)
+      return load()
+    })
 }
 
 // the calls these pages' first paint waits for start with the move, beside the page's chunk

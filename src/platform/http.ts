@@ -55,6 +55,16 @@ function appendQuery(url: string, data: unknown): string {
   return url + (url.includes('?') ? '&' : '?') + pairs.join('&')
 }
 
+/** the parsed JSON body, or the raw text when the body is not JSON */
+function bodyOf(text: string): unknown {
+  if (text === '') return text
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
 function headersOf(res: Response): Record<string, string> {
   const out: Record<string, string> = {}
   res.headers.forEach((value, key) => (out[key] = value))
@@ -107,16 +117,33 @@ export function request<T = unknown>(options: HttpRequestOptions): Promise<HttpR
           : undefined,
         signal,
       })
-      const text = await res.text()
-      let data: unknown = text
-      if (text !== '') {
-        try {
-          data = JSON.parse(text)
-        } catch {
-          data = text
-        }
-      }
-      return { statusCode: res.status, header: headersOf(res), data: data as T }
+      return { statusCode: res.status, header: headersOf(res), data: bodyOf(await res.text()) as T }
+    },
+    'request',
+  )
+}
+
+/** A GET's answer read whole, for a call started before the app was there to read it; never rejects. */
+export type StartedReply =
+  { status: number; header: Record<string, string>; text: string } | { error: string }
+
+export function startGet(url: string, header: Record<string, string>): Promise<StartedReply> {
+  return fetch(url, { headers: header })
+    .then(async (res) => ({ status: res.status, header: headersOf(res), text: await res.text() }))
+    .catch((e: unknown) => ({ error: e instanceof Error ? e.message : String(e) }))
+}
+
+/** A started GET's answer as `request` would have given it, with the same time-out. */
+export function startedResponse<T = unknown>(
+  reply: Promise<StartedReply>,
+  timeout = DEFAULT_TIMEOUT,
+): Promise<HttpResponse<T>> {
+  return withTimeout(
+    timeout,
+    async () => {
+      const answer = await reply
+      if ('error' in answer) throw new Error(answer.error)
+      return { statusCode: answer.status, header: answer.header, data: bodyOf(answer.text) as T }
     },
     'request',
   )

@@ -5,7 +5,6 @@ export * from './events'
 export * from './http'
 export * from './system'
 export * from './messages'
-export { createInnerAudioContext, type AudioPlayer } from './audio'
 export { pushBackHandler, useBackClose, closeNewestPopup } from './back'
 export {
   navigateTo,
@@ -45,17 +44,7 @@ export {
 } from './pages/hooks'
 export type * from './pages/types'
 export { startApp, whenAppIdle, whenPageLoaded, type AppHooks, type LaunchOptions } from './app'
-export * from './native/services'
-export * from './native/wechat'
+export * from './native/core'
 export { setNavigationBarTitle } from './title-bar'
 export { lazyPart, setPartLoadErrorHandler, type LazyPartOptions, type LazyLoad } from './lazy'
-export {
-  resolveWebAddress,
-  webFrame,
-  listenWebView,
-  WEB_VIEW_SANDBOX,
-  type WebFrame,
-  type WebViewMessageEvent,
-} from './web-view'
-export { requireNativePlugin, captchaScript, type CaptchaPlugin, type CaptchaResult } from './native/captcha'
 export type { NativeResult, Outcome, StandIn } from './native/standin'

@@ -1,14 +1,15 @@
 // Decorated feature pages and the home page's first screen.
 import { get, post } from './request'
 import { q } from './wire'
+import { FIRST_SCREEN_PATH, HOME_PAGE_PATH } from './first-calls'
 import type { Id } from './types/common'
 import type { FeaturePage } from './types/catalogue'
 import type { FeatureListQuery } from './types/setting'
 
 /** `data` is the first-screen record as JSON text, or "{}". */
-export const getFirstScreen = () => get<string>('/marketing/api/feature/getFirstScreen')
+export const getFirstScreen = () => get<string>(FIRST_SCREEN_PATH)
 
-export const getHomePage = () => get<FeaturePage>('/marketing/api/feature/home')
+export const getHomePage = () => get<FeaturePage>(HOME_PAGE_PATH)
 
 export const featureGetDetail = (id: Id) => get<FeaturePage>(`/marketing/api/feature/getDetail?id=${q(id)}`)
 

@@ -4,8 +4,7 @@
 import { openingPage } from '@/platform/pages/stack'
 import { session } from './late-bound'
 import { callsFor } from './request'
-
-const FRESH_MS = 10_000
+import { FRESH_MS } from './first-calls'
 
 // a call started early, or (no reply) a page that asked for itself first: an early call then would come too late.
 // Each belongs to the login it was made for (the token, '' for a guest): a reply made for a guest or for a shop

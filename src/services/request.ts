@@ -1,10 +1,14 @@
 // The one client for the backend gateway. `get` and `post` always resolve with an envelope and
 // show the transport and busy messages themselves, marking what they told (`./announced`) so that
 // no page tells it again; `upload` resolves with the raw reply text.
-import { request as httpRequest, uploadFile, type HttpMethod, type HttpResponse } from '@/platform/http'
-import { getStorageSync } from '@/platform/storage'
+import {
+  request as httpRequest,
+  startedResponse,
+  uploadFile,
+  type HttpMethod,
+  type HttpResponse,
+} from '@/platform/http'
 import { maskSecrets, scrubValue } from '@/platform/secrets'
-import { getSystemInfoSync } from '@/platform/system'
 import { env } from '@/config/env'
 import { session } from '@/services/late-bound'
 import { alert } from '@/shell/message'
@@ -15,6 +19,8 @@ import type { PageInstance } from '@/platform'
 import { isRecord } from '@/utils/is-record'
 import { askerOf, markAnnounced, markAsker, wasAnnounced } from './announced'
 import { topPage } from '@/platform/pages/stack'
+import { addressOf, jsonHeaders, put, regionIsGray } from './request-head'
+import { takeDocumentCall } from './first-calls'
 
 export type { Reply, ReplySuccess, ReplyFailure } from './types/reply'
 
@@ -57,63 +63,6 @@ export function storedOpenId(): string {
 /** The app id of the platform's extension configuration; the browser has none. */
 export function extConfigAppId(): string {
   return ''
-}
-
-export function addressOf(path: string): string {
-  return path.includes('://') ? path : env.BASE_URL + path
-}
-
-// One rule for JSON calls and uploads: either environment name switches the region.
-const regionIsGray = () => env.ENV === 'uat' || env.ENV === 'gray'
-
-/** Header names are case-insensitive: a later entry replaces an earlier one whatever its case. */
-function put(headers: Headers, name: string, value: string): void {
-  const lower = name.toLowerCase()
-  for (const key of Object.keys(headers)) if (key.toLowerCase() === lower) delete headers[key]
-  headers[name] = value
-}
-
-function utmHeaderName(key: string): string {
-  return (
-    'X-' +
-    key
-      .split('_')
-      .map((part) => part.charAt(0).toUpperCase() + part.slice(1))
-      .join('-')
-  )
-}
-
-function jsonHeaders(extra: Headers | undefined): Headers {
-  const headers: Headers = {}
-  put(headers, 'X-Tenant-Id', env.TENANT_ID)
-  put(headers, 'X-Ext-Tenant-Id', env.TENANT_ID)
-  put(headers, 'X-MiniApps-Id', env.TENANT_ID)
-  try {
-    const sys = getSystemInfoSync()
-    put(headers, 'X-Client-Type', sys.platform)
-    put(headers, 'X-Brand', sys.brand)
-    put(headers, 'X-Model', sys.model)
-    put(headers, 'X-System', sys.system)
-    put(headers, 'X-Client-Version', sys.appVersion)
-  } catch {
-    // without system information the request goes on without the device headers
-  }
-  if (regionIsGray()) put(headers, 'region', 'gray')
-  const token = session.token()
-  if (token) put(headers, 'X-User-Token', token)
-  const openId = storedOpenId()
-  if (openId) {
-    put(headers, 'open_id', openId)
-    put(headers, 'openid', openId)
-    put(headers, 'X-Anon-Id', openId)
-  }
-  const utm = getStorageSync<Record<string, unknown>>('reporter_utm')
-  if (utm && typeof utm === 'object' && !Array.isArray(utm)) {
-    for (const [key, value] of Object.entries(utm))
-      put(headers, utmHeaderName(key), encodeURIComponent(String(value)))
-  }
-  for (const [name, value] of Object.entries(extra ?? {})) put(headers, name, value)
-  return headers
 }
 
 function uploadHeaders(extra: Headers | undefined): Headers {
@@ -283,17 +232,25 @@ async function send<T>(
   } = options ?? {}
   const asking = outlivesPage || callerTells ? undefined : (askingFor ?? topPage.value)
   const verb = method ?? (asked ? (String(asked).toUpperCase() as HttpMethod) : undefined)
+  const url = addressOf(path)
+  const headers = jsonHeaders({ token: session.token() || '', openId: storedOpenId() }, header)
+  // a plain GET the document started already (the home's first screen) is taken instead of asked again
+  const plainGet =
+    (verb ?? 'GET') === 'GET' && !Object.keys(rest).length && isRecord(data) && !Object.keys(data).length
+  const started = plainGet ? takeDocumentCall(url, headers) : undefined
   let res: HttpResponse<unknown> | undefined
   let error: unknown
   try {
-    res = await httpRequest<unknown>({
-      ...(rest as object),
-      url: addressOf(path),
-      data,
-      header: jsonHeaders(header),
-      timeout: timeout ?? REQUEST_TIMEOUT,
-      ...(verb ? { method: verb } : {}),
-    })
+    res = started
+      ? await startedResponse(started, timeout ?? REQUEST_TIMEOUT)
+      : await httpRequest<unknown>({
+          ...(rest as object),
+          url,
+          data,
+          header: headers,
+          timeout: timeout ?? REQUEST_TIMEOUT,
+          ...(verb ? { method: verb } : {}),
+        })
   } catch (e) {
     error = e
   }

@@ -12,8 +12,8 @@ const h = vi.hoisted(() => ({
 vi.mock('@/platform', () => ({
   getSystemInfoSync: () => ({ platform: h.platform }),
   getStorageSync: (k: string) => h.storage[k] ?? '',
-  requestAndroidPermission: h.permission,
 }))
+vi.mock('@/platform/native', () => ({ requestAndroidPermission: h.permission }))
 vi.mock('@/config/env', () => ({
   env: { TENANT_ID: 'tav-rin', SHOP_ICON: '/static/shop-icon.png', CHAT_URL: '/__chat/index.html' },
 }))

@@ -1,5 +1,6 @@
 // The supplier's customer-service chat: a web page that the web-view page shows, told in its query who asks.
-import { getSystemInfoSync, requestAndroidPermission } from '@/platform'
+import { getSystemInfoSync } from '@/platform'
+import { requestAndroidPermission } from '@/platform/native'
 import { approveStatus } from './session'
 import { env } from '@/config/env'
 import { pinia, useUserStore } from '@/store'

@@ -11,12 +11,14 @@ const h = vi.hoisted(() => ({
 }))
 vi.mock('@/platform', () => ({
   getSystemInfoSync: () => ({ SDKVersion: h.sdk }),
+  getNetworkType: h.network,
+}))
+vi.mock('@/platform/native', () => ({
   requestSubscribeMessage: h.consent,
   login: h.login,
   requestPermission: h.permission,
   getSetting: async () => ({ ok: true, data: { 'scope.address': true } }),
   openSetting: async () => ({ ok: true, data: undefined }),
-  getNetworkType: h.network,
 }))
 vi.mock('@/services/api', () => ({
   api: { subscribeNewsGetTemplateByBizCodes: h.lookup, subscribeNewsReportSubscribe: h.report },

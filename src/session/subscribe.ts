@@ -1,6 +1,7 @@
 // Consent to the platform's subscription messages: business codes become template ids through the
 // backend, the platform asks the user, and a granted consent is reported back.
-import { getSystemInfoSync, requestSubscribeMessage } from '@/platform'
+import { getSystemInfoSync } from '@/platform'
+import { requestSubscribeMessage } from '@/platform/native'
 import { api } from '@/services/api'
 import type { TemplatePair } from '@/services/types/notify'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 
 const h = vi.hoisted(() => ({ requestPayment: vi.fn() }))
-vi.mock('@/platform', () => ({ requestPayment: h.requestPayment }))
+vi.mock('@/platform/native', () => ({ requestPayment: h.requestPayment }))
 
 import { decode, requestPayment, weixinAppDataFormat } from './payment'
 

@@ -1,5 +1,5 @@
 // Between the backend's payment orders and the platform's payment service.
-import { requestPayment as platformPayment, type PaymentRequest } from '@/platform'
+import { requestPayment as platformPayment, type PaymentRequest } from '@/platform/native'
 
 export interface PaymentFailure {
   errMsg: string

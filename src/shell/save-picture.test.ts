@@ -9,7 +9,7 @@ const h = vi.hoisted(() => ({
   loading: vi.fn(),
   hideLoading: vi.fn(),
 }))
-vi.mock('@/platform', () => ({
+vi.mock('@/platform/native', () => ({
   downloadFile: h.download,
   saveImageToPhotosAlbum: h.save,
   openSetting: h.openSetting,

@@ -1,5 +1,5 @@
 // Saving a picture to the album: download, save, and on a refused album permission an offer of the settings.
-import { downloadFile, openSetting, saveImageToPhotosAlbum } from '@/platform'
+import { downloadFile, openSetting, saveImageToPhotosAlbum } from '@/platform/native'
 import { alert, hideLoading, loading, toast } from '@/shell/message'
 
 export const AUTH_DENY = 'saveImageToPhotosAlbum:fail auth deny'

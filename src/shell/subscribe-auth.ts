@@ -1,11 +1,11 @@
 // The platform's callback-style authorisation services as promises.
+import { getNetworkType as platformNetworkType } from '@/platform'
 import {
-  getNetworkType as platformNetworkType,
   getSetting as platformGetSetting,
   login,
   openSetting as platformOpenSetting,
   requestPermission,
-} from '@/platform'
+} from '@/platform/native'
 
 export type AuthSettings = Record<string, boolean>
 

@@ -6,6 +6,7 @@ import type { LoginResult, MemberCO } from '@/services/types/member'
 import monitor from '@/services/telemetry/monitor'
 import { tracker } from '@/services/telemetry/tracker'
 import { pageHandoff } from './handoff'
+import { filled, readLifeData, text } from './life-data'
 import { isRecord } from '@/utils/is-record'
 
 export const PERSISTED_FIELDS = [
@@ -53,18 +54,6 @@ export const emptyMember = (): MemberCO => ({
   province: '',
 })
 const emptyShop = (): ShopInfo => ({ id: '', name: '', icon: '' })
-
-const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
-
-function readLifeData(): Record<string, unknown> {
-  let stored = getStorageSync('lifeData')
-  if (!isRecord(stored)) stored = getStorageSync('lifeData')
-  return isRecord(stored) ? stored : {}
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
-}
 
 /** A member record with every field present: a stored record may miss some. Present values keep their type. */
 export function memberOf(v: unknown): MemberCO {

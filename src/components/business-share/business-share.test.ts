@@ -22,7 +22,7 @@ vi.mock('@/shell/message', () => ({
   loading: h.loading,
   hideLoading: h.hideLoading,
 }))
-vi.mock('@/platform', async (original) => ({
+vi.mock('@/platform/native', async (original) => ({
   ...(await original<object>()),
   downloadFile: h.download,
   saveImageToPhotosAlbum: h.save,

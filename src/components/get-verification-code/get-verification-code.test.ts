@@ -19,7 +19,7 @@ const h = vi.hoisted(() => {
   }
 })
 
-vi.mock('@/platform', async (original) => ({
+vi.mock('@/platform/native', async (original) => ({
   ...(await original<object>()),
   requireNativePlugin: (name: string) => {
     if (name !== 'YD-Captcha' || h.missing) return null

@@ -10,11 +10,8 @@ const h = vi.hoisted(() => ({
   hideLoading: vi.fn(),
   releaseTempFile: vi.fn(),
 }))
-vi.mock('@/platform', () => ({
-  chooseImage: h.chooseImage,
-  previewImage: h.previewImage,
-  releaseTempFile: h.releaseTempFile,
-}))
+vi.mock('@/platform', () => ({ releaseTempFile: h.releaseTempFile }))
+vi.mock('@/platform/native', () => ({ chooseImage: h.chooseImage, previewImage: h.previewImage }))
 vi.mock('@/services/api', () => ({ api: { fileUpload: h.fileUpload } }))
 vi.mock('@/shell/message', () => ({ alert: h.alert, loading: h.loading, hideLoading: h.hideLoading }))
 

@@ -24,6 +24,7 @@ import ImageAd from './image-ad/image-ad.vue'
 import { textAdStyle, type TextAdLook } from './text-ad/text-style'
 import { carouselBox } from './carousel-ads/size'
 import CarouselAds from './carousel-ads/carousel-ads.vue'
+import XSwiper from './x-swiper/x-swiper.vue'
 import { zoneTarget } from './hot-zone/zone-target'
 import HotZone from './hot-zone/hot-zone.vue'
 import PictureBounced from './picture-bounced/picture-bounced.vue'
@@ -118,6 +119,31 @@ describe('carousel', () => {
     const imgs = Array.from({ length: count }, (_, i) => ({ url: `/${i}.svg` }))
     const w = mount(CarouselAds, { props: { component: { type: 'CarouselAds', value: { imgs } } } })
     expect(w.findComponent({ name: 'van-swipe' }).props('showIndicators')).toBe(dots)
+  })
+})
+
+describe('home banners', () => {
+  const pictures = (w: ReturnType<typeof mount>) =>
+    w.findAll('img').map((img) => [img.attributes('src'), img.attributes('fetchpriority') ?? ''])
+
+  it.each(['load', 'error'])(
+    'ask for the first banner alone, with high priority, and for the rest once it has come (%s)',
+    async (outcome) => {
+      const swipeList = [{ url: '/1.svg' }, { url: '/2.svg' }, { url: '/3.svg' }]
+      const w = mount(XSwiper, { props: { swipeList } })
+      expect(pictures(w)).toEqual([['/1.svg', 'high']])
+      await w.find('img').trigger(outcome)
+      expect(pictures(w)).toEqual([
+        ['/1.svg', 'high'],
+        ['/2.svg', ''],
+        ['/3.svg', ''],
+      ])
+    },
+  )
+
+  it('do not wait for a first banner without a picture', () => {
+    const w = mount(XSwiper, { props: { swipeList: [{ url: '' }, { url: '/2.svg' }] } })
+    expect(pictures(w).map(([src]) => src)).toEqual(['', '/2.svg'])
   })
 })
 

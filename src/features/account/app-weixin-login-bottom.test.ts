@@ -8,7 +8,8 @@ const h = vi.hoisted(() => ({
   loading: vi.fn(),
   hideLoading: vi.fn(),
 }))
-vi.mock('@/platform', () => ({ getProvider: h.getProvider, login: h.login, showNativeAlert: h.nativeAlert }))
+vi.mock('@/platform', () => ({ showNativeAlert: h.nativeAlert }))
+vi.mock('@/platform/native', () => ({ getProvider: h.getProvider, login: h.login }))
 vi.mock('@/shell/message', () => ({ loading: h.loading, hideLoading: h.hideLoading }))
 
 import AppWeixinLoginBottom from './app-weixin-login-bottom.vue'

@@ -5,7 +5,7 @@ import type { NotifyMessage } from '@/services/types/notify'
 const h = vi.hoisted(() => ({ byId: vi.fn(), byType: vi.fn(), toLocation: vi.fn(), preview: vi.fn() }))
 vi.mock('@/services/notify', () => ({ userNotifyReadById: h.byId, userNotifyReadByType: h.byType }))
 vi.mock('@/shell/navigation', () => ({ jump: { toLocation: h.toLocation } }))
-vi.mock('@/platform', async (original) => ({ ...(await original()), previewImage: h.preview }))
+vi.mock('@/platform/native', async (original) => ({ ...(await original()), previewImage: h.preview }))
 vi.mock('@/services/telemetry/monitor', () => ({ default: { error: vi.fn() } }))
 vi.mock('@/components/business-share/business-share-layer', async () => {
   const { defineComponent, h: draw } = await import('vue')

@@ -6,7 +6,10 @@ const h = vi.hoisted(() => ({
   to: vi.fn(),
   toast: vi.fn(),
 }))
-vi.mock('@/platform', async (real) => ({ ...(await real<object>()), setClipboardData: h.setClipboardData }))
+vi.mock('@/platform/native', async (real) => ({
+  ...(await real<object>()),
+  setClipboardData: h.setClipboardData,
+}))
 vi.mock('@/shell/navigation', () => ({ default: { to: h.to }, jump: { to: h.to } }))
 vi.mock('@/shell/message', () => ({ toast: h.toast }))
 

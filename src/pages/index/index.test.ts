@@ -139,6 +139,20 @@ describe('home page', () => {
     expect(h.to).toHaveBeenCalledWith('/pages/login')
   })
 
+  it('asks high priority for the first banner alone, the largest picture of the first screen', async () => {
+    h.screen.swipeList.push({ url: '/b1.svg' }, { url: '/b2.svg' })
+    h.screen.firstScreenAdvert.push({ url: '/ad.svg', width: 750, height: 160 })
+    h.screen.gridList.push({ url: '/g.svg', title: '美妆' })
+    const { wrapper } = await openHome()
+    const priorities = Object.fromEntries(
+      wrapper
+        .findAll('.first-screen img[src^="/"]')
+        .map((img) => [img.attributes('src'), img.attributes('fetchpriority')]),
+    )
+    expect(priorities).toEqual({ '/b1.svg': 'high', '/ad.svg': 'low', '/g.svg': 'low' })
+    expect(wrapper.find('img[src="/b1.svg"]').attributes('loading')).toBe('eager')
+  })
+
   it('for a certified shop with an unread update: the count on the badge and the notice', async () => {
     h.login.value = true
     h.screen.swipeList.push({ url: '/b.svg' })

@@ -1,5 +1,6 @@
 // The ways in of the log-in page: SMS code, password, WeChat app login and the WeChat phone number.
-import { showNativeAlert, type PhoneNumberAnswer } from '@/platform'
+import { showNativeAlert } from '@/platform'
+import { type PhoneNumberAnswer } from '@/platform/native'
 import {
   memberAuthIzRegistered,
   memberAuthLoginByPassword,

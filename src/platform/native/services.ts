@@ -1,8 +1,10 @@
 // Native services of the phone, each behind one small adapter. In the browser each is a stand-in that
-// a test can script through window.__tavrin.platform.native.<name>.
+// a test can script through window.__tavrin.platform.<name>. They come with the pages that use them
+// (`@/platform/native`); the few the entry's layers use are in ./core.
 import { registerTempFile, request as httpRequest } from '../http'
 import { createStandIn, type NativeResult } from './standin'
 import { pushBackHandler } from '../back'
+import { miniProgram, networkType } from './core'
 
 export type PaymentProvider = 'wxpay' | 'alipay'
 
@@ -54,18 +56,6 @@ export const wechatInstalled = createStandIn<void, boolean>('isWechatInstalled',
 export async function isWechatInstalled(): Promise<boolean> {
   const res = await wechatInstalled.run(undefined)
   return res.ok && res.data
-}
-
-export interface MiniProgramTarget {
-  appId: string
-  path?: string
-  envVersion?: 'release' | 'trial' | 'develop'
-}
-export const miniProgram = createStandIn<MiniProgramTarget, void>('navigateToMiniProgram', {
-  result: 'success',
-})
-export function navigateToMiniProgram(target: MiniProgramTarget): Promise<NativeResult<void>> {
-  return miniProgram.run(target)
 }
 
 /** Subscription-message consent: answers each template id with "accept", "reject" or "ban". */
@@ -122,28 +112,6 @@ export function getSetting(): Promise<NativeResult<Record<string, boolean>>> {
 export const settingsPage = createStandIn<void, void>('openSetting', { result: 'success' })
 export function openSetting(): Promise<NativeResult<void>> {
   return settingsPage.run(undefined)
-}
-
-export type NetworkType = 'wifi' | '4g' | '5g' | '3g' | '2g' | 'none' | 'unknown'
-export const networkType = createStandIn<void, NetworkType>('getNetworkType', { result: 'success' })
-/** The network type, or null when the platform cannot tell. */
-export async function getNetworkType(): Promise<NetworkType | null> {
-  const res = await networkType.run(undefined, () =>
-    globalThis.navigator?.onLine === false ? 'none' : 'wifi',
-  )
-  return res.ok ? res.data : null
-}
-export function onNetworkStatusChange(
-  fn: (e: { isConnected: boolean; networkType: NetworkType }) => void,
-): () => void {
-  const online = () => fn({ isConnected: true, networkType: 'wifi' })
-  const offline = () => fn({ isConnected: false, networkType: 'none' })
-  globalThis.addEventListener('online', online)
-  globalThis.addEventListener('offline', offline)
-  return () => {
-    globalThis.removeEventListener('online', online)
-    globalThis.removeEventListener('offline', offline)
-  }
 }
 
 export interface ChosenImages {
@@ -304,9 +272,6 @@ export const outsideAddress = createStandIn<{ url: string }, void>('openURL', { 
 export function openURL(url: string): Promise<NativeResult<void>> {
   return outsideAddress.run({ url }, ({ url: address }) => clickLink(address))
 }
-
-/** Native analytics report: nothing to report to in the browser. */
-export function reportAnalytics(_name: string, _data?: unknown): void {}
 
 export const allStandIns = {
   payment,

@@ -1,5 +1,5 @@
 // The annual report's fixed range, slide count and number texts, and its one music player.
-import { createInnerAudioContext, type AudioPlayer } from '@/platform'
+import { createInnerAudioContext, type AudioPlayer } from '@/platform/native'
 
 let player: AudioPlayer | null = null
 /** one player for the app's life */

@@ -7,7 +7,7 @@ const h = vi.hoisted(() => ({
   loading: vi.fn(),
   hideLoading: vi.fn(),
 }))
-vi.mock('@/platform', () => ({ downloadFile: h.downloadFile, openDocument: h.openDocument }))
+vi.mock('@/platform/native', () => ({ downloadFile: h.downloadFile, openDocument: h.openDocument }))
 vi.mock('@/shell/message', () => ({ alert: h.alert, loading: h.loading, hideLoading: h.hideLoading }))
 
 import { actionOf, channelText, preview, validity } from './contracts'

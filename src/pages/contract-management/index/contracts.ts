@@ -1,5 +1,5 @@
 // How a contract card reads, and what the shop can do with it.
-import { downloadFile, openDocument } from '@/platform'
+import { downloadFile, openDocument } from '@/platform/native'
 import { dateFormat } from '@/compat/filters/date-count'
 import { alert, hideLoading, loading } from '@/shell/message'
 
