@@ -146,11 +146,12 @@ test('an approved cancellation ends in the login page with the login state clear
   expect(await storedToken(page)).toBe('')
 })
 
-test('a failed status call leaves the page as it was', async ({ page, gw }) => {
+test('a failed status call leaves the page as it was and says so', async ({ page, gw }) => {
   await openApp(page, '/', { storage: seen })
   await loginAs(page, '13800000001')
   await gw.fault({ path: '/tavrin/api/distributor/getAuthenticateInfo', code: '500', msg: '服务异常' })
   await jump(page, 'to', CANCEL)
+  await closeAlert(page, '服务异常')
   const cancel = pageOf(page, CANCEL)
   await expect(cancel.getByRole('button', { name: '申请注销' })).toBeVisible()
   await expect(cancel.getByText('①账户内没有余额')).toBeVisible()

@@ -24,6 +24,8 @@ const OPEN: Record<string, { query?: string; mobile?: string; clock?: boolean }>
   '/pages/invoice-apply-record/detail': { query: 'type=detail&id=100061' },
   '/subpackages/recommended-list/detail': { query: 'id=8102' },
   '/pages/setting/about/history-detail': { query: 'category=DISTRIBUTOR_MANAGEMENT' },
+  '/pages/address/detail': { query: 'type=edit&id=100011' },
+  '/pages/invoice-title/detail': { query: 'type=edit&id=100061' },
   '/pages/setting/function-introduced/detail': { query: 'id=903' },
   '/pages/contract-info/edit/index': { query: 'id=100083', mobile: CREDIT_SHOP },
   '/pages/setting/about/detail': { query: 'id=3102&category=DISTRIBUTOR_MANAGEMENT' },

@@ -1,4 +1,15 @@
-import { expect, jump, loginAs, openApp, pageOf, test, throttleWait, type GatewayClient } from './fixtures'
+import {
+  closeAlert,
+  expect,
+  jump,
+  loginAs,
+  openApp,
+  pageOf,
+  test,
+  throttleWait,
+  topPath,
+  type GatewayClient,
+} from './fixtures'
 import type { Page } from '@playwright/test'
 
 const CHOICE = '/pages/add-credit/choice'
@@ -14,6 +25,21 @@ async function open(page: Page) {
   await loginAs(page, '13800000001')
   await jump(page, 'to', '/pages/account/balance-list')
   await pageOf(page, '/pages/account/balance-list').getByRole('button', { name: '充值' }).click()
+}
+
+// the card, today, the amount and one voucher
+async function fillTransfer(page: Page, amount: string) {
+  const form = pageOf(page, OFFLINE)
+  await form.getByTestId('pick-card').click()
+  await pageOf(page, '/pages/bank-card/list/index').getByTestId('bank-card').first().click()
+  await expect(form.getByText('招商银行（8866）')).toBeVisible()
+  await form.getByTestId('pick-date').click()
+  await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
+  await expect(form.getByText(/^\d{4}\/\d{2}\/\d{2}$/)).toBeVisible()
+  await form.getByPlaceholder('请输入充值金额').pressSequentially(amount)
+  const chooser = page.waitForEvent('filechooser')
+  await form.locator('.image-upload__add').click()
+  await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: PICTURE })
 }
 
 async function bodies(gw: GatewayClient, path: string) {
@@ -70,16 +96,7 @@ test('registers a transfer with its card, day and voucher, then filters the reco
   const form = pageOf(page, OFFLINE)
   await form.getByRole('button', { name: '确认提交' }).click()
   await expect(page.getByText('请选择账户')).toBeVisible()
-  await form.getByTestId('pick-card').click()
-  await pageOf(page, '/pages/bank-card/list/index').getByTestId('bank-card').first().click()
-  await expect(form.getByText('招商银行（8866）')).toBeVisible()
-  await form.getByTestId('pick-date').click()
-  await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
-  await expect(form.getByText(/^\d{4}\/\d{2}\/\d{2}$/)).toBeVisible()
-  await form.getByPlaceholder('请输入充值金额').pressSequentially('2500.5')
-  const chooser = page.waitForEvent('filechooser')
-  await form.locator('.image-upload__add').click()
-  await (await chooser).setFiles({ name: 'voucher.png', mimeType: 'image/png', buffer: PICTURE })
+  await fillTransfer(page, '2500.5')
   await gw.fault({
     path: '/tavrin/api/distributorChargeRecord/create',
     code: '500',
@@ -101,4 +118,26 @@ test('registers a transfer with its card, day and voucher, then filters the reco
   await expect(records.getByText('状态：待审核')).toBeVisible()
   const last = (await bodies(gw, '/tavrin/api/distributorChargeRecord/listMyPage')).at(-1)
   expect((last?.data as Record<string, unknown>).status).toBe('SUBMITTED')
+})
+
+test('a transfer is registered with its payee account even when that account first failed to load', async ({
+  page,
+  gw,
+}) => {
+  await open(page)
+  const choice = pageOf(page, CHOICE)
+  await expect(choice.getByTestId('payee-account').first()).toBeVisible()
+  const accounts = '/tavrin/api/distributorChargeRecord/getCorporateAccounts'
+  await gw.fault({ path: accounts, code: '500', msg: '系统繁忙', times: 1 })
+  await choice.getByRole('button', { name: '线下转账' }).click()
+  await closeAlert(page, '系统繁忙')
+  const form = pageOf(page, OFFLINE)
+  await expect(form.getByRole('button', { name: '加载失败，点击重试' })).toBeVisible()
+  await fillTransfer(page, '800')
+  await throttleWait(page)
+  await form.getByRole('button', { name: '确认提交' }).click()
+  await expect.poll(() => topPath(page)).toBe(RECORDS)
+  const [sent] = await bodies(gw, '/tavrin/api/distributorChargeRecord/create')
+  expect(sent.accountPayeeId).toBeTruthy()
+  expect(sent.accountPayeeName).toBeTruthy()
 })
