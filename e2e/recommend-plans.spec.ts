@@ -229,7 +229,10 @@ test.describe('recommend plan detail', () => {
     ])
   })
 
-  test('a plan that does not load shows the message and an empty page', async ({ page, gw }) => {
+  test('a plan that does not load shows the message and the retry line, never an empty plan', async ({
+    page,
+    gw,
+  }) => {
     await gw.fault({
       path: '/tavrin/api/distributorRecommendPlan/listDetailForApp',
       code: '500',
@@ -239,8 +242,11 @@ test.describe('recommend plan detail', () => {
     await open(page, `${DETAIL}?id=${SUMMER.plan}`)
     await expect(page.getByRole('dialog').getByText('清单暂不可用')).toBeVisible()
     await page.getByRole('button', { name: '确定' }).click()
-    await expect(detail(page).locator('.plan-detail__empty img')).toBeVisible()
+    await expect(detail(page).locator('.plan-detail__empty')).toHaveCount(0)
     await expect(footer(page)).toHaveCount(0)
+    await detail(page).getByRole('button', { name: '加载失败，点击重试' }).click()
+    await expect(detail(page).getByText('共（2）种商品')).toBeVisible()
+    await expect(footer(page)).toHaveCount(1)
   })
 
   test('a frozen account sees only the notice', async ({ page, gw }) => {

@@ -162,4 +162,25 @@ describe('a goods search', () => {
     expect(chips()).toEqual([false, false])
     expect(search.filters.value.brandIds).toEqual([])
   })
+
+  it('tells a failed read of the filter panel once and fills the panel on its retry', async () => {
+    h.conditions
+      .mockResolvedValueOnce({ success: false, code: '500', msg: '系统繁忙' })
+      .mockResolvedValueOnce({
+        success: true,
+        code: '0',
+        msg: '',
+        data: { kindList: [{ id: 'k1', name: '面霜' }] },
+      })
+    const { search } = setUp(vi.fn())
+    await search.loadSections(false)
+    expect(h.toast.mock.calls).toEqual([['系统繁忙']])
+    expect(search.sectionsLoad.failed.value).toBe(true)
+    expect(search.sections.value).toEqual([])
+    await search.sectionsLoad.retry()
+    expect(search.sections.value.find((s) => s.type === 'kindList')?.list).toEqual([
+      { id: 'k1', name: '面霜' },
+    ])
+    expect(h.toast).toHaveBeenCalledTimes(1)
+  })
 })

@@ -6,8 +6,7 @@ import { onReachBottom } from '@/platform'
 import { usePagedList, parseOrReport, type PageLoad, type PageReply } from '@/kit'
 import type { PageQuery } from '@/services/types/common'
 import type { Reply } from '@/services/types/reply'
-import type { SearchFilter, SearchFilterCondition, SearchResult } from '@/services/types/catalogue'
-import { commodityEsGetSearchFilterCondition } from '@/services/search'
+import type { SearchFilter, SearchResult } from '@/services/types/catalogue'
 import { hideLoading, loading, toast } from '@/shell/message'
 import { jump, type DecorationLink } from '@/shell/navigation'
 import { tracker } from '@/services/telemetry/tracker'
@@ -21,12 +20,12 @@ import {
   searchRequest,
   sortAfterTap,
   withMargins,
-  type FilterSection,
   type Filters,
   type ListedGoods,
   type SortIndex,
   type SortState,
 } from './search-model'
+import { useFilterSections } from './filter-sections'
 
 export type SearchEndpoint = (request: PageQuery<SearchFilter>) => Promise<Reply<SearchResult>>
 
@@ -57,7 +56,10 @@ interface Ask {
 
 export function useGoodsSearch(endpoint: SearchEndpoint, options: GoodsSearchOptions) {
   const sort = reactive<SortState>({ active: 0, priceDesc: false, orderByField: '' })
-  const sections = ref<FilterSection[]>([])
+  let withBrandList = false
+  const { sections, load: sectionsLoad } = useFilterSections((data) =>
+    filterSections(data, { brands: withBrandList }),
+  )
   const filters = shallowRef<Filters>(noFilters())
   const sorted = ref(false)
 
@@ -164,13 +166,14 @@ export function useGoodsSearch(endpoint: SearchEndpoint, options: GoodsSearchOpt
   }
 
   async function loadSections(withBrands: boolean): Promise<void> {
-    const reply = await commodityEsGetSearchFilterCondition()
-    sections.value = filterSections(reply.data as SearchFilterCondition | null, { brands: withBrands })
+    withBrandList = withBrands
+    await sectionsLoad.load()
   }
 
   return {
     sort,
     sections,
+    sectionsLoad,
     filters,
     sorted,
     list,

@@ -182,6 +182,13 @@ export function useGoodsDetail(options: GoodsDetailOptions = {}) {
     void getFeature()
   }
 
+  // the retry line asks again for all that makes the page, the side calls that failed with the detail included
+  function retry() {
+    void getCartGoodeTotal()
+    void init()
+    void getFeature()
+  }
+
   function show() {
     isApprove('notToken')
   }
@@ -261,6 +268,7 @@ export function useGoodsDetail(options: GoodsDetailOptions = {}) {
     componentDataDown,
     creditDeduction,
     load,
+    retry,
     show,
     init,
     openSkuPannel,

@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { ref } from 'vue'
 import { mount } from '@vue/test-utils'
 
 import SelectItems from './select-items.vue'
 import type { FilterSection } from '../search-model'
+import type { RecordLoad } from '@/kit/record'
 
 const chips = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `c${i}`, name: `分类${i + 1}` }))
 
@@ -58,5 +60,17 @@ describe('filter panel', () => {
     await w.find('input[placeholder="最低值"]').setValue('12.5')
     expect(section.values).toEqual({ min: '12.5', max: '' })
     expect(w.emitted('modal-input')).toEqual([[{ type: 'minPrice', value: '12.5' }]])
+  })
+
+  it('shows the retry line in place of sections that failed to load, and asks again on a tap', async () => {
+    const retry = vi.fn()
+    const load = { shown: ref(false), failed: ref(true), retry } as unknown as RecordLoad<unknown>
+    const w = mount(SelectItems, {
+      props: { showPop: true, filterCondition: [], sectionsLoad: load },
+      global: { stubs: { 'van-popup': { template: '<div><slot /></div>' } } },
+    })
+    await w.get('[role="button"]').trigger('click')
+    expect(w.text()).toContain('加载失败，点击重试')
+    expect(retry).toHaveBeenCalledTimes(1)
   })
 })

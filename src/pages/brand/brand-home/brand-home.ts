@@ -107,5 +107,5 @@ export function foundingText(establishDate: unknown): string {
 }
 
 /** The text of the modal for a failed page reply. */
-export const failureText = (reply: { msg?: string; code?: string }): string =>
+export const failureText = (reply: { msg?: string | null; code?: string }): string =>
   reply.msg || `服务器错误code:${reply.code ?? ''}`

@@ -10,6 +10,7 @@ import {
 import { tracker } from '@/services/telemetry/tracker'
 import { alert, toast } from '@/shell/message'
 import { announceRefusal } from '@/kit/refusal'
+import { useRecord } from '@/kit/record'
 import { createRecommendPlanCartService } from '@/domain/cart/recommend-plan-cart-service'
 import { approveStatus, getAuthentication, isApprove } from '@/session/session'
 import { tapGate } from '@/utils/tap-guards'
@@ -38,7 +39,6 @@ export function usePlanDetail() {
 
   const id = ref('')
   const pageTitle = ref('')
-  const loaded = ref(false)
   const ISDISABLE = ref(false)
   const showLinkAll = ref(false)
 
@@ -48,13 +48,21 @@ export function usePlanDetail() {
   // one wait for the whole page: changes on several rows show in the totals once, after the last
   const quantityWait = usePageTimeout(screen.catchUp, QUANTITY_WAIT_MS)
 
-  async function getCartList() {
-    const result = await cartService.fetchRecommendPlanlList({ recommendId: id.value })
-    loaded.value = true
-    if (!result.success) return
-    pageTitle.value = result.recommendName
-    screen.show()
-  }
+  // the plan as one record: the service has told a refusal, and a failed load is never an empty plan
+  const plan = useRecord(
+    async () => {
+      const result = await cartService.fetchRecommendPlanlList({ recommendId: id.value })
+      return result.success ? { success: true as const, code: '0' as const, msg: '', data: result } : null
+    },
+    {
+      announce: false,
+      onLoaded: (result) => {
+        pageTitle.value = result.recommendName
+        screen.show()
+      },
+    },
+  )
+  const getCartList = () => plan.load()
 
   function numChange(at: CartPlace, value: unknown, typed?: number) {
     screen.numChange(at, value, typed)
@@ -114,7 +122,7 @@ export function usePlanDetail() {
     settle,
     checkoutTo,
     pageTitle,
-    loaded,
+    plan,
     ISDISABLE,
     showLinkAll,
     numChange,
