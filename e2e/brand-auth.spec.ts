@@ -169,6 +169,37 @@ test('the shop road from the home to the result, with an other channel and a spe
   await expect(first).toContainText(/授权店铺：\s*青禾旗舰店/)
 })
 
+test('a contract list that failed is the retry line in place of the subject, and what was typed stays', async ({
+  page,
+  gw,
+}) => {
+  await openHome(page)
+  await jump(page, 'to', CHANNEL)
+  await choose(page, '其他', '专营店', '小红书')
+  await expect.poll(() => topPath(page)).toBe(BRANDS)
+  await gw.fault({
+    path: '/tavrin/api/distributorContract/listMineEffect',
+    code: '500',
+    msg: '系统繁忙',
+    times: 1,
+  })
+  await pageOf(page, BRANDS).getByRole('button', { name: '申请授权' }).first().click()
+  await expect.poll(() => topPath(page)).toBe(FORM)
+
+  const form = pageOf(page, FORM)
+  await alertSays(page, '系统繁忙')
+  const retry = form.getByRole('button', { name: /重试/ })
+  await expect(retry).toBeVisible()
+  await expect(form.getByRole('button', { name: '企业名称' })).toHaveCount(0)
+  await expect(form).not.toContainText('暂无')
+  await form.getByPlaceholder('请输入对应渠道的店铺名称').fill('青禾旗舰店')
+  await retry.click()
+  await expect(retry).toHaveCount(0)
+  await form.getByRole('button', { name: '企业名称' }).click()
+  await expect(page.locator('.van-popup:visible .van-picker-column__item')).toHaveCount(2)
+  await expect(form.getByPlaceholder('请输入对应渠道的店铺名称')).toHaveValue('青禾旗舰店')
+})
+
 test('a brand short of its thresholds shows its achievement details, folded after five orders, and the rules', async ({
   page,
 }) => {

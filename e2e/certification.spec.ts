@@ -210,6 +210,25 @@ test('a rejected shop sees the reason, finds its earlier answers filled in and r
   await expect(shown(page, STATUS).getByText('去补充资料')).toHaveCount(0)
 })
 
+test('a rejected shop whose earlier answers failed to load gets the retry line, never an empty form to resubmit', async ({
+  page,
+  gw,
+}) => {
+  await openStatus(page, '13800000004')
+  await gw.fault({ path: '/tavrin/api/distributor/getMyInfo', code: '500', msg: '系统繁忙', times: 1 })
+  await jump(page, 'to', MATERIAL)
+  const form = pageOf(page, MATERIAL)
+  await alerted(page, '系统繁忙')
+  const retry = form.getByRole('button', { name: /重试/ })
+  await expect(retry).toBeVisible()
+  await expect(form.getByPlaceholder('请输入店铺名称')).toHaveCount(0)
+  await expect(form.getByRole('button', { name: '提交' })).toHaveCount(0)
+  await retry.click()
+  await expect(form.getByPlaceholder('请输入店铺名称')).toHaveValue('北街母婴生活馆')
+  await expect(form.getByText('500-2000件')).toBeVisible()
+  await expect(form.locator('.image-upload__img')).toHaveCount(2)
+})
+
 test('the status page keeps what storage holds when the status call fails, and logs out on confirm', async ({
   page,
   gw,

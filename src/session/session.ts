@@ -85,11 +85,14 @@ export async function handlerAuthIsSyncMerchant(token: string): Promise<boolean>
 
 const authentications = createReplyOrder()
 
-export async function getAuthentication(): Promise<AuthenticateInfo | Record<string, never> | undefined> {
+/** The shop's certification, stored as it comes; a page that shows it has a failed call told (once). */
+export async function getAuthentication(
+  tell?: boolean,
+): Promise<AuthenticateInfo | Record<string, never> | undefined> {
   if (!isLogin()) return undefined
   const load = authentications.start()
   const reply = await api.distributorGetAuthenticateInfo()
-  if (!reply.success) return undefined
+  if (!reply.success) return void (tell && announceRefusal(reply))
   const data = reply.data as AuthenticateInfo | null | undefined
   // several pages ask at once: a reply overtaken by a newer one must not write an older status back
   if (!authentications.accept(load)) return data ?? {}

@@ -1,5 +1,6 @@
 // The subject type and the contract in force picked for each type, as both authorisation forms keep them.
 import { computed, reactive } from 'vue'
+import { allReplies, useRecord } from '@/kit/record'
 import { distributorContractListMineEffect } from '@/services/license'
 import type { DistributorContract } from '@/services/types/license'
 import {
@@ -31,21 +32,33 @@ export function useSubjectContracts() {
     PERSONAL: { contracts: [], emptyText: '', picked: undefined } as TypeState,
   })
 
-  /** Both lists at once; a failed reply leaves its list empty and its field on the placeholder. */
-  function load(record: Partial<AuthorizationData>): void {
-    for (const type of ['ENTERPRISE', 'PERSONAL'] as const) {
-      const query: { merchantType: SubjectType; authChannel: string; otherAuthChannel?: string } = {
-        merchantType: type,
-        authChannel: record.channel ?? '',
-      }
-      if (record.otherName) query.otherAuthChannel = record.otherName
-      void distributorContractListMineEffect(query).then((reply) => {
-        if (!reply.success) return
-        const list = Array.isArray(reply.data) ? reply.data : []
-        if (list.length) state[type].contracts = list
-        else state[type].emptyText = EMPTY_TEXT[type]
-      })
+  let asked: Partial<AuthorizationData> = {}
+  const listOf = (type: SubjectType) => {
+    const query: { merchantType: SubjectType; authChannel: string; otherAuthChannel?: string } = {
+      merchantType: type,
+      authChannel: asked.channel ?? '',
     }
+    if (asked.otherName) query.otherAuthChannel = asked.otherName
+    return distributorContractListMineEffect(query)
+  }
+  // both lists are one load: a failed one is the retry line, never "nothing to pick"
+  const lists = useRecord(() => allReplies([listOf('ENTERPRISE'), listOf('PERSONAL')]), {
+    onLoaded(data) {
+      data.forEach((reply, i) => {
+        const type = i ? 'PERSONAL' : 'ENTERPRISE'
+        const list = Array.isArray(reply) ? reply : []
+        state[type].contracts = list
+        state[type].emptyText = list.length ? '' : EMPTY_TEXT[type]
+        const picked = state[type].picked
+        if (picked && !list.some((c) => c.id === picked.id)) state[type].picked = undefined
+      })
+    },
+  })
+
+  /** Both lists at once, for the channel of the application. */
+  function load(record: Partial<AuthorizationData>): void {
+    asked = record
+    void lists.load()
   }
 
   const current = computed(() => state[state.type])
@@ -61,7 +74,7 @@ export function useSubjectContracts() {
     current.value.picked = current.value.contracts.find((c) => c.id === option.value)
   }
 
-  return { state, current, typeLabel, options, load, pickType, pickContract }
+  return { state, current, typeLabel, options, lists, load, pickType, pickContract }
 }
 
 export type SubjectContracts = ReturnType<typeof useSubjectContracts>
