@@ -12,7 +12,7 @@ import {
   throttleWait,
   topPath,
 } from './fixtures'
-import { dropCode } from './lost-code'
+import { chunkOf, dropCode, fileAddress } from './lost-code'
 
 const NETWORK = '您的网络开小差了，请您稍后再试~'
 const SKU_PANEL = /\/assets\/sku-panel-[\w-]+\.js(\?retry=\d+)?$/
@@ -173,5 +173,18 @@ test.describe('parts loaded on demand', () => {
     await throttleWait(page, 1000)
     await mine.getByText('专属顾问').click()
     await expect(mine.getByRole('dialog').getByText('陈晓雯分销经理')).toBeVisible()
+  })
+
+  test('the helper library that did not arrive while idle fails quietly and comes with the next page move', async ({
+    page,
+  }) => {
+    const file = fileAddress(chunkOf('src/compat/plugins.ts'))
+    const lost = await dropCode(page, file)
+    await openApp(page, '/', { storage: { isAdvertising: true } })
+    await expect.poll(() => lost.asked.length).toBeGreaterThan(0)
+    lost.now = false
+    const arrived = page.waitForResponse((r) => file.test(r.url()) && /\?retry=\d+$/.test(r.url()) && r.ok())
+    await jump(page, 'to', '/pages/brand/brand-pavilion')
+    await arrived
   })
 })

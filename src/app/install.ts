@@ -6,13 +6,28 @@ import { installFilters } from '@/compat/filters'
 import { messageHelpers } from '@/shell/message'
 import { setHeightsTarget } from './app-hooks'
 import { installRoute } from '@/compat/route'
-import { whenAppIdle } from '@/platform'
+import { onStackChange, whenAppIdle } from '@/platform'
+
+// No screen calls the helper library: it comes in its own chunk once the first page is on screen. A fetch that
+// did not arrive is quiet, and the next page move asks again.
+function loadHelperLibrary(props: App['config']['globalProperties']): void {
+  whenAppIdle(() =>
+    import('@/compat/plugins').then(
+      ({ installPlugins }) => installPlugins(props),
+      () => {
+        const stop = onStackChange(() => {
+          stop()
+          loadHelperLibrary(props)
+        })
+      },
+    ),
+  )
+}
 
 export function installAppServices(app: App): void {
   const props = app.config.globalProperties
   installComponents(app)
-  // no screen calls the helper library: it comes in its own chunk once the first page is on screen
-  whenAppIdle(() => void import('@/compat/plugins').then(({ installPlugins }) => installPlugins(props)))
+  loadHelperLibrary(props)
   for (const [name, fn] of Object.entries(messageHelpers)) (props as Record<string, unknown>)[`$${name}`] = fn
   const heights = reactive({ statusBarH: 0, customBarH: 0 })
   setHeightsTarget(heights)
