@@ -126,23 +126,29 @@ for (const path of PATHS.filter((p) => !(p in LEFT_OUT))) {
     await openApp(page, '/', { storage: { isAdvertising: true } })
     await loginAs(page, mobile)
     await calls.settled()
-    const before = (await gw.requests()).length
-    await relaunch(page, url)
-    await expect(view).toBeVisible()
-    await calls.settled()
+    // the backend calls of a clean open of the page
+    const cleanOpen = async () => {
+      const before = (await gw.requests()).length
+      await relaunch(page, url)
+      await expect(view).toBeVisible()
+      await calls.settled()
+      return new Set(
+        (await gw.requests())
+          .slice(before)
+          .map((r) => r.path)
+          .filter((p) => BACKEND.test(p)),
+      )
+    }
+    const first = await cleanOpen()
     const clean = await shot(page, path)
     // more than its title: a query that opens nothing would prove nothing
     const content =
       clean.text.split('\n').filter((line) => line.trim()).length + (await view.locator('img').count())
     expect(content, 'the clean page shows its content').toBeGreaterThan(1)
-    const called = [
-      ...new Set(
-        (await gw.requests())
-          .slice(before)
-          .map((r) => r.path)
-          .filter((p) => BACKEND.test(p)),
-      ),
-    ]
+    // the page's own calls are the ones it makes at every opening; a call of the app's own that happened to go
+    // out meanwhile (an idle fetch, a report) is not the page's to tell
+    const again = await cleanOpen()
+    const called = [...first].filter((p) => again.has(p))
     test.skip(!called.length, 'loads nothing')
 
     for (const [kind, fault] of [
