@@ -9,6 +9,7 @@ import {
   sentRequests,
   test,
   throttleWait,
+  typePayPassword,
   watchMessages,
 } from './fixtures'
 import type { Page } from '@playwright/test'
@@ -93,15 +94,6 @@ test('adds an enterprise subject with its tax number and pictures', async ({ pag
   await list.getByTestId('subject').first().locator('.subject-list__summary').click()
   await expect(list).toBeVisible()
 })
-
-async function typePayPassword(page: Page, digits: string) {
-  const keyboard = page.locator('.van-number-keyboard:visible')
-  for (const d of digits)
-    await keyboard
-      .locator('.van-key')
-      .filter({ hasText: new RegExp(`^${d}$`) })
-      .tap()
-}
 
 test('a cash-out goes through the pay password as a signed request; a wrong one offers to try again', async ({
   page,

@@ -12,6 +12,7 @@ import {
   test,
   throttleWait,
   topPath,
+  typePayPassword,
   watchMessages,
 } from './fixtures'
 
@@ -59,15 +60,6 @@ async function cashierWith(page: Page, record: Record<string, unknown>, query = 
   )
   await expect.poll(() => topPath(page)).toBe('/pages/checkstand')
   return pageOf(page, '/pages/checkstand')
-}
-
-async function typePayPassword(page: Page, digits: string) {
-  const keyboard = page.locator('.van-number-keyboard:visible')
-  for (const d of digits)
-    await keyboard
-      .locator('.van-key')
-      .filter({ hasText: new RegExp(`^${d}$`) })
-      .tap()
 }
 
 test.describe('cashier', () => {

@@ -386,3 +386,13 @@ export async function watchRequests(
     },
   }
 }
+
+/** Taps a pay password on the six-digit keypad that is up. */
+export async function typePayPassword(page: Page, digits: string): Promise<void> {
+  const keyboard = page.locator('.van-number-keyboard:visible')
+  for (const d of digits)
+    await keyboard
+      .locator('.van-key')
+      .filter({ hasText: new RegExp(`^${d}$`) })
+      .tap()
+}

@@ -6,6 +6,7 @@ import {
   callApi,
   dialog,
   expect,
+  type GatewayClient,
   jump,
   loginAs,
   openApp,
@@ -14,8 +15,8 @@ import {
   test,
   toast,
   topPath,
+  typePayPassword,
   watchMessages,
-  type GatewayClient,
 } from './fixtures'
 
 const NETWORK = '您的网络开小差了，请您稍后再试~'
@@ -149,15 +150,6 @@ test('a pay-password change whose answer never came is told changed, and the new
   const requests = await gw.requests()
   expect(requests.filter((r) => r.path === UPDATE)).toHaveLength(2)
 })
-
-async function typePayPassword(page: Page, digits: string) {
-  const keyboard = page.locator('.van-number-keyboard:visible')
-  for (const d of digits)
-    await keyboard
-      .locator('.van-key')
-      .filter({ hasText: new RegExp(`^${d}$`) })
-      .tap()
-}
 
 test('a cash-out answered late and not tried again, then a new cash-out of the same 10 to the same card: both are made and told truly', async ({
   page,

@@ -84,11 +84,12 @@ export const writeOnce = <T>(path: string, body?: unknown, options?: RequestOpti
 
 /**
  * The outcome of a write sent with `CALLER_TELLS_UNANSWERED`: its reply when one came; when none came, what a
- * read of its effect shows (`done`), a success when the effect is there, otherwise the network message.
+ * read of its effect shows (`done`), a success when the effect is there, otherwise (or with nothing to read) the
+ * network message.
  */
-export async function readBack<T>(reply: Reply<T>, done: () => Promise<boolean>): Promise<Reply<T>> {
+export async function readBack<T>(reply: Reply<T>, done?: () => Promise<boolean>): Promise<Reply<T>> {
   if (!wasUnanswered(reply)) return reply
-  if (await done().catch(() => false)) return { success: true, code: '0', msg: '' }
+  if (done && (await done().catch(() => false))) return { success: true, code: '0', msg: '' }
   alert(NETWORK_TEXT)
   return markAnnounced(reply)
 }
